@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APPURL?: string
+  readonly VITE_CDNURL?: string
+  readonly VITE_AMAPKEY?: string
+  readonly VITE_APPID?: string
+  readonly VITE_SOCKETURL?: string
+  readonly VITE_VERSION_NAME?: string
+  readonly VITE_VERSION_CODE?: string
+  readonly VITE_DEBUG?: string
+  readonly VITE_TEST_PAGES?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

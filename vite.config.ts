@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss } from './build/rpx'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant controls are imported on demand, with their styles, where templates use them.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+})
