@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's style entries import CSS, which only Vite can load.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

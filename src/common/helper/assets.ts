@@ -1,0 +1,50 @@
+import { buildSettings } from '@/host/config'
+
+/** A picture shipped on the CDN. The base ends with "/" and is joined as it stands. */
+export function app_assets(name: string): string {
+  return buildSettings.cdnurl + '/assets/img/' + name
+}
+
+const DEFAULT_PICTURE = 'img_default3x.png'
+
+/**
+ * Address of a picture view. Size, mode and format are accepted for the callers' sake;
+ * the CDN serves the picture as stored.
+ */
+export function oss(
+  address?: string | null,
+  _width?: number,
+  _height?: number,
+  _mode?: string,
+  fallback?: string,
+  _format?: string,
+): string {
+  if (address) {
+    if (address.startsWith('data:image/') || /^https?:\/\/./.test(address)) return address
+    return buildSettings.cdnurl + address
+  }
+  if (fallback === 'transparent') return ''
+  return app_assets(fallback === 'avatar' ? 'avatar.png' : DEFAULT_PICTURE)
+}
+
+/** Picture address with a CDN processing style ("s0", "s1", "g2", "t1") after "!". */
+export function ovuOss(address: string | null | undefined, style: string): string {
+  if (!address) return app_assets(DEFAULT_PICTURE) + '!' + style
+  const url = address.includes('https') ? address : buildSettings.cdnurl + address
+  return url + '!' + style
+}
+
+/** Host name of an address: what stands between "://" and the first ":" or "/". */
+export function apiHost(apiUrl: string | null | undefined): string {
+  const text = apiUrl ?? ''
+  const scheme = text.indexOf('://')
+  const rest = scheme < 0 ? text : text.slice(scheme + 3)
+  return rest.split(/[:/]/, 1)[0]
+}
+
+/** Background picture of the avatar page; the address ends with the host of the given API address. */
+export function maks(apiUrl: string | null | undefined): string {
+  const prefix: string =
+    import.meta.env.VITE_MAKS_PREFIX || buildSettings.cdnurl + 'assets/img/portrait_bg.png?host='
+  return prefix + apiHost(apiUrl)
+}

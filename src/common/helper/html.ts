@@ -1,0 +1,73 @@
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
+import { oss } from './assets'
+
+// Ordinary text markup and pictures: what the server's articles and descriptions use.
+const CONFIG: Config = {
+  ALLOWED_TAGS: [
+    'p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'font',
+    'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'hr',
+    'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+    'a', 'img', 'section', 'figure', 'figcaption',
+  ],
+  ALLOWED_ATTR: [
+    'style', 'class', 'href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan',
+    'color', 'face', 'size',
+  ],
+  ALLOW_DATA_ATTR: false,
+}
+
+// The library hands its input back untouched where it cannot work (an old web view, a
+// partial DOM), so it must prove itself on a known sample before server HTML goes through it.
+const PROBE = '<p title="t">a</p><script>b</script><img src="x.png" onerror="c"><a href="javascript:d">e</a>'
+const PROBE_CLEAN = '<p title="t">a</p><img src="x.png"><a>e</a>'
+
+let purifier: Purifier | null | undefined
+
+function getPurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier
+  // A private instance, so the picture rule below does not reach other users of the library.
+  const candidate = typeof window === 'undefined' ? null : DOMPurify(window)
+  candidate?.addHook('uponSanitizeAttribute', (node, event) => {
+    if (event.attrName !== 'src' || !/^\s*data:/i.test(event.attrValue)) return
+    const picture = node.nodeName === 'IMG' && /^\s*data:image\//i.test(event.attrValue)
+    if (!picture) event.keepAttr = false
+  })
+  const works = candidate?.isSupported === true && candidate.sanitize(PROBE, CONFIG) === PROBE_CLEAN
+  purifier = works ? candidate : null
+  if (!purifier) console.warn('HTML sanitiser unavailable here: rich text is shown as plain text')
+  return purifier
+}
+
+function asPlainText(html: string): string {
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+}
+
+/**
+ * Server HTML made safe to render: no scripts, event handlers or script/data links;
+ * data: addresses only as inline pictures. Where no working sanitiser exists the text
+ * comes back without any markup.
+ */
+export function sanitizeHTML(html: string | null | undefined): string {
+  if (!html) return ''
+  const clean = getPurifier()
+  return clean ? clean.sanitize(html, CONFIG) : asPlainText(html)
+}
+
+const IMG_TAG = /<img\b[^>]*?\ssrc\s*=\s*(["'])(.*?)\1[^>]*>/gi
+
+/** Every picture (with a quoted src) becomes a bare full-width block served through the CDN. */
+export function rewritePictures(html: string): string {
+  return html.replace(IMG_TAG, (_tag, _quote, src: string) => {
+    const address = oss(src, 500, 0).replace(/"/g, '&quot;')
+    return `<img style="display: block; max-width: 100%;" src="${address}">`
+  })
+}
+
+/** Rich text for display: pictures rewritten, then sanitised. */
+export function escapeHTML(html: string | null | undefined): string {
+  return html ? sanitizeHTML(rewritePictures(html)) : ''
+}

@@ -1,0 +1,42 @@
+import { Capacitor } from '@capacitor/core'
+import { Clipboard } from '@capacitor/clipboard'
+
+export interface ClipboardBridge {
+  /** rejects when the text could not be copied */
+  setText(text: string): Promise<void>
+  /** rejects when the clipboard cannot be read (browsers ask the user or refuse) */
+  getText(): Promise<string>
+}
+
+// Older web views and pages served without TLS have no navigator.clipboard: copy through a selection.
+function copyBySelection(text: string): void {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none'
+  document.body.appendChild(area)
+  try {
+    area.select()
+    if (!document.execCommand('copy')) throw new Error('copy refused')
+  } finally {
+    area.remove()
+  }
+}
+
+export const webClipboard: ClipboardBridge = {
+  async setText(text) {
+    if (Capacitor.isNativePlatform()) return Clipboard.write({ string: text })
+    try {
+      if (!navigator.clipboard) throw new Error('no clipboard')
+      await navigator.clipboard.writeText(text)
+    } catch {
+      copyBySelection(text)
+    }
+  },
+
+  async getText() {
+    if (Capacitor.isNativePlatform()) return (await Clipboard.read()).value
+    if (!navigator.clipboard) throw new Error('clipboard unavailable')
+    return navigator.clipboard.readText()
+  },
+}

@@ -1,0 +1,61 @@
+import { platform, type Platform } from '../index'
+import { FakeActionSheet } from './actionSheet'
+import { FakeBrowser } from './browser'
+import { FakeClipboard } from './clipboard'
+import { FakeDevice } from './device'
+import { FakeHttp } from './http'
+import { FakeLoading } from './loading'
+import { FakeModal } from './modal'
+import { FakeNetwork } from './network'
+import { FakePhone } from './phone'
+import { FakeSocket } from './socket'
+import { FakeStorage } from './storage'
+import { FakeSystem } from './system'
+import { FakeToast } from './toast'
+import { FakeVibrate } from './vibrate'
+
+export { restorePlatform } from '../index'
+export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
+export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
+export { FakeSocketConnection } from './socket'
+export type { FakeHttpAnswer, FakeHttpMatch } from './http'
+export { FAKE_SYSTEM_INFO } from './system'
+
+export interface FakePlatform extends Platform {
+  toast: FakeToast
+  loading: FakeLoading
+  modal: FakeModal
+  actionSheet: FakeActionSheet
+  storage: FakeStorage
+  http: FakeHttp
+  socket: FakeSocket
+  system: FakeSystem
+  network: FakeNetwork
+  device: FakeDevice
+  clipboard: FakeClipboard
+  phone: FakePhone
+  browser: FakeBrowser
+  vibrate: FakeVibrate
+}
+
+/** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    toast: new FakeToast(),
+    loading: new FakeLoading(),
+    modal: new FakeModal(),
+    actionSheet: new FakeActionSheet(),
+    storage: new FakeStorage(),
+    http: new FakeHttp(),
+    socket: new FakeSocket(),
+    system: new FakeSystem(),
+    network: new FakeNetwork(),
+    device: new FakeDevice(),
+    clipboard: new FakeClipboard(),
+    phone: new FakePhone(),
+    browser: new FakeBrowser(),
+    vibrate: new FakeVibrate(),
+  }
+  Object.assign(platform, fakes)
+  return fakes
+}

@@ -1,0 +1,42 @@
+import { afterEach, expect, test } from 'vitest'
+import { platform, restorePlatform, type Platform } from './index'
+import { installFakePlatform } from './fake'
+import { webHttp } from './http'
+import { webStorage } from './storage'
+import { webToast } from './toast'
+
+afterEach(() => restorePlatform())
+
+const kinds: (keyof Platform)[] = [
+  'toast', 'loading', 'modal', 'actionSheet', 'storage', 'http', 'socket',
+  'system', 'network', 'device', 'clipboard', 'phone', 'browser', 'vibrate',
+]
+
+test('should put a fresh fake in place of every bridge and hand the same fakes to the test', () => {
+  const web = { ...platform }
+  const first = installFakePlatform()
+  const second = installFakePlatform()
+  for (const kind of kinds) {
+    expect(platform[kind]).toBe(second[kind])
+    expect(second[kind]).not.toBe(first[kind])
+    expect(second[kind]).not.toBe(web[kind])
+  }
+  expect(Object.keys(platform).sort()).toEqual([...kinds].sort())
+})
+
+test('should reach the fakes through the platform record at call time', () => {
+  const fakes = installFakePlatform()
+  platform.toast.show('已保存')
+  platform.storage.set('ovu:user', { id: 1 })
+  expect(fakes.toast.texts).toEqual(['已保存'])
+  expect(fakes.storage.get('ovu:user')).toEqual({ id: 1 })
+  expect(localStorage.getItem('ovu:user')).toBeNull()
+})
+
+test('should put the web bridges back', () => {
+  installFakePlatform()
+  restorePlatform()
+  expect(platform.http).toBe(webHttp)
+  expect(platform.storage).toBe(webStorage)
+  expect(platform.toast).toBe(webToast)
+})

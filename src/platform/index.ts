@@ -1,0 +1,62 @@
+import { webActionSheet, type ActionSheetBridge } from './actionSheet'
+import { webBrowser, type BrowserBridge } from './browser'
+import { webClipboard, type ClipboardBridge } from './clipboard'
+import { webDevice, type DeviceBridge } from './device'
+import { webHttp, type HttpBridge } from './http'
+import { webLoading, type LoadingBridge } from './loading'
+import { webModal, type ModalBridge } from './modal'
+import { webNetwork, type NetworkBridge } from './network'
+import { webPhone, type PhoneBridge } from './phone'
+import { webSocket, type SocketBridge } from './socket'
+import { webStorage, type StorageBridge } from './storage'
+import { webSystem, type SystemBridge } from './system'
+import { webToast, type ToastBridge } from './toast'
+import { webVibrate, type VibrateBridge } from './vibrate'
+
+/** One bridge per kind of phone or outside service. */
+export interface Platform {
+  toast: ToastBridge
+  loading: LoadingBridge
+  modal: ModalBridge
+  actionSheet: ActionSheetBridge
+  storage: StorageBridge
+  http: HttpBridge
+  socket: SocketBridge
+  system: SystemBridge
+  network: NetworkBridge
+  device: DeviceBridge
+  clipboard: ClipboardBridge
+  phone: PhoneBridge
+  browser: BrowserBridge
+  vibrate: VibrateBridge
+}
+
+function webBridges(): Platform {
+  return {
+    toast: webToast,
+    loading: webLoading,
+    modal: webModal,
+    actionSheet: webActionSheet,
+    storage: webStorage,
+    http: webHttp,
+    socket: webSocket,
+    system: webSystem,
+    network: webNetwork,
+    device: webDevice,
+    clipboard: webClipboard,
+    phone: webPhone,
+    browser: webBrowser,
+    vibrate: webVibrate,
+  }
+}
+
+/**
+ * The current bridges. Read `platform.<kind>` at the moment of use and never keep a bridge:
+ * tests swap them (installFakePlatform from '@/platform/fake').
+ */
+export const platform: Platform = webBridges()
+
+/** Puts the web bridges back. */
+export function restorePlatform(): void {
+  Object.assign(platform, webBridges())
+}

@@ -1,0 +1,24 @@
+import type { ToastWrapperInstance } from 'vant'
+import { closeOwnToast, openToast } from './vant-toast'
+
+/** The one loading indicator: showing it again changes its text; one hide takes it away. Taps are blocked while it shows. */
+export interface LoadingBridge {
+  show(text: string): void
+  hide(): void
+}
+
+let current: ToastWrapperInstance | undefined
+
+export const webLoading: LoadingBridge = {
+  show(text) {
+    if (current) {
+      current.message = text
+      return
+    }
+    current = openToast({ type: 'loading', message: text, forbidClick: true, duration: 0 })
+  },
+  hide() {
+    closeOwnToast(current)
+    current = undefined
+  },
+}

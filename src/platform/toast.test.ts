@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { webLoading } from './loading'
+import { webToast } from './toast'
+
+/** Waits until the toasts on screen (the loading indicator included) show these texts, in any order. */
+async function onScreen(...texts: string[]): Promise<void> {
+  await vi.waitFor(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.textContent?.trim() ?? '')
+    expect(shown.sort()).toEqual([...texts].sort())
+  })
+}
+
+afterEach(async () => {
+  webToast.hide()
+  webLoading.hide()
+  await onScreen()
+})
+
+describe('toast and loading indicator', () => {
+  test('should show one text at a time, the latest', async () => {
+    webToast.show('复制成功')
+    webToast.show('网络异常')
+    await onScreen('网络异常')
+  })
+
+  test('should show a text beside the loading indicator and hide each on its own', async () => {
+    webLoading.show('加载中')
+    webToast.show('服务器繁忙')
+    await onScreen('加载中', '服务器繁忙')
+    webLoading.hide()
+    await onScreen('服务器繁忙')
+  })
+
+  test('should keep one loading indicator and change its text when shown again', async () => {
+    webLoading.show('加载中')
+    webLoading.show('提交中')
+    await onScreen('提交中')
+    webLoading.hide()
+    await onScreen()
+  })
+})
