@@ -24,5 +24,13 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // The dev server hands API and CDN requests to the stand-in backend, so the app keeps one
+    // origin and its default API and CDN addresses work without CORS.
+    proxy: {
+      '/api': `http://127.0.0.1:${process.env.PORT || 8610}`,
+      '/cdn': `http://127.0.0.1:${process.env.PORT || 8610}`,
+    },
   },
 })

@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import type { FastifyInstance } from 'fastify'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { buildServer } from '../server/app'
+import { chromiumHelp, findChromium } from '../scripts/chromium.mjs'
+
+/** The test edition that `npm run e2e` builds (with the test-only pages). */
+export const testDistDir = fileURLToPath(new URL('../dist-e2e/', import.meta.url))
+
+export interface RunningApp {
+  /** "http://127.0.0.1:<port>", without a trailing "/" */
+  baseUrl: string
+  /** the server itself, for reading its state */
+  app: FastifyInstance
+  close(): Promise<void>
+}
+
+/**
+ * A fresh stand-in backend on a free port serving the test edition. `prepare` may add routes
+ * (a stubbed endpoint, say) before the server starts listening.
+ */
+export async function startApp(prepare?: (app: FastifyInstance) => void | Promise<void>): Promise<RunningApp> {
+  if (!existsSync(`${testDistDir}index.html`)) {
+    throw new Error(`No test edition in ${testDistDir}: run \`npm run e2e\`, which builds it first.`)
+  }
+  const app = await buildServer({ distDir: testDistDir })
+  await prepare?.(app)
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const { port } = app.server.address() as AddressInfo
+  return { baseUrl: `http://127.0.0.1:${port}`, app, close: () => app.close() }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(chromiumHelp)
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export interface PhonePage {
+  page: Page
+  context: BrowserContext
+  /** texts of console messages of level "error", in order */
+  consoleErrors: string[]
+  /** messages of uncaught exceptions in the page, in order */
+  pageErrors: string[]
+  close(): Promise<void>
+}
+
+/**
+ * Opens the app as a phone would show it, in a context of its own (no storage shared with
+ * other pages). `hash` is the part after "#" ("/pages/user" or "#/pages/user"), if any.
+ */
+export async function newPhonePage(browser: Browser, baseUrl: string, hash?: string): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  const consoleErrors: string[] = []
+  const pageErrors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text())
+  })
+  page.on('pageerror', (error) => pageErrors.push(error.message))
+  const fragment = hash ? (hash.startsWith('#') ? hash : `#${hash}`) : ''
+  await page.goto(`${baseUrl}/${fragment}`)
+  return { page, context, consoleErrors, pageErrors, close: () => context.close() }
+}

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+
+let running: RunningApp
+let browser: Browser
+
+beforeAll(async () => {
+  running = await startApp()
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await running?.close()
+})
+
+const hashOf = (page: Page) => page.evaluate(() => location.hash)
+const topRoute = (page: Page) =>
+  page.locator('[data-route]:not(.host-page--covered)').last().getAttribute('data-route')
+
+async function waitForTop(page: Page, route: string) {
+  await page.waitForSelector(`[data-route="${route}"]:not(.host-page--covered)`, { timeout: 15000 })
+  await page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
+}
+
+test('should open the entry page, follow the top page in the hash and go back one page per browser back', async () => {
+  const phone = await newPhonePage(browser, running.baseUrl)
+  const { page } = phone
+  try {
+    await waitForTop(page, 'pages/home')
+    expect(await hashOf(page)).toBe('#/pages/home')
+
+    await page.click('[data-probe="open-detail"]')
+    await waitForTop(page, 'pages/order/detail')
+    expect(await hashOf(page)).toBe('#/pages/order/detail?order_id=3')
+    await expect.poll(() => page.textContent('[data-route="pages/order/detail"] [data-probe="order-id"]')).toBe('3')
+
+    // a relative route from pages/order/detail
+    await page.click('[data-route="pages/order/detail"] [data-probe="open-list"]')
+    await waitForTop(page, 'pages/article/list')
+    expect(await hashOf(page)).toBe('#/pages/article/list?cate=2')
+
+    await page.goBack()
+    await waitForTop(page, 'pages/order/detail')
+    expect(await hashOf(page)).toBe('#/pages/order/detail?order_id=3')
+    await expect.poll(() => page.locator('[data-route="pages/article/list"]').count()).toBe(0)
+
+    await page.goBack()
+    await waitForTop(page, 'pages/home')
+    await expect.poll(() => page.locator('[data-route="pages/order/detail"]').count()).toBe(0)
+    expect(await topRoute(page)).toBe('pages/home')
+
+    // the entry page is left by the phone's back action only, never by the browser's
+    await page.goBack()
+    await waitForTop(page, 'pages/home')
+    expect(await hashOf(page)).toBe('#/pages/home')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should open a shared link alone, keep it on reload and lead its back arrow to the home tab', async () => {
+  const phone = await newPhonePage(browser, running.baseUrl, '/pages/order/detail?order_id=7')
+  const { page } = phone
+  try {
+    await waitForTop(page, 'pages/order/detail')
+    await expect.poll(() => page.textContent('[data-probe="order-id"]')).toBe('7')
+    expect(await page.locator('[data-route="pages/home"]').count()).toBe(0)
+
+    await page.reload()
+    await waitForTop(page, 'pages/order/detail')
+    await expect.poll(() => page.textContent('[data-probe="order-id"]')).toBe('7')
+
+    await page.click('.host-title-bar__back')
+    await waitForTop(page, 'pages/index')
+    expect(await page.isVisible('.host-tab-bar')).toBe(true)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

@@ -1,0 +1,252 @@
+// Draws the stand-in CDN's pictures and sounds: `node scripts/make-assets.mjs`.
+// The outputs are committed, so this only runs again when a picture or sound should change.
+// Pictures need nothing but Node; the sounds are rendered as PCM here and encoded by `lame`
+// (Debian package "lame"), since browsers and phones expect the ".mp3" names to hold MP3.
+import { deflateSync } from 'node:zlib'
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'cdn', 'assets')
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** An RGB PNG whose pixel colours come from paint(x, y) -> [r, g, b]. */
+function png(width, height, paint) {
+  const rows = Buffer.alloc((width * 3 + 1) * height)
+  let at = 0
+  for (let y = 0; y < height; y++) {
+    rows[at++] = 0 // no row filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = paint(x + 0.5, y + 0.5)
+      rows[at++] = r
+      rows[at++] = g
+      rows[at++] = b
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bits per channel
+  header[9] = 2 // truecolour
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+
+// Placeholder for pictures that are missing or still loading: a framed landscape glyph.
+function defaultPicture(x, y) {
+  const s = 300
+  const u = x / s
+  const v = y / s
+  const inFrame = u > 0.3 && u < 0.7 && v > 0.32 && v < 0.68
+  if (!inFrame) return [242, 243, 245]
+  if (inCircle(u, v, 0.6, 0.42, 0.04)) return [200, 204, 212]
+  const hill = v > 0.66 - Math.max(0, 0.2 - Math.abs(u - 0.43) * 1.1)
+  return hill ? [200, 204, 212] : [226, 229, 234]
+}
+
+// Avatar of a user without one: a head-and-shoulders silhouette on a round-cornered tile.
+function avatarPicture(x, y) {
+  const s = 200
+  const u = x / s
+  const v = y / s
+  const head = inCircle(u, v, 0.5, 0.4, 0.17)
+  const shoulders = v > 0.66 && ((u - 0.5) / 0.33) ** 2 + ((v - 0.98) / 0.34) ** 2 <= 1
+  return head || shoulders ? [255, 255, 255] : [205, 210, 218]
+}
+
+// Pictures of the seeded records: a flat or two-tone card with a few light shapes on it, so
+// every banner, icon, item and technician is told apart at a glance and each file stays small.
+const hex = (text) => [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16))
+
+const shapeTests = {
+  circle: (u, v, s) => inCircle(u, v, s.x, s.y, s.r),
+  ring: (u, v, s) => inCircle(u, v, s.x, s.y, s.r) && !inCircle(u, v, s.x, s.y, s.r * 0.62),
+  box: (u, v, s) => Math.abs(u - s.x) <= s.w / 2 && Math.abs(v - s.y) <= s.h / 2,
+  diamond: (u, v, s) => Math.abs(u - s.x) / (s.w / 2) + Math.abs(v - s.y) / (s.h / 2) <= 1,
+  // a roof over a box: a shop front
+  house: (u, v, s) =>
+    (v >= s.y && v <= s.y + s.h * 0.55 && Math.abs(u - s.x) <= s.w * 0.4) ||
+    (v < s.y && v >= s.y - s.h * 0.45 && Math.abs(u - s.x) <= (v - (s.y - s.h * 0.45)) / (s.h * 0.45) * s.w / 2),
+  // head and shoulders, as on the default avatar
+  person: (u, v, s) =>
+    inCircle(u, v, s.x, s.y - s.r * 0.55, s.r * 0.5) ||
+    (v > s.y + s.r * 0.1 && v < s.y + s.r * 0.9 && ((u - s.x) / (s.r * 0.85)) ** 2 + ((v - s.y - s.r * 0.95) / (s.r * 0.85)) ** 2 <= 1),
+}
+
+/**
+ * A painter for png(): the background fades from `top` to `bottom` (both "#rrggbb") and each
+ * shape {kind, x, y, r | w, h, color} is laid over it in order, positions in fractions of the
+ * width (x) and height (y); r, w and h in fractions of the width.
+ */
+function card(width, height, { top, bottom = top, shapes }) {
+  const [from, to] = [hex(top), hex(bottom)]
+  const filled = shapes.map((s) => ({ ...s, rgb: hex(s.color), y: (s.y * height) / width, h: s.h }))
+  return (x, y) => {
+    const u = x / width
+    const v = y / width
+    const hit = filled.findLast((s) => shapeTests[s.kind](u, v, s))
+    if (hit) return hit.rgb
+    const t = Math.floor((y / height) * 8) / 8 // banded, so rows repeat and compress well
+    return from.map((c, i) => Math.round(c + (to[i] - c) * t))
+  }
+}
+
+const white = '#ffffff'
+const seedPictures = {
+  'banner-massage.png': [750, 300, { top: '#ff8a3d', bottom: '#fe6600', shapes: [
+    { kind: 'circle', x: 0.8, y: 0.45, r: 0.16, color: '#ffd2b0' },
+    { kind: 'person', x: 0.8, y: 0.5, r: 0.09, color: white },
+    { kind: 'box', x: 0.25, y: 0.35, w: 0.3, h: 0.06, color: white },
+    { kind: 'box', x: 0.2, y: 0.55, w: 0.2, h: 0.04, color: '#ffe4cf' },
+  ] }],
+  'banner-health.png': [750, 300, { top: '#2bb39a', bottom: '#16927c', shapes: [
+    { kind: 'ring', x: 0.78, y: 0.5, r: 0.14, color: '#bdf0e5' },
+    { kind: 'diamond', x: 0.78, y: 0.5, w: 0.1, h: 0.1, color: white },
+    { kind: 'box', x: 0.25, y: 0.38, w: 0.32, h: 0.06, color: white },
+    { kind: 'box', x: 0.19, y: 0.58, w: 0.2, h: 0.04, color: '#c9f2e9' },
+  ] }],
+  'banner-join.png': [750, 300, { top: '#6b5cf0', bottom: '#4b3cd6', shapes: [
+    { kind: 'circle', x: 0.72, y: 0.55, r: 0.1, color: '#c8c1ff' },
+    { kind: 'person', x: 0.72, y: 0.58, r: 0.06, color: white },
+    { kind: 'circle', x: 0.86, y: 0.45, r: 0.08, color: '#a79cff' },
+    { kind: 'person', x: 0.86, y: 0.48, r: 0.05, color: white },
+    { kind: 'box', x: 0.25, y: 0.42, w: 0.3, h: 0.06, color: white },
+  ] }],
+  'item-massage.png': [300, 300, { top: '#f7d9c4', shapes: [
+    { kind: 'circle', x: 0.5, y: 0.5, r: 0.3, color: '#e9a27a' },
+    { kind: 'person', x: 0.5, y: 0.55, r: 0.17, color: white },
+  ] }],
+  'item-foot.png': [300, 300, { top: '#d8ecf7', shapes: [
+    { kind: 'circle', x: 0.42, y: 0.6, r: 0.18, color: '#6fb3dc' },
+    { kind: 'circle', x: 0.62, y: 0.34, r: 0.07, color: '#6fb3dc' },
+    { kind: 'circle', x: 0.72, y: 0.46, r: 0.06, color: '#6fb3dc' },
+  ] }],
+  'item-cupping.png': [300, 300, { top: '#f6e3e3', shapes: [
+    { kind: 'circle', x: 0.32, y: 0.5, r: 0.13, color: '#c95b5b' },
+    { kind: 'circle', x: 0.68, y: 0.5, r: 0.13, color: '#c95b5b' },
+    { kind: 'circle', x: 0.5, y: 0.28, r: 0.1, color: '#e08b8b' },
+  ] }],
+  'item-spa.png': [300, 300, { top: '#e4f3e1', shapes: [
+    { kind: 'diamond', x: 0.5, y: 0.42, w: 0.34, h: 0.46, color: '#5fae58' },
+    { kind: 'box', x: 0.5, y: 0.75, w: 0.5, h: 0.06, color: '#8ccb86' },
+  ] }],
+  'tech-1.png': [200, 200, { top: '#fbd3b5', shapes: [{ kind: 'person', x: 0.5, y: 0.55, r: 0.3, color: '#ffffff' }] }],
+  'tech-2.png': [200, 200, { top: '#c9def7', shapes: [{ kind: 'person', x: 0.5, y: 0.55, r: 0.3, color: '#ffffff' }] }],
+  'tech-3.png': [200, 200, { top: '#d6ecd2', shapes: [{ kind: 'person', x: 0.5, y: 0.55, r: 0.3, color: '#ffffff' }] }],
+  'store-1.png': [300, 300, { top: '#fff1dc', shapes: [{ kind: 'house', x: 0.5, y: 0.5, w: 0.6, h: 0.5, color: '#e8923a' }] }],
+  'store-2.png': [300, 300, { top: '#e6ecff', shapes: [{ kind: 'house', x: 0.5, y: 0.5, w: 0.6, h: 0.5, color: '#5a74d8' }] }],
+  'post-1.png': [400, 300, { top: '#eaf6f0', shapes: [
+    { kind: 'circle', x: 0.3, y: 0.5, r: 0.16, color: '#58b48a' },
+    { kind: 'box', x: 0.68, y: 0.38, w: 0.36, h: 0.06, color: '#9fd6bd' },
+    { kind: 'box', x: 0.64, y: 0.56, w: 0.28, h: 0.05, color: '#c4e7d6' },
+  ] }],
+  'post-2.png': [400, 300, { top: '#fdf0e6', shapes: [
+    { kind: 'diamond', x: 0.3, y: 0.5, w: 0.26, h: 0.3, color: '#ef8f4f' },
+    { kind: 'box', x: 0.68, y: 0.38, w: 0.36, h: 0.06, color: '#f6c29e' },
+    { kind: 'box', x: 0.64, y: 0.56, w: 0.28, h: 0.05, color: '#f9dac4' },
+  ] }],
+  'cert.png': [300, 220, { top: '#fffaf0', shapes: [
+    { kind: 'box', x: 0.5, y: 0.5, w: 0.86, h: 0.6, color: '#e2c27a' },
+    { kind: 'box', x: 0.5, y: 0.5, w: 0.8, h: 0.54, color: '#fffdf6' },
+    { kind: 'ring', x: 0.72, y: 0.52, r: 0.1, color: '#d24b3e' },
+    { kind: 'box', x: 0.36, y: 0.36, w: 0.34, h: 0.04, color: '#b89a5a' },
+    { kind: 'box', x: 0.36, y: 0.5, w: 0.3, h: 0.03, color: '#d6c298' },
+  ] }],
+}
+
+// The home menu's icons: a white glyph on a coloured disc.
+const menuIcons = {
+  'menu-massage.png': ['#fe6600', { kind: 'person', x: 0.5, y: 0.55, r: 0.2, color: white }],
+  'menu-items.png': ['#ff9f1c', { kind: 'box', x: 0.5, y: 0.5, w: 0.36, h: 0.36, color: white }],
+  'menu-technician.png': ['#2f80ed', { kind: 'person', x: 0.5, y: 0.55, r: 0.2, color: white }],
+  'menu-store.png': ['#27ae60', { kind: 'house', x: 0.5, y: 0.52, w: 0.42, h: 0.38, color: white }],
+  'menu-coupon.png': ['#eb5757', { kind: 'diamond', x: 0.5, y: 0.5, w: 0.42, h: 0.3, color: white }],
+  'menu-signin.png': ['#9b51e0', { kind: 'ring', x: 0.5, y: 0.5, r: 0.2, color: white }],
+  'menu-groups.png': ['#f2994a', { kind: 'circle', x: 0.4, y: 0.5, r: 0.13, color: white }],
+  'menu-invite.png': ['#56ccf2', { kind: 'diamond', x: 0.5, y: 0.5, w: 0.36, h: 0.42, color: white }],
+}
+for (const [name, [color, glyph]] of Object.entries(menuIcons)) {
+  seedPictures[name] = [96, 96, { top: '#ffffff', shapes: [{ kind: 'circle', x: 0.5, y: 0.5, r: 0.46, color }, glyph] }]
+}
+
+/** Mono 16-bit PCM WAV of the given notes [frequency Hz, seconds], each with a soft decay. */
+function wav(notes, rate = 22050) {
+  const samples = []
+  for (const [freq, seconds] of notes) {
+    const count = Math.round(seconds * rate)
+    for (let i = 0; i < count; i++) {
+      const t = i / rate
+      const envelope = Math.min(1, i / (rate * 0.01)) * Math.exp(-4 * t / seconds)
+      samples.push(freq ? Math.sin(2 * Math.PI * freq * t) * envelope * 0.6 : 0)
+    }
+  }
+  const data = Buffer.alloc(samples.length * 2)
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(s * 32767), i * 2))
+  const head = Buffer.alloc(44)
+  head.write('RIFF', 0, 'ascii')
+  head.writeUInt32LE(36 + data.length, 4)
+  head.write('WAVEfmt ', 8, 'ascii')
+  head.writeUInt32LE(16, 16)
+  head.writeUInt16LE(1, 20) // PCM
+  head.writeUInt16LE(1, 22) // mono
+  head.writeUInt32LE(rate, 24)
+  head.writeUInt32LE(rate * 2, 28)
+  head.writeUInt16LE(2, 32)
+  head.writeUInt16LE(16, 34)
+  head.write('data', 36, 'ascii')
+  head.writeUInt32LE(data.length, 40)
+  return Buffer.concat([head, data])
+}
+
+function writeMp3(target, notes) {
+  const work = mkdtempSync(join(tmpdir(), 'quonvia-sound-'))
+  try {
+    const source = join(work, 'sound.wav')
+    writeFileSync(source, wav(notes))
+    execFileSync('lame', ['--quiet', '-m', 'm', '-b', '64', source, target])
+  } finally {
+    rmSync(work, { recursive: true, force: true })
+  }
+}
+
+mkdirSync(join(assets, 'img'), { recursive: true })
+mkdirSync(join(assets, 'audio'), { recursive: true })
+writeFileSync(join(assets, 'img', 'img_default3x.png'), png(300, 300, defaultPicture))
+writeFileSync(join(assets, 'img', 'avatar.png'), png(200, 200, avatarPicture))
+for (const [name, [width, height, design]] of Object.entries(seedPictures)) {
+  writeFileSync(join(assets, 'img', name), png(width, height, card(width, height, design)))
+}
+// The new-order chime: two rising notes.
+writeMp3(join(assets, 'audio', 'new_order.mp3'), [[880, 0.25], [1318.5, 0.45]])
+// The second alert: three short beeps.
+writeMp3(join(assets, 'audio', '100w.mp3'), [[1046.5, 0.15], [0, 0.05], [1046.5, 0.15], [0, 0.05], [1046.5, 0.3]])
+console.log(`pictures and sounds written under ${assets}`)

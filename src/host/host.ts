@@ -1,0 +1,44 @@
+import type { App } from 'vue'
+import { appConfig } from '@/host/config'
+import { dispatchAppEvent } from './lifecycle'
+import { launch, resetStack } from './stack'
+import { startRoute, startUrlSync } from './url-sync'
+
+let stopRunning: (() => void) | undefined
+
+function onVisibility(): void {
+  dispatchAppEvent(document.visibilityState === 'hidden' ? 'hide' : 'show')
+}
+
+/**
+ * Starts the app: its launch and show events, then its first page (the page the address names,
+ * opened alone, or the entry page), then the address and history follow the stack.
+ */
+export async function startHost(): Promise<void> {
+  dispatchAppEvent('launch')
+  dispatchAppEvent('show')
+  document.addEventListener('visibilitychange', onVisibility)
+  const entryPage = `/${appConfig.entryPagePath}`
+  const first = startRoute()
+  // A named page that fails to load still leaves the user in the app, on the entry page.
+  const opened = await launch(first).then(() => true, () => false)
+  if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
+  const stopUrlSync = startUrlSync()
+  stopRunning = () => {
+    stopUrlSync()
+    document.removeEventListener('visibilitychange', onVisibility)
+  }
+}
+
+/** Mounts the application unit (which renders the host's root) and starts the app. */
+export function mountHost(app: App, container: string | Element = '#app'): Promise<void> {
+  app.mount(container)
+  return startHost()
+}
+
+/** Stops following the address and drops every page without any event (tests start each case afresh). */
+export function resetHost(): void {
+  stopRunning?.()
+  stopRunning = undefined
+  resetStack()
+}

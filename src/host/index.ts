@@ -1,0 +1,38 @@
+// The page host: the page stack, the pages' lifecycle and windows, the tab bar and the web address.
+
+export {
+  openPage,
+  redirectPage,
+  relaunch,
+  switchTab,
+  goBack,
+  currentPages,
+  stopPullDownRefresh,
+  NOT_FOUND_TOAST,
+} from './stack'
+export type { NavigateOptions, BackOptions, NavigateCallbacks, NavigateError } from './stack'
+export type { AnimationType, PageRecord } from './page-entry'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onTitleButtonTap,
+  onAppLaunch,
+  onAppShow,
+  onAppHide,
+} from './lifecycle'
+export { setTitle, setBarColor, useEdgeInsets, TITLE_BAR_HEIGHT } from './page-window'
+export type { EdgeInsets } from './page-window'
+export { setTabBadge, removeTabBadge } from './tab-bar'
+export { registerPages } from './registry'
+export type { PageSource, RegisterOptions } from './registry'
+export { decodeQueryValue, parseQueryJson } from './route'
+export type { PageQuery, QueryJson } from './route'
+export { DEFAULT_REACH_BOTTOM_DISTANCE } from './reach-bottom'
+export { mountHost, startHost } from './host'
+export { default as HostRoot } from './HostRoot.vue'

@@ -1,0 +1,58 @@
+import type { TitleNView, WindowStyle } from './types'
+import { platform } from '@/platform'
+import { usePageEntry } from './lifecycle'
+import { topPage } from './stack'
+
+/** Height in px of the native title bar below the status bar. */
+export const TITLE_BAR_HEIGHT = 44
+
+/** The native title bar's settings, when the page's window has one ("custom" pages draw their own). */
+export function nativeBarOf(window: WindowStyle): TitleNView | undefined {
+  if (window.navigationStyle === 'custom' || window.titleNView === false) return undefined
+  return window.titleNView
+}
+
+/** A bar colour seen through: "#F5F5F5" at 0.8 gives "rgba(245, 245, 245, 0.8)"; other notations stay opaque. */
+export function translucent(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1]
+  if (!hex) return color
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16))
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`
+}
+
+/** Sets the current page's title (a blank title shows the bar empty). */
+export function setTitle(text: string): void {
+  const top = topPage()
+  if (top) top.view.title = text
+}
+
+/** Sets the current page's bar text colour ("#ffffff" or "#000000") and background colour. */
+export function setBarColor(colors: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topPage()
+  if (!top) return
+  if (colors.frontColor) top.view.frontColor = colors.frontColor
+  if (colors.backgroundColor) top.view.backgroundColor = colors.backgroundColor
+}
+
+export interface EdgeInsets {
+  /** CSS length of the window's top inset: status bar, plus the native title bar when the page has one */
+  edgeInsetTop: string
+  /** CSS length of the bottom safe inset plus 48rpx */
+  edgeInsetBottom: string
+}
+
+/** Height in px of what lies over the top of a page: the status bar, and the native title bar when it has one. */
+export function topInsetOf(window: WindowStyle | undefined): number {
+  const bar = window && nativeBarOf(window) ? TITLE_BAR_HEIGHT : 0
+  return platform.system.getInfo().statusBarHeight + bar
+}
+
+/** The spacers a page begins and ends with, so its content clears the bars laid over it. */
+export function useEdgeInsets(): EdgeInsets {
+  const info = platform.system.getInfo()
+  return {
+    edgeInsetTop: `${topInsetOf(usePageEntry()?.window)}px`,
+    edgeInsetBottom: `calc(${info.safeAreaInsets.bottom}px + var(--rpx) * 48)`,
+  }
+}

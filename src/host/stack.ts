@@ -1,0 +1,299 @@
+import { shallowReactive, type Component } from 'vue'
+import { appConfig, isTabPage, routeOf, windowOf } from '@/host/config'
+import { platform } from '@/platform'
+import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
+import { hasPageComponent, loadPageComponent } from './registry'
+import { resolveRoute, type ResolvedRoute } from './route'
+
+export interface NavigateCallbacks {
+  success?(): void
+  fail?(err: NavigateError): void
+  complete?(): void
+}
+
+export interface NavigateOptions extends NavigateCallbacks {
+  url: string
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+export interface BackOptions extends NavigateCallbacks {
+  delta?: number
+}
+
+export interface NavigateError {
+  errMsg: string
+}
+
+/** How the stack changed, for whatever mirrors it (the address bar). */
+export type StackChange = 'push' | 'replace'
+
+export const NOT_FOUND_TOAST = '页面不存在'
+
+/**
+ * `pages` is the stack, bottom to top: a tab page, when there is one, is its bottom.
+ * `tabs` are the tab pages created so far; they live on, hidden, while another tab is shown.
+ */
+export const hostState = shallowReactive({ pages: [] as PageEntry[], tabs: [] as PageEntry[] })
+
+const listeners = new Set<(change: StackChange) => void>()
+let queue: Promise<unknown> = Promise.resolve()
+
+class Refusal extends Error {}
+
+export function onStackChange(listener: (change: StackChange) => void): () => void {
+  listeners.add(listener)
+  return () => listeners.delete(listener)
+}
+
+export function topPage(): PageEntry | undefined {
+  return hostState.pages[hostState.pages.length - 1]
+}
+
+export function currentPages(): PageRecord[] {
+  return hostState.pages.map((entry) => entry.record)
+}
+
+/** Whether a route names a page of the table whose component is registered. */
+export function isPageAvailable(path: string): boolean {
+  return routeOf(path) !== undefined && hasPageComponent(path)
+}
+
+// --- lifecycle -------------------------------------------------------------------------------
+
+function show(entry: PageEntry): void {
+  if (entry.visible || entry.unloaded) return
+  entry.visible = true
+  entry.context.dispatch('show', undefined)
+}
+
+function hide(entry: PageEntry): void {
+  if (!entry.visible) return
+  entry.visible = false
+  entry.context.dispatch('hide', undefined)
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.unloaded) return
+  entry.visible = false
+  entry.unloaded = true
+  entry.context.dispatch('unload', undefined)
+}
+
+/** Takes a page off the stack; a tab page stays alive behind the scenes. */
+function close(entry: PageEntry, leave: PageTransition): void {
+  entry.leave = leave
+  if (entry.isTab) hide(entry)
+  else unload(entry)
+}
+
+function start(entry: PageEntry): void {
+  entry.context.dispatch('load', entry.options)
+  show(entry)
+}
+
+function setStack(pages: PageEntry[], change: StackChange): void {
+  hostState.pages = pages
+  for (const listener of listeners) listener(change)
+}
+
+// --- operations ------------------------------------------------------------------------------
+
+async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
+  const route = resolveRoute(url, topPage()?.path)
+  if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
+  try {
+    return { route, component: await loadPageComponent(route.path) }
+  } catch (err) {
+    console.error(err)
+    return notFound(route.path, `page "${route.path}" could not be loaded`)
+  }
+}
+
+function notFound(path: string, reason: string): never {
+  console.error(`[host] ${reason} (${path})`)
+  platform.toast.show(NOT_FOUND_TOAST)
+  throw new Refusal(reason)
+}
+
+function refuseTab(url: string): void {
+  const { path } = resolveRoute(url, topPage()?.path)
+  if (isTabPage(path)) throw new Refusal(`"${path}" is a tab page: switch to it instead`)
+}
+
+type Motion = Pick<NavigateOptions, 'animationType' | 'animationDuration'>
+
+/** A new page; it comes in as the opening call asks, by default sliding in from the right for the window's duration. */
+function entryFor(route: ResolvedRoute, component: Component, motion: Motion | 'none', alone = false): PageEntry {
+  const window = windowOf(route.path)!
+  const enter: PageTransition =
+    motion === 'none'
+      ? NO_TRANSITION
+      : { type: motion.animationType ?? 'slide-in-right', duration: motion.animationDuration ?? window.animationDuration }
+  return createEntry({ route, window, component, enter, alone, isTab: isTabPage(route.path) })
+}
+
+async function doOpen(opts: NavigateOptions): Promise<void> {
+  refuseTab(opts.url)
+  const { route, component } = await target(opts.url)
+  const entry = entryFor(route, component, opts)
+  const below = topPage()
+  if (below) hide(below)
+  setStack([...hostState.pages, entry], 'push')
+  start(entry)
+}
+
+async function doRedirect(opts: NavigateOptions): Promise<void> {
+  refuseTab(opts.url)
+  const { route, component } = await target(opts.url)
+  const entry = entryFor(route, component, opts)
+  const old = topPage()
+  if (old) close(old, { type: 'hold', duration: entry.enter.duration })
+  setStack([...hostState.pages.slice(0, -1), entry], 'replace')
+  start(entry)
+}
+
+async function doRelaunch(opts: NavigateOptions, alone = false): Promise<void> {
+  const { route, component } = await target(opts.url)
+  const closing = [...hostState.pages].reverse()
+  for (const tab of hostState.tabs) if (!closing.includes(tab)) closing.push(tab)
+  for (const entry of closing) {
+    entry.leave = NO_TRANSITION
+    unload(entry)
+  }
+  const entry = entryFor(route, component, 'none', alone)
+  hostState.tabs = entry.isTab ? [entry] : []
+  setStack([entry], 'replace')
+  start(entry)
+}
+
+async function newTab(path: string): Promise<PageEntry> {
+  const { route, component } = await target(`/${path}`)
+  return entryFor(route, component, 'none')
+}
+
+async function doSwitchTab(opts: NavigateOptions): Promise<void> {
+  const path = resolveRoute(opts.url, topPage()?.path).path
+  if (routeOf(path) && !isTabPage(path)) throw new Refusal(`"${path}" is not a tab page`)
+  const kept = hostState.tabs.find((entry) => entry.path === path)
+  // The query of a tab route is not passed on: a tab page is one page, whatever opened it.
+  const tab: PageEntry = kept ?? (await newTab(path))
+  for (const entry of [...hostState.pages].reverse()) if (entry !== tab) close(entry, NO_TRANSITION)
+  if (!kept) hostState.tabs = [...hostState.tabs, tab]
+  setStack([tab], 'replace')
+  if (kept) show(tab)
+  else start(tab)
+}
+
+function doGoBack(delta: number): void {
+  const below = hostState.pages.length - 1
+  if (delta > below) throw new Refusal(`there ${below === 1 ? 'is 1 page' : `are ${below} pages`} below, not ${delta}`)
+  const closing = hostState.pages.slice(-delta).reverse()
+  // The top page leaves the way it came in; the others under it are not seen leaving.
+  closing.forEach((entry, i) => close(entry, i === 0 ? entry.enter : NO_TRANSITION))
+  setStack(hostState.pages.slice(0, -delta), 'replace')
+  show(topPage()!)
+}
+
+// Operations run one after another, each on the stack the one before left behind.
+function run(name: string, callbacks: NavigateCallbacks, body: () => unknown): Promise<void> {
+  const done = queue.then(body).then(
+    () => {
+      call(callbacks.success)
+      call(callbacks.complete)
+    },
+    (err: unknown) => {
+      if (!(err instanceof Refusal)) console.error(`[host] ${name} failed`, err)
+      const failure: NavigateError = { errMsg: `${name}:fail ${err instanceof Error ? err.message : String(err)}` }
+      call(callbacks.fail, failure)
+      call(callbacks.complete)
+      throw failure
+    },
+  )
+  // A caller that relies on its callbacks may drop the promise; its failure is reported there.
+  queue = done.catch(() => undefined)
+  return done
+}
+
+function call<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...args: A): void {
+  try {
+    fn?.(...args)
+  } catch (err) {
+    console.error('[host] navigation callback failed', err)
+  }
+}
+
+export function openPage(opts: NavigateOptions): Promise<void> {
+  return run('openPage', opts, () => doOpen(opts))
+}
+
+export function redirectPage(opts: NavigateOptions): Promise<void> {
+  return run('redirectPage', opts, () => doRedirect(opts))
+}
+
+export function relaunch(opts: NavigateOptions): Promise<void> {
+  return run('relaunch', opts, () => doRelaunch(opts))
+}
+
+/** The first page of a run: a page named by a link opens alone, without the entry page beneath it. */
+export function launch(url: string): Promise<void> {
+  const path = resolveRoute(url).path
+  return run('relaunch', {}, () => doRelaunch({ url }, path !== appConfig.entryPagePath && !isTabPage(path)))
+}
+
+export function switchTab(opts: NavigateOptions): Promise<void> {
+  return run('switchTab', opts, () => doSwitchTab(opts))
+}
+
+export function goBack(opts: BackOptions = {}): Promise<void> {
+  const delta = opts.delta !== undefined && opts.delta >= 1 ? Math.floor(opts.delta) : 1
+  return run('goBack', opts, () => doGoBack(delta))
+}
+
+export type BackOutcome = 'back' | 'home' | 'stay'
+
+/**
+ * The back action of the title bar's arrow and of the browser's back button: one page back;
+ * on a page opened alone, the home tab. Back from the entry page or a tab page (the pages that
+ * would leave the app) or from any other page with nothing below does nothing in the web edition.
+ */
+export function backAction(): Promise<BackOutcome> {
+  let outcome: BackOutcome = 'stay'
+  const decide = async () => {
+    const top = topPage()
+    if (!top || routeOf(top.path)?.meta.isQuit) return
+    if (hostState.pages.length > 1) {
+      outcome = 'back'
+      doGoBack(1)
+    } else if (top.alone) {
+      outcome = 'home'
+      await doSwitchTab({ url: `/${appConfig.tabBar.list[0].pagePath}` })
+    }
+  }
+  return run('goBack', {}, decide).then(
+    () => outcome,
+    (): BackOutcome => 'stay',
+  )
+}
+
+/** The page was pulled down: its handler reloads and stops the indicator; without one the host stops it. */
+export function pullDownRefresh(entry: PageEntry): void {
+  if (!entry.window.enablePullDownRefresh) return
+  entry.view.refreshing = true
+  if (entry.context.has('pullDownRefresh')) entry.context.dispatch('pullDownRefresh', undefined)
+  else entry.view.refreshing = false
+}
+
+/** Ends the current page's refresh indicator. */
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.view.refreshing = false
+}
+
+/** Drops every page without any event (tests start from an empty host). */
+export function resetStack(): void {
+  hostState.pages = []
+  hostState.tabs = []
+  listeners.clear()
+  queue = Promise.resolve()
+}

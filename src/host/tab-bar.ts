@@ -1,0 +1,27 @@
+import { reactive } from 'vue'
+import { appConfig } from '@/host/config'
+
+/** The badge text of each tab, by its place in the tab bar; absent when the tab shows none. */
+export const tabBadges = reactive<Record<number, string>>({})
+
+function isTab(index: number): boolean {
+  if (Number.isInteger(index) && index >= 0 && index < appConfig.tabBar.list.length) return true
+  console.warn(`[host] there is no tab ${index}`)
+  return false
+}
+
+export function setTabBadge(index: number, text: string): void {
+  if (isTab(index)) tabBadges[index] = text
+}
+
+export function removeTabBadge(index: number): void {
+  if (isTab(index)) delete tabBadges[index]
+}
+
+// Bundled by Vite from the icons folder; a missing picture leaves its tab with the text alone.
+const icons = import.meta.glob<string>('../static/images/tabbar/*.png', { eager: true, query: '?url', import: 'default' })
+
+/** The address of a tab icon named as the configuration names it ("static/images/tabbar/index.png"). */
+export function tabIconUrl(path: string): string | undefined {
+  return icons[`../${path}`]
+}

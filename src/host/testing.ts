@@ -1,0 +1,92 @@
+// Test pages and a mounted host for the host's own tests.
+import { defineComponent, h, ref, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installFakePlatform, type FakePlatform } from '@/platform/fake'
+import { resetHost } from './host'
+import HostRoot from './HostRoot.vue'
+import {
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onTitleButtonTap,
+  onUnload,
+} from './lifecycle'
+import { useEdgeInsets } from './page-window'
+import type { PageQuery } from './route'
+import { clearPages, registerPages } from './registry'
+
+export interface PageLog {
+  /** "<route> <event>", in the order the events came */
+  events: string[]
+  /** the query each route's onLoad received, last load winning */
+  queries: Record<string, PageQuery>
+}
+
+export interface TestPageOptions {
+  /** registers an onPullDownRefresh handler that logs and leaves the indicator running */
+  pullDown?: boolean
+  /** logs page scrolls, reach-bottom and title-bar taps too */
+  extras?: boolean
+}
+
+/** A page that logs its lifecycle, shows its edge insets and exposes `loadData`, `calls` and `bankData`. */
+export function loggingPage(route: string, log: PageLog, options: TestPageOptions = {}): Component {
+  return defineComponent({
+    name: `TestPage-${route}`,
+    setup(_props, { expose }) {
+      const note = (event: string) => log.events.push(`${route} ${event}`)
+      const bankData = ref<unknown>(null)
+      const calls = ref<unknown[]>([])
+      onLoad((query) => {
+        log.queries[route] = query
+        note('load')
+      })
+      onShow(() => note('show'))
+      onReady(() => note('ready'))
+      onHide(() => note('hide'))
+      onUnload(() => note('unload'))
+      if (options.pullDown) onPullDownRefresh(() => note('pullDownRefresh'))
+      if (options.extras) {
+        onReachBottom(() => note('reachBottom'))
+        onPageScroll(({ scrollTop }) => note(`scroll ${scrollTop}`))
+        onTitleButtonTap(({ index, text }) => note(`titleButtonTap ${index} ${text}`))
+      }
+      const { edgeInsetTop, edgeInsetBottom } = useEdgeInsets()
+      expose({ bankData, calls, loadData: (value: unknown) => calls.value.push(value) })
+      return () =>
+        h('div', { class: 'test-page', 'data-inset-top': edgeInsetTop, 'data-inset-bottom': edgeInsetBottom }, [
+          route,
+          h('span', { class: 'bank-data' }, String(bankData.value)),
+        ])
+    },
+  })
+}
+
+export interface TestHost {
+  wrapper: VueWrapper
+  log: PageLog
+  fakes: FakePlatform
+}
+
+/** A fresh host showing nothing yet, with logging pages registered under the given routes. */
+export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost {
+  resetHost()
+  clearPages()
+  const fakes = installFakePlatform()
+  const log: PageLog = { events: [], queries: {} }
+  registerPages(
+    Object.fromEntries(Object.entries(pages).map(([route, opts]) => [`./${route}.vue`, { default: loggingPage(route, log, opts) }])),
+  )
+  const wrapper = mount(HostRoot, { attachTo: document.body })
+  return { wrapper, log, fakes }
+}
+
+/** Lets pending stack operations, page loads and renders finish. */
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await flushPromises()
+}
