@@ -1,4 +1,5 @@
 import { webActionSheet, type ActionSheetBridge } from './actionSheet'
+import { webAudio, type AudioBridge } from './audio'
 import { webBrowser, type BrowserBridge } from './browser'
 import { webClipboard, type ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
@@ -7,7 +8,10 @@ import { webLoading, type LoadingBridge } from './loading'
 import { webModal, type ModalBridge } from './modal'
 import { webNetwork, type NetworkBridge } from './network'
 import { webPhone, type PhoneBridge } from './phone'
+import { webPosition, type PositionBridge } from './position'
+import { webPush, type PushBridge } from './push'
 import { webSocket, type SocketBridge } from './socket'
+import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
 import { webToast, type ToastBridge } from './toast'
@@ -29,6 +33,10 @@ export interface Platform {
   phone: PhoneBridge
   browser: BrowserBridge
   vibrate: VibrateBridge
+  position: PositionBridge
+  splash: SplashBridge
+  push: PushBridge
+  audio: AudioBridge
 }
 
 function webBridges(): Platform {
@@ -47,6 +55,10 @@ function webBridges(): Platform {
     phone: webPhone,
     browser: webBrowser,
     vibrate: webVibrate,
+    position: webPosition,
+    splash: webSplash,
+    push: webPush,
+    audio: webAudio,
   }
 }
 

@@ -1,5 +1,6 @@
 import { platform, type Platform } from '../index'
 import { FakeActionSheet } from './actionSheet'
+import { FakeAudio } from './audio'
 import { FakeBrowser } from './browser'
 import { FakeClipboard } from './clipboard'
 import { FakeDevice } from './device'
@@ -8,7 +9,10 @@ import { FakeLoading } from './loading'
 import { FakeModal } from './modal'
 import { FakeNetwork } from './network'
 import { FakePhone } from './phone'
+import { FakePosition } from './position'
+import { FakePush } from './push'
 import { FakeSocket } from './socket'
+import { FakeSplash } from './splash'
 import { FakeStorage } from './storage'
 import { FakeSystem } from './system'
 import { FakeToast } from './toast'
@@ -17,7 +21,9 @@ import { FakeVibrate } from './vibrate'
 export { restorePlatform } from '../index'
 export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
+export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeSocketConnection } from './socket'
+export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
 export { FAKE_SYSTEM_INFO } from './system'
 
@@ -36,6 +42,10 @@ export interface FakePlatform extends Platform {
   phone: FakePhone
   browser: FakeBrowser
   vibrate: FakeVibrate
+  position: FakePosition
+  splash: FakeSplash
+  push: FakePush
+  audio: FakeAudio
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -55,6 +65,10 @@ export function installFakePlatform(): FakePlatform {
     phone: new FakePhone(),
     browser: new FakeBrowser(),
     vibrate: new FakeVibrate(),
+    position: new FakePosition(),
+    splash: new FakeSplash(),
+    push: new FakePush(),
+    audio: new FakeAudio(),
   }
   Object.assign(platform, fakes)
   return fakes

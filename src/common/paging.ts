@@ -1,0 +1,205 @@
+import { reactive, shallowRef } from 'vue'
+import type { DataPage, ListPage, LoadStatus } from '@/common/request'
+
+/** How a reply holds its page: ListPage ("list"), DataPage ("data"), or a function finding it in the reply. */
+export type PageShape<Row, Reply> = 'list' | 'data' | ((reply: Reply) => ListPage<Row> | DataPage<Row>)
+
+/** Named as the API client's callbacks, so a loader can spread them into its call. */
+export interface PageCallbacks<Reply> {
+  success(reply: Reply): void
+  fail(reason?: unknown): void
+}
+
+/**
+ * Asks one page: either returns the promise of the reply (`(page) => api.get({ url, data: { page } })`)
+ * or answers through the callbacks (`(page, done) => api.get({ url, data: { page }, ...done })`).
+ */
+export type PageLoad<Reply> = (page: number, done: PageCallbacks<Reply>) => PromiseLike<Reply> | void
+
+export interface PagingOptions<Row, Reply> {
+  load: PageLoad<Reply>
+  /** default "list" */
+  shape?: PageShape<Row, Reply>
+}
+
+/** One paged list. Read it as a whole (`list.rows`, `list.status`): taking fields apart loses their updates. */
+export interface Paging<Row> {
+  /** the rows of every page received since the last fresh load */
+  readonly rows: Row[]
+  /** the number of the last page asked; 0 before the first */
+  readonly page: number
+  /** the footer */
+  readonly status: LoadStatus
+  /** a page has come back at least once */
+  readonly loaded: boolean
+  /** the last load of page 1 failed: the page shows its failure state (a later page that fails only puts the footer back) */
+  readonly failed: boolean
+  /** loaded, not failed, and no rows: the page shows its empty state */
+  readonly empty: boolean
+  /** asks page 1 and replaces the rows; settles, never rejects, once that load is over or superseded */
+  refresh(): Promise<void>
+  /** asks the next page unless the footer is "loading" or "noMore"; settles, never rejects */
+  loadMore(): Promise<void>
+}
+
+interface PageSlice<Row> {
+  rows: Row[]
+  status: LoadStatus
+  totalPage: number
+}
+
+function sliceOf<Row, Reply>(reply: Reply, shape: PageShape<Row, Reply>): PageSlice<Row> {
+  const page = (typeof shape === 'function' ? shape(reply) : reply) as Partial<ListPage<Row> & DataPage<Row>> | null
+  const rows =
+    shape === 'list' ? page?.list : shape === 'data' ? page?.data : Array.isArray(page?.list) ? page?.list : page?.data
+  // A reply without its rows is a broken page, not an empty one.
+  if (!page || !Array.isArray(rows)) throw new Error('paged reply without rows')
+  const totalPage = Number(page.total_page)
+  const noRows = page.total !== undefined && page.total !== null && Number(page.total) === 0
+  const last = Number(page.current_page) >= totalPage || noRows
+  return { rows, status: last ? 'noMore' : 'more', totalPage }
+}
+
+function ask<Reply>(load: PageLoad<Reply>, page: number): Promise<Reply> {
+  return new Promise<Reply>((resolve, reject) => {
+    const answer = load(page, { success: resolve, fail: reject })
+    if (answer && typeof answer.then === 'function') answer.then(resolve, reject)
+  })
+}
+
+type Outcome<Row> = { slice: PageSlice<Row> } | 'failed' | 'dropped'
+
+/**
+ * The paging of a list page:
+ *
+ *   const list = usePaging<Item>({ load: (page) => api.get({ url: '/item/lists', data: { page } }) })
+ *   onLoad(() => list.refresh()); onReachBottom(() => list.loadMore())
+ *   onPullDownRefresh(() => list.refresh().then(stopPullDownRefresh))
+ *
+ * Each fresh load supersedes the loads before it: their replies are
+ * dropped and their promises settle at once. A failed load puts the page number and the footer
+ * back to what the rows shown match, so the same page is asked again next time.
+ */
+export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: PagingOptions<Row, Reply>): Paging<Row> {
+  const shape = options.shape ?? 'list'
+  let totalPage = 0
+  // What the rows shown match: restored when a load fails.
+  let settled: { page: number; status: LoadStatus } = { page: 0, status: 'more' }
+  // The loads still waiting; a fresh load drops them all.
+  const waiting = new Set<() => void>()
+
+  const state = reactive({
+    rows: [] as unknown[],
+    page: 0,
+    status: 'more' as LoadStatus,
+    loaded: false,
+    failed: false,
+    get empty(): boolean {
+      return this.loaded && !this.failed && this.rows.length === 0
+    },
+    refresh,
+    loadMore,
+  })
+
+  // Whichever comes first wins: the reply, or a fresh load dropping this one.
+  function fetchPage(page: number): Promise<Outcome<Row>> {
+    return new Promise<Outcome<Row>>((settle) => {
+      const drop = () => settle('dropped')
+      waiting.add(drop)
+      ask(options.load, page)
+        .then((reply) => sliceOf(reply, shape))
+        .then(
+          (slice) => settle({ slice }),
+          () => settle('failed'),
+        )
+        .finally(() => waiting.delete(drop))
+    })
+  }
+
+  // Page 1 decides the failure state; a later page that fails leaves the rows shown as they are.
+  async function run(page: number, apply: (slice: PageSlice<Row>) => void): Promise<void> {
+    state.page = page
+    state.status = 'loading'
+    const outcome = await fetchPage(page)
+    if (outcome === 'dropped') return
+    if (outcome === 'failed') {
+      state.page = settled.page
+      state.status = settled.status
+      if (page === 1) state.failed = true
+      return
+    }
+    apply(outcome.slice)
+    state.status = outcome.slice.status
+    state.loaded = true
+    if (page === 1) state.failed = false
+    totalPage = outcome.slice.totalPage
+    settled = { page, status: state.status }
+  }
+
+  function refresh(): Promise<void> {
+    waiting.forEach((drop) => drop())
+    waiting.clear()
+    return run(1, (slice) => (state.rows = slice.rows))
+  }
+
+  function loadMore(): Promise<void> {
+    if (state.status !== 'more') return Promise.resolve()
+    if (state.loaded && state.page >= totalPage) {
+      state.status = 'noMore'
+      return Promise.resolve()
+    }
+    const page = state.page + 1
+    return run(page, (slice) => (state.rows = page === 1 ? slice.rows : [...state.rows, ...slice.rows]))
+  }
+
+  return state as unknown as Paging<Row>
+}
+
+export interface TabPaging<Tab extends string | number, Row> {
+  /** one list per tab, each with its own page number, footer, rows and loaded flag */
+  readonly tabs: Readonly<Record<Tab, Paging<Row>>>
+  /** the tab shown */
+  readonly current: Tab
+  /** the list of the tab shown */
+  readonly active: Paging<Row>
+  /** shows the tab; loads it only when it has not been loaded and is not loading */
+  select(tab: Tab): Promise<void>
+  /** fresh load of the tab shown */
+  refresh(): Promise<void>
+  /** next page of the tab shown */
+  loadMore(): Promise<void>
+}
+
+/** A list page with tabs; nothing is asked until the page selects or refreshes a tab. */
+export function useTabPaging<Tab extends string | number, Row, Reply = ListPage<Row> | DataPage<Row>>(
+  tabKeys: readonly Tab[],
+  loadFor: (tab: Tab, page: number, done: PageCallbacks<Reply>) => PromiseLike<Reply> | void,
+  options: { shape?: PageShape<Row, Reply> } = {},
+): TabPaging<Tab, Row> {
+  if (tabKeys.length === 0) throw new Error('useTabPaging needs at least one tab')
+  const tabs = Object.fromEntries(
+    tabKeys.map((tab) => [tab, usePaging<Row, Reply>({ load: (page, done) => loadFor(tab, page, done), shape: options.shape })]),
+  ) as Record<Tab, Paging<Row>>
+
+  const listOf = (tab: Tab): Paging<Row> => {
+    if (!Object.hasOwn(tabs, tab)) throw new Error(`unknown tab: ${String(tab)}`)
+    return tabs[tab]
+  }
+
+  const current = shallowRef<Tab>(tabKeys[0])
+  const state = reactive({
+    tabs,
+    current,
+    get active(): Paging<Row> {
+      return listOf(current.value)
+    },
+    async select(tab: Tab): Promise<void> {
+      const list = listOf(tab)
+      current.value = tab
+      if (!list.loaded && list.status !== 'loading') await list.refresh()
+    },
+    refresh: () => listOf(current.value).refresh(),
+    loadMore: () => listOf(current.value).loadMore(),
+  })
+  return state as unknown as TabPaging<Tab, Row>
+}

@@ -1,0 +1,164 @@
+import { describe, expect, test } from 'vitest'
+import type { FakeHttpAnswer } from '@/platform/fake'
+import { HTTP_TIMEOUT } from '@/platform/http'
+import { apiUrl, okReply, requestedUrls, settle, useStoreTest } from '../testing'
+import { NO_TOKEN, USER_STORAGE_KEY, defaultUserState, type UserState } from './user'
+
+const t = useStoreTest()
+
+const STORED: UserState = { ...defaultUserState(), id: 7, nickname: 'Lin', token: 'old', isLogin: true }
+const EMPTIED = Object.fromEntries(Object.keys(defaultUserState()).map((k) => [k, k === 'isLogin' ? false : '']))
+
+async function init(options: { stored?: UserState; check: FakeHttpAnswer }) {
+  if (options.stored) t.fakes.storage.set(USER_STORAGE_KEY, options.stored)
+  t.fakes.http.answer(apiUrl('/token/check'), options.check)
+  await t.store.dispatch('common/init')
+  await settle()
+}
+
+describe('token check at start', () => {
+  test.each([
+    ['the placeholder token when nothing is stored', undefined, NO_TOKEN],
+    ['the stored token', STORED, 'old'],
+  ])('should send %s as the only header', async (_name, stored, token) => {
+    await init({ stored, check: { statusCode: 401, data: {} } })
+    const [options] = t.fakes.http.callsOf('request')[0]
+    expect(options).toMatchObject({ url: apiUrl('/token/check'), method: 'GET' })
+    expect(options.header).toEqual({ token })
+  })
+
+  const OUTCOMES = [
+    {
+      name: 'sign in the stored user under the renewed token, and store that token',
+      stored: STORED,
+      check: okReply({ token: 'new' }),
+      user: { ...STORED, token: 'new', isLogin: true },
+      storedAfter: { ...STORED, token: 'new', isLogin: true },
+    },
+    {
+      name: 'sign nobody in when the placeholder token is accepted',
+      stored: undefined,
+      check: okReply({ token: 'new' }),
+      user: defaultUserState(),
+      storedAfter: undefined,
+    },
+    {
+      name: 'empty the user fields when nothing was stored and the check refuses',
+      stored: undefined,
+      check: { statusCode: 401, data: { success: false } },
+      user: EMPTIED,
+      storedAfter: undefined,
+    },
+    {
+      name: 'empty the user fields and remove the stored record when the check refuses it',
+      stored: STORED,
+      check: { statusCode: 401, data: { success: false } },
+      user: EMPTIED,
+      storedAfter: undefined,
+    },
+    {
+      name: 'keep the state and the stored record when the server is busy',
+      stored: STORED,
+      check: { statusCode: 500, data: '' },
+      user: defaultUserState(),
+      storedAfter: STORED,
+    },
+  ]
+  test.each(OUTCOMES.map((outcome) => [outcome.name, outcome] as const))('should %s', async (_name, outcome) => {
+    const { stored, check, user, storedAfter } = outcome
+    await init({ stored, check })
+    expect(t.store.state.user).toEqual(user)
+    expect(t.fakes.storage.get(USER_STORAGE_KEY)).toEqual(storedAfter)
+    expect(requestedUrls(t.fakes)).toContain(apiUrl('/index/init'))
+  })
+
+  test('should keep the stored token when the check answers without a new one', async () => {
+    await init({ stored: STORED, check: okReply(null) })
+    expect(t.store.state.user).toMatchObject({ token: 'old', isLogin: true, nickname: 'Lin' })
+  })
+
+  test.each([200, 401, 500])('should load home data, then the position, then the configuration after a %i', async (status) => {
+    const order: string[] = []
+    t.store.subscribeAction((action) => void order.push(action.type))
+    await init({ check: { statusCode: status, data: {} } })
+    expect(order.slice(0, 4)).toEqual(['common/init', 'common/getHomeData', 'common/updateLocation', 'common/getServices'])
+    expect(t.fakes.position.callsOf('getCurrent')).toHaveLength(1)
+  })
+
+  test('should close the splash screen at once and load nothing when the check gets no reply', async () => {
+    await init({ stored: STORED, check: { errMsg: HTTP_TIMEOUT } })
+    expect(t.fakes.splash.showing).toBe(false)
+    expect(requestedUrls(t.fakes)).toEqual([apiUrl('/token/check')])
+    expect(t.fakes.position.calls).toEqual([])
+    expect(t.store.state.user).toEqual(defaultUserState())
+  })
+})
+
+describe('home data', () => {
+  const home = () => t.store.state.common.modulesData.homeModules
+  const loadHome = async (data: unknown) => {
+    t.fakes.http.answer(apiUrl('/index/index'), okReply(data))
+    await t.store.dispatch('common/getHomeData')
+    await settle()
+  }
+
+  test('should ask for the home data at the position held, "" before a fix', async () => {
+    await loadHome({})
+    expect(t.fakes.http.callsOf('request')[0][0]).toMatchObject({ method: 'GET', data: { lng: '', lat: '' } })
+  })
+
+  test('should show the banners, menu and mixed list of the reply, with one menu column per entry', async () => {
+    await loadHome({ bannerList: [{ id: 1 }], iconList: [{ id: 2 }, { id: 3 }], mixList: [{ id: 4 }] })
+    expect(home().bannerData.data).toEqual([{ id: 1 }])
+    expect(home().menuData.data).toEqual([{ id: 2 }, { id: 3 }])
+    expect(home().menuData.params.colfive).toBe(2)
+    expect(home().mixList.data).toEqual([{ id: 4 }])
+  })
+
+  test.each([
+    ['empty', { bannerList: [], iconList: [], mixList: [] }],
+    ['missing', {}],
+  ])('should keep the blocks shown before when the lists are %s', async (_name, reply) => {
+    await loadHome({ bannerList: [{ id: 1 }], iconList: [{ id: 2 }], mixList: [{ id: 4 }] })
+    const before = JSON.parse(JSON.stringify(home()))
+    await loadHome(reply)
+    expect(home()).toEqual(before)
+  })
+
+  test('should start from the default blocks', () => {
+    expect(home().bannerData).toEqual({
+      type: 'banner',
+      name: '轮播组件',
+      params: { banstyle: '1', height: '280px', interval: '3800' },
+      style: { color: '#000000' },
+      data: [],
+    })
+    expect(home().page).toEqual({ style: { navigationBarTextStyle: '#ffffff', navigationBackgroundImage: '' } })
+    expect(t.store.state.common.modulesData.searchModules).toEqual([])
+  })
+})
+
+describe('server configuration', () => {
+  test('should take the configuration and style of the reply and close the splash screen', async () => {
+    t.fakes.http.answer(apiUrl('/index/init'), okReply({ appConfig: { domain: 'd' }, appStyle: { primary_color: '#f00' } }))
+    await t.store.dispatch('common/getServices')
+    await settle()
+    expect(t.fakes.http.callsOf('request')[0][0].data).toEqual({ version: t.store.state.common.version })
+    expect(t.store.state.common).toMatchObject({ appConfig: { domain: 'd' }, appStyle: { primary_color: '#f00' } })
+    expect(t.fakes.splash.showing).toBe(false)
+  })
+
+  test('should close the splash screen and keep the empty configuration when the request fails', async () => {
+    t.fakes.http.answer(apiUrl('/index/init'), { statusCode: 500, data: '' })
+    await t.store.dispatch('common/getServices')
+    await settle()
+    expect(t.fakes.splash.showing).toBe(false)
+    expect(t.fakes.toast.texts).toEqual(['服务器繁忙'])
+    expect(t.store.state.common).toMatchObject({ appConfig: {}, appStyle: {} })
+  })
+
+  test('should copy only the switches it knows', () => {
+    t.store.commit('common/setConfig', { screenshot: true, extra: 1 })
+    expect(t.store.state.common.config).toEqual({ screenshot: true, position: true, map: true })
+  })
+})

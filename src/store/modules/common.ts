@@ -1,0 +1,239 @@
+import { markRaw } from 'vue'
+import type { ActionContext, Module } from 'vuex'
+import { api } from '@/common/request'
+import { buildSettings } from '@/host/config'
+import { platform } from '@/platform'
+import type { HttpReply } from '@/platform/http'
+import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
+import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, storedUser } from './user'
+import type { RootState } from '../types'
+
+export type TimerHandle = ReturnType<typeof setInterval>
+
+/** Age of the last fix, counted once a second. */
+export const AGE_TICK = 1000
+/** A fix at most once every this many seconds of age. */
+export const FIX_MAX_AGE = 60
+/** How often a technician's position is refreshed and sent. */
+export const TECHNICIAN_REFRESH = 180000
+export const FIX_FAILED = '定位失败，部分内容将不可用'
+
+export interface PositionRecord {
+  /** WGS-84 degrees; "" until a fix (the recommend tab and discovery lists also write them) */
+  lat: number | ''
+  lng: number | ''
+  /** the technician refresh timer */
+  timer: TimerHandle | null
+  lastUpdateSecs: number
+  /** the one-second age counter */
+  updateTimer: TimerHandle | null
+  /** successful fixes */
+  counter: number
+  /** the user goes on without position permission (set by the permission page); no fix is asked */
+  isUserIgnore: boolean
+}
+
+export interface ServiceConfig {
+  user_agreement_id?: number | string
+  privacy_protection_id?: number | string
+  /** base address of shared web links */
+  domain?: string
+  tel_phone?: string
+  working_hours?: string
+  mp_weixin_id?: string
+  [field: string]: unknown
+}
+
+export interface ServiceStyle {
+  primary_color?: string
+  user_font_color?: 'light' | 'dark'
+  user_nav_color?: string
+  user_nav_image?: string
+  user_bg_color?: string
+  user_bg_image?: string
+  groups_font_color?: 'light' | 'dark'
+  groups_nav_color?: string
+  groups_nav_image?: string
+  [field: string]: unknown
+}
+
+/** The user's switches. */
+export interface AppSwitches {
+  screenshot: boolean
+  position: boolean
+  map: boolean
+}
+
+export interface CommonState {
+  location: PositionRecord
+  appConfig: ServiceConfig
+  appStyle: ServiceStyle
+  appUrl: { api: string; oss: string }
+  modulesData: ModulesData
+  config: AppSwitches
+  version: string
+  versionCode: string
+}
+
+export function defaultCommonState(): CommonState {
+  return {
+    location: {
+      lat: '',
+      lng: '',
+      timer: null,
+      lastUpdateSecs: 0,
+      updateTimer: null,
+      counter: 0,
+      isUserIgnore: false,
+    },
+    appConfig: {},
+    appStyle: {},
+    appUrl: { api: buildSettings.appurl, oss: buildSettings.cdnurl },
+    modulesData: defaultModulesData(),
+    config: { screenshot: false, position: true, map: true },
+    version: buildSettings.versionName,
+    versionCode: buildSettings.versionCode,
+  }
+}
+
+// Handles that are objects (as on Node) must stay as they are: a reactive wrapper is not a timer.
+const rawHandle = (handle: TimerHandle): TimerHandle =>
+  typeof handle === 'object' && handle !== null ? markRaw(handle) : handle
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
+const ignore = () => undefined
+
+type Context = ActionContext<CommonState, RootState>
+
+function applyTokenCheck({ commit }: Context, reply: HttpReply, stored: ReturnType<typeof storedUser>): void {
+  if (reply.statusCode === 200) {
+    // The placeholder token signs nobody in: only a record of an earlier sign-in is confirmed.
+    if (!stored) return
+    commit('user/restore', stored, { root: true })
+    const body = reply.data as { data?: { token?: unknown } } | null
+    const renewed = body?.data?.token
+    // Storing the renewed token at once, so later requests send the one the server now expects.
+    if (typeof renewed === 'string' && renewed !== '' && renewed !== stored.token) {
+      commit('user/setUserInfo', { token: renewed }, { root: true })
+    }
+  } else if (reply.statusCode === 401) {
+    commit('user/clear', undefined, { root: true })
+    if (platform.storage.get(USER_STORAGE_KEY) !== undefined) platform.storage.remove(USER_STORAGE_KEY)
+  }
+}
+
+export const common: Module<CommonState, RootState> = {
+  namespaced: true,
+  state: defaultCommonState,
+  mutations: {
+    setConfig(state, switches: Partial<AppSwitches>) {
+      if (!isRecord(switches)) return
+      for (const name of Object.keys(state.config) as (keyof AppSwitches)[]) {
+        if (name in switches) state.config[name] = switches[name] as boolean
+      }
+    },
+    setHomeData(state, reply: HomeData) {
+      applyHomeData(state.modulesData.homeModules, reply)
+    },
+    setServices(state, reply: { appConfig?: unknown; appStyle?: unknown }) {
+      if (isRecord(reply?.appConfig)) state.appConfig = reply.appConfig
+      if (isRecord(reply?.appStyle)) state.appStyle = reply.appStyle
+    },
+    recordFix(state, { lat, lng }: { lat: number; lng: number }) {
+      Object.assign(state.location, { lat, lng })
+      state.location.counter += 1
+      state.location.lastUpdateSecs = 0
+    },
+    tickAge(state) {
+      state.location.lastUpdateSecs += 1
+    },
+    setUpdateTimer(state, handle: TimerHandle) {
+      state.location.updateTimer = rawHandle(handle)
+    },
+    setTimer(state, handle: TimerHandle | null) {
+      state.location.timer = handle === null ? null : rawHandle(handle)
+    },
+  },
+  actions: {
+    /** Token check, then home data, position and the server's configuration. */
+    async init(context) {
+      const stored = storedUser()
+      const reply = await platform.http.request({
+        url: `${buildSettings.appurl}/token/check`,
+        method: 'GET',
+        header: { token: stored ? stored.token : NO_TOKEN },
+      }).response
+      if (reply.statusCode === undefined) {
+        // Without the server nothing can load; the retry pages run init again.
+        platform.splash.close()
+        return
+      }
+      applyTokenCheck(context, reply, stored)
+      const { dispatch } = context
+      void dispatch('getHomeData')
+      void dispatch('updateLocation')
+      void dispatch('getServices')
+    },
+
+    getHomeData({ commit, state }) {
+      const { lng, lat } = state.location
+      void api.get<HomeData>({
+        url: '/index/index',
+        data: { lng, lat },
+        success: (data) => commit('setHomeData', data),
+        fail: ignore,
+      })
+    },
+
+    getServices({ commit, state }) {
+      void api.get<{ appConfig?: ServiceConfig; appStyle?: ServiceStyle }>({
+        url: '/index/init',
+        data: { version: state.version },
+        success: (data) => {
+          commit('setServices', data)
+          platform.splash.close()
+        },
+        fail: () => platform.splash.close(),
+      })
+    },
+
+    async updateLocation({ commit, dispatch, state, rootState }) {
+      const location = state.location
+      if (location.isUserIgnore) return
+      if (location.lastUpdateSecs !== 0 && location.lastUpdateSecs <= FIX_MAX_AGE) return
+      let fix
+      try {
+        fix = await platform.position.getCurrent()
+      } catch {
+        platform.toast.show(FIX_FAILED)
+        return
+      }
+      commit('recordFix', { lat: fix.latitude, lng: fix.longitude })
+      void dispatch('getHomeData')
+      if (state.location.updateTimer !== null) clearInterval(state.location.updateTimer)
+      commit('setUpdateTimer', setInterval(() => commit('tickAge'), AGE_TICK))
+      if (isTechnician(rootState.user.merchant_type)) void dispatch('uploadLocation')
+    },
+
+    startLocationTimer({ commit, dispatch, state }) {
+      if (state.location.timer !== null) return
+      commit('setTimer', setInterval(() => void dispatch('updateLocation'), TECHNICIAN_REFRESH))
+    },
+
+    stopLocationTimer({ commit, state }) {
+      if (state.location.timer === null) return
+      clearInterval(state.location.timer)
+      commit('setTimer', null)
+    },
+
+    uploadLocation({ state }) {
+      const { lng, lat } = state.location
+      void api.post({
+        url: '/user/update_location',
+        data: { lng, lat },
+        fail: (response) => console.error('position upload failed', response.statusCode, response.errMsg),
+      })
+    },
+  },
+}

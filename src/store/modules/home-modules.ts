@@ -1,0 +1,116 @@
+/** One block of a page built from blocks: what the server sends, and the home tab's defaults. */
+export interface ModuleBlock<P extends object = Record<string, unknown>> {
+  type: string
+  name: string
+  params: P
+  style: Record<string, string>
+  data: unknown[]
+}
+
+export interface PageStyle {
+  navigationBarTextStyle: string
+  navigationBackgroundImage: string
+  /** absent until a page that tints its bar sets it */
+  navigationBarBackgroundColor?: string
+}
+
+export interface BannerParams {
+  banstyle: string
+  height: string
+  interval: string
+}
+
+export interface MenuParams {
+  /** the number of menu entries once the home data has them */
+  colfive: number | string
+  menuType: string
+  menuWidth: string
+  menuHeight: string
+  menuTextSize: string
+  menuBorderRadius: string
+  menuMarginBottom: string
+  color: string
+}
+
+export interface ListParams {
+  showAsColumn: boolean
+}
+
+export interface HomeModules {
+  page: { style: PageStyle }
+  bannerData: ModuleBlock<BannerParams>
+  menuData: ModuleBlock<MenuParams>
+  postsData: ModuleBlock<ListParams>
+  mixList: ModuleBlock<ListParams>
+}
+
+export interface ModulesData {
+  homeModules: HomeModules
+  /** never filled */
+  searchModules: ModuleBlock[]
+}
+
+export function defaultModulesData(): ModulesData {
+  return {
+    homeModules: {
+      page: { style: { navigationBarTextStyle: '#ffffff', navigationBackgroundImage: '' } },
+      bannerData: {
+        type: 'banner',
+        name: '轮播组件',
+        params: { banstyle: '1', height: '280px', interval: '3800' },
+        style: { color: '#000000' },
+        data: [],
+      },
+      menuData: {
+        type: 'menu',
+        name: '菜单组件',
+        params: {
+          colfive: '',
+          menuType: 'image',
+          menuWidth: '30px',
+          menuHeight: '30px',
+          menuTextSize: '13px',
+          menuBorderRadius: '0',
+          menuMarginBottom: '0',
+          color: '#ffffff',
+        },
+        style: { paddingBottom: '0', paddingTop: '0', backgroundColor: 'none' },
+        data: [],
+      },
+      postsData: {
+        type: 'posts',
+        name: '文章组件',
+        params: { showAsColumn: false },
+        style: { backgroundColor: '#ffffff', borderRadius: '16px' },
+        data: [],
+      },
+      mixList: {
+        type: 'mix',
+        name: '混合组件',
+        params: { showAsColumn: false },
+        style: { backgroundColor: '#ffffff', borderRadius: '16px' },
+        data: [],
+      },
+    },
+    searchModules: [],
+  }
+}
+
+/** The lists of "/index/index"; each one that is empty leaves its block as it was. */
+export interface HomeData {
+  bannerList?: unknown[]
+  iconList?: unknown[]
+  mixList?: unknown[]
+}
+
+const filled = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0
+
+export function applyHomeData(home: HomeModules, reply: HomeData | null | undefined): void {
+  if (!reply) return
+  if (filled(reply.bannerList)) home.bannerData.data = reply.bannerList
+  if (filled(reply.iconList)) {
+    home.menuData.data = reply.iconList
+    home.menuData.params.colfive = reply.iconList.length
+  }
+  if (filled(reply.mixList)) home.mixList.data = reply.mixList
+}

@@ -1,0 +1,75 @@
+import { describe, expect, test } from 'vitest'
+import { setChatSocket } from '@/common/chat-socket'
+import { FakeSocketConnection } from '@/platform/fake'
+import { useStoreTest } from '../testing'
+import { STATISTICS_STORAGE_KEY, defaultStatisticsState } from './statistics'
+import { USER_FIELDS, USER_STORAGE_KEY, defaultUserState } from './user'
+
+const t = useStoreTest()
+
+const COUNTERS = {
+  notice: { notice: 1, order: 2, chat: 3 },
+  order: { pay: 1, delive: 2, receiving: 3, evaluate: 4, customer: 5, groups: 6 },
+  dynamic: { coupon: 1, collection: 2, concern: 3, accountbank: 4 },
+}
+const USERINFO = { id: 9, nickname: 'Lin', token: 'tk', merchant_type: 20, pushs: false, voice: false, statistics: COUNTERS }
+
+const storedUser = () => t.fakes.storage.get<Record<string, unknown>>(USER_STORAGE_KEY)
+
+describe('user record', () => {
+  test('should take the fields the record has, ignore the others and store the whole record', () => {
+    t.store.commit('user/setUserInfo', { nickname: 'Lin', money: '3.50', unknown: 1 })
+    const expected = { ...defaultUserState(), nickname: 'Lin', money: '3.50' }
+    expect(t.store.state.user).toEqual(expected)
+    expect(storedUser()).toEqual(expected)
+  })
+})
+
+describe('sign-in', () => {
+  test('should sign in with notices, sound and vibration on and store exactly the user fields', async () => {
+    await t.store.dispatch('common/startLocationTimer')
+    await t.store.dispatch('user/login', USERINFO)
+    const { statistics: _counters, ...record } = USERINFO
+    const expected = { ...defaultUserState(), ...record, isLogin: true, pushs: true, voice: true, shock: true }
+    expect(t.store.state.user).toEqual(expected)
+    expect(storedUser()).toEqual(expected)
+    expect(Object.keys(storedUser() ?? {}).sort()).toEqual([...USER_FIELDS].sort())
+  })
+
+  test('should fill and store the counters of the sign-in', async () => {
+    await t.store.dispatch('user/login', USERINFO)
+    expect(t.store.state.statistics).toEqual(COUNTERS)
+    expect(t.fakes.storage.get(STATISTICS_STORAGE_KEY)).toEqual(COUNTERS)
+  })
+
+  test('should keep the groups a counter record lacks', async () => {
+    t.store.commit('statistics/dynamic', { coupon: 4 })
+    await t.store.dispatch('user/statistics', { order: { pay: 2 }, notice: COUNTERS.notice })
+    const expected = {
+      notice: COUNTERS.notice,
+      order: { ...defaultStatisticsState().order, pay: 2 },
+      dynamic: { ...defaultStatisticsState().dynamic, coupon: 4 },
+    }
+    expect(t.store.state.statistics).toEqual(expected)
+    expect(t.fakes.storage.get(STATISTICS_STORAGE_KEY)).toEqual(expected)
+  })
+})
+
+describe('sign-out', () => {
+  test('should empty the user, zero every counter and remove both stored records', async () => {
+    await t.store.dispatch('user/login', USERINFO)
+    await t.store.dispatch('user/logout')
+    const emptied = Object.fromEntries(USER_FIELDS.map((field) => [field, field === 'isLogin' ? false : '']))
+    expect(t.store.state.user).toEqual(emptied)
+    expect(t.store.state.statistics).toEqual(defaultStatisticsState())
+    expect(t.fakes.storage.keys()).toEqual([])
+  })
+
+  test('should close the open chat connection', async () => {
+    const connection = new FakeSocketConnection({ url: 'ws://chat' })
+    connection.open()
+    setChatSocket(connection)
+    await t.store.dispatch('user/logout')
+    expect(connection.state).toBe('closed')
+  })
+})

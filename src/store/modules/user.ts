@@ -1,0 +1,165 @@
+import type { Module } from 'vuex'
+import { toRaw } from 'vue'
+import { USER_STORAGE_KEY } from '@/common/request'
+import { closeChatSocket } from '@/common/chat-socket'
+import { platform } from '@/platform'
+import { STATISTICS_STORAGE_KEY, type StatisticsGroups } from './statistics'
+import type { RootState } from '../types'
+
+export { USER_STORAGE_KEY }
+
+/** Sent as the token of the token check when nobody is signed in; the backend reads it as "no token". */
+export const NO_TOKEN = 'nil'
+
+/** `merchant_type` codes. */
+export const TECHNICIAN = 20
+export const MERCHANT = 30
+
+/**
+ * The signed-in user. After a 401 token check or a sign-out every field is "" (only `isLogin`
+ * is false), so the number and switch fields may hold "" as well.
+ */
+export interface UserState {
+  id: number | string
+  isLogin: boolean
+  nickname: string
+  mobile: string
+  group_id: number | string
+  merchant_type: number | string
+  avatar: string
+  gender: number | string
+  gender_text: string
+  birthday: string
+  bio: string
+  level: number | string
+  money: string
+  settle_money: string
+  channel_money: string
+  settle_all_money: string
+  score: number | string
+  mark: number | string
+  terminalid: string
+  prevtime: number | string
+  logintime: number | string
+  loginip: string
+  jointim: number | string
+  token: string
+  pushs: boolean | ''
+  shock: boolean | ''
+  voice: boolean | ''
+}
+
+/** The `userinfo` of a sign-in reply: the user record and, with it, the counters. */
+export type UserInfo = Partial<UserState> & { statistics?: Partial<StatisticsGroups>; [field: string]: unknown }
+
+export function defaultUserState(): UserState {
+  return {
+    id: 0,
+    isLogin: false,
+    nickname: '',
+    mobile: '',
+    group_id: '',
+    merchant_type: '',
+    avatar: '',
+    gender: 0,
+    gender_text: '',
+    birthday: '',
+    bio: '',
+    level: '',
+    money: '0.00',
+    settle_money: '',
+    channel_money: '',
+    settle_all_money: '',
+    score: 0,
+    mark: 0,
+    terminalid: '',
+    prevtime: '',
+    logintime: '',
+    loginip: '',
+    jointim: '',
+    token: '',
+    pushs: true,
+    shock: true,
+    voice: true,
+  }
+}
+
+export const USER_FIELDS = Object.keys(defaultUserState()) as (keyof UserState)[]
+
+/** Codes arrive as numbers or as texts (20 and "20"); both mean the same. */
+export function isMerchantType(value: unknown, code: number): boolean {
+  return value !== null && value !== undefined && String(value).trim() === String(code)
+}
+
+export const isTechnician = (merchantType: unknown): boolean => isMerchantType(merchantType, TECHNICIAN)
+
+function assign(state: UserState, record: Record<string, unknown>): void {
+  const target = state as unknown as Record<string, unknown>
+  for (const field of USER_FIELDS) if (field in record) target[field] = record[field]
+}
+
+/** Exactly the user fields: nothing that rides along in the state or a payload reaches storage. */
+function snapshot(state: UserState): UserState {
+  const raw = toRaw(state)
+  return Object.fromEntries(USER_FIELDS.map((field) => [field, raw[field]])) as unknown as UserState
+}
+
+function persist(state: UserState): void {
+  platform.storage.set(USER_STORAGE_KEY, snapshot(state))
+}
+
+/** The record stored by the last sign-in, when it is one that can be sent. */
+export function storedUser(): (Record<string, unknown> & { token: string }) | undefined {
+  const stored = platform.storage.get<unknown>(USER_STORAGE_KEY)
+  if (typeof stored !== 'object' || stored === null) return undefined
+  const token = (stored as { token?: unknown }).token
+  return typeof token === 'string' && token !== '' ? (stored as Record<string, unknown> & { token: string }) : undefined
+}
+
+export const user: Module<UserState, RootState> = {
+  namespaced: true,
+  state: defaultUserState,
+  mutations: {
+    /** Copies the fields the user record has (others are ignored) and stores the whole record. */
+    setUserInfo(state, payload: Record<string, unknown>) {
+      assign(state, payload)
+      persist(state)
+    },
+    /** A sign-in switches the notices, sound and vibration on. */
+    signIn(state) {
+      Object.assign(state, { isLogin: true, pushs: true, voice: true, shock: true })
+      persist(state)
+    },
+    /** The stored record of an earlier sign-in, confirmed by the server, becomes the state. */
+    restore(state, record: Record<string, unknown>) {
+      Object.assign(state, defaultUserState())
+      assign(state, record)
+      state.isLogin = true
+    },
+    clear(state) {
+      const target = state as unknown as Record<string, unknown>
+      for (const field of USER_FIELDS) target[field] = ''
+      state.isLogin = false
+    },
+  },
+  actions: {
+    login({ commit, dispatch }, userinfo: UserInfo) {
+      commit('setUserInfo', userinfo)
+      commit('signIn')
+      return dispatch('statistics', userinfo.statistics)
+    },
+    statistics({ commit, rootState }, groups: Partial<StatisticsGroups> | undefined) {
+      commit('statistics/replaceGroups', groups, { root: true })
+      platform.storage.set(STATISTICS_STORAGE_KEY, toRaw(rootState.statistics))
+    },
+    logout({ commit, dispatch }) {
+      commit('clear')
+      commit('statistics/reset', undefined, { root: true })
+      platform.storage.remove(USER_STORAGE_KEY)
+      platform.storage.remove(STATISTICS_STORAGE_KEY)
+      closeChatSocket()
+      // The position upload belongs to a signed-in technician, not to whoever signs in next.
+      return dispatch('common/stopLocationTimer', undefined, { root: true })
+    },
+  },
+}
