@@ -109,7 +109,7 @@ const shapeTests = {
  */
 function card(width, height, { top, bottom = top, shapes }) {
   const [from, to] = [hex(top), hex(bottom)]
-  const filled = shapes.map((s) => ({ ...s, rgb: hex(s.color), y: (s.y * height) / width, h: s.h }))
+  const filled = shapes.map((s) => ({ ...s, rgb: hex(s.color), y: (s.y * height) / width }))
   return (x, y) => {
     const u = x / width
     const v = y / width

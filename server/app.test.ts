@@ -26,7 +26,7 @@ describe('API replies', () => {
     ['GET', '/api/nothing/here'],
     ['POST', '/api/user/no_such_action'],
     ['GET', '/api'],
-    ['GET', '/api/index/index?page=2'],
+    ['GET', '/api/index/nothing?page=2'],
   ] as const)('should answer %s %s with the 404 envelope', async (method, url) => {
     const app = await server()
     const reply = await app.inject({ method, url })

@@ -7,11 +7,15 @@ import { resolve } from 'node:path'
 import { ApiFailure, failureBody } from './envelope'
 import { createState } from './state'
 import { routeFamilies } from './routes'
+import { smsCodeSetting } from './settings'
+import { serveUploads } from './uploads'
 
 export interface ServerOptions {
   /** folder of the built web edition served at "/"; none serves no app */
   distDir?: string
   logger?: boolean
+  /** the SMS code the server expects; default the SMS_CODE environment variable, else "123456" */
+  smsCode?: string
 }
 
 const cdnDir = fileURLToPath(new URL('./cdn/', import.meta.url))
@@ -28,10 +32,24 @@ function clientErrorStatus(error: unknown): number | undefined {
   return typeof status === 'number' && status >= 400 && status < 500 ? status : undefined
 }
 
+/**
+ * The app asks for CDN pictures with a style after "!" ("x.png!s1") and joins the CDN base and
+ * a path beginning with "/" into "/cdn//assets/...". The stand-in CDN has one copy of each
+ * picture, so both are taken back to the plain file path before routing.
+ */
+function plainCdnUrl(url: string): string {
+  if (!url.startsWith('/cdn/')) return url
+  const queryAt = url.indexOf('?')
+  const path = queryAt < 0 ? url : url.slice(0, queryAt)
+  const query = queryAt < 0 ? '' : url.slice(queryAt)
+  return path.replace(/\/{2,}/g, '/').replace(/![A-Za-z0-9_-]+$/, '') + query
+}
+
 /** A fresh stand-in backend with its own in-memory state. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false })
+  const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (request) => plainCdnUrl(request.url ?? '/') })
   app.decorate('state', createState())
+  app.decorate('settings', { smsCode: smsCodeSetting(options.smsCode) })
 
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: uploadLimit } })
@@ -57,6 +75,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   )
 
+  serveUploads(app)
   await app.register(fastifyStatic, { root: cdnDir, prefix: '/cdn/' })
   if (options.distDir) {
     await app.register(fastifyStatic, { root: resolve(options.distDir), prefix: '/', decorateReply: false })

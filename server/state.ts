@@ -141,7 +141,7 @@ export interface MenuRow {
   bgClass: string
 }
 
-export type FavoriteType = 'item' | 'technician' | 'merchant' | 'goods'
+export type FavoriteType = 'item' | 'technician' | 'merchant'
 
 export interface FavoriteRow {
   user_id: number

@@ -1,13 +1,25 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { tokenRoutes } from './token'
+import { homeRoutes } from './home'
+import { userRoutes } from './user'
+import { smsRoutes } from './sms'
+import { commonRoutes } from './common'
 
 /**
  * The endpoint families, each a plugin in routes/<family>.ts mounted at "/api" + `prefix`
  * ("/user", "/user_order", "/zevizov/groups", ...). Handlers read and change `app.state` and
- * answer with `ok(...)` or throw `fail(...)` from ../envelope.
+ * answer with `ok(...)` or throw `fail(...)` from ../envelope. The "/index" family lives in
+ * home.ts, since this file is the list.
  */
 export interface RouteFamily {
   prefix: string
   plugin: FastifyPluginAsync
 }
 
-export const routeFamilies: RouteFamily[] = []
+export const routeFamilies: RouteFamily[] = [
+  { prefix: '/token', plugin: tokenRoutes },
+  { prefix: '/index', plugin: homeRoutes },
+  { prefix: '/user', plugin: userRoutes },
+  { prefix: '/sms', plugin: smsRoutes },
+  { prefix: '/common', plugin: commonRoutes },
+]
