@@ -2,6 +2,9 @@ import { createApp } from 'vue'
 import '@/static/style/frame.css'
 import App from './App.vue'
 import { mountHost, registerPages } from '@/host'
+import { globalMixin, installApi, installHelpers } from '@/common/globals'
+import { setupRequest } from '@/common/request'
+import { key, store } from '@/store'
 
 registerPages(import.meta.glob('./pages/**/*.vue'))
 if (import.meta.env.VITE_TEST_PAGES) {
@@ -9,4 +12,11 @@ if (import.meta.env.VITE_TEST_PAGES) {
   registerPages(import.meta.glob('../e2e/pages/**/*.vue'), { root: '../e2e/pages/' })
 }
 
-void mountHost(createApp(App))
+const app = createApp(App)
+app.mixin(globalMixin)
+app.use(store, key)
+installApi(app)
+// Configured before anything can call it: App.vue's launch handler sends the first requests.
+setupRequest()
+installHelpers(app)
+void mountHost(app)

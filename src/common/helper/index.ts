@@ -1,0 +1,99 @@
+// The helper object every page and component finds as `$tesmora` (script-setup code: useTesmora()).
+import { api } from '@/common/request'
+import { utility, type ChatMessage } from '@/common/utility'
+import { platform } from '@/platform'
+import { store } from '@/store'
+import { app_assets, maks as maksOf, oss, ovuOss } from './assets'
+import { copy, config, msg, ovusys, phone, playAudio } from './device'
+import { conver, guid, toFormat } from './format'
+import { escapeHTML } from './html'
+import { auth, back, on, prePage, title, to } from './navigation'
+import { dateFormat, timeFormat, timeToChat, timeToDate } from './time'
+
+export { HOME_ROUTE, SIGN_IN_ROUTE } from './navigation'
+export type { ScreenMetrics } from './device'
+
+/** The stored one-time code of an outside sign-in, exchanged for the open id. */
+export const CODE_STORAGE_KEY = 'ovu:code'
+
+/** Background picture of the avatar page, ending with the host of the API address in use. */
+function maks(): string {
+  return maksOf(store.state.common.appUrl.api)
+}
+
+/** Sends a chat message and keeps it in the local history with that peer. */
+function send<T extends ChatMessage>(record: T): void {
+  void api.post({
+    url: '/chat/send',
+    data: record,
+    success: () => utility.setChat(record, 'send'),
+    fail: () => undefined,
+  })
+}
+
+/** Asks the server to text a code; the server's message is toasted on success, the failure text on failure. */
+function getCaptcha(mobile?: string | number, event?: string): Promise<boolean> {
+  if (!mobile || !event) return Promise.reject(false)
+  return new Promise<boolean>((resolve, reject) => {
+    void api.get({
+      url: '/sms/send',
+      data: { mobile, event },
+      showMsg: true,
+      success: () => resolve(true),
+      fail: () => reject(false),
+    })
+  })
+}
+
+/** Hands the stored one-time sign-in code to the server. */
+function saveCode(): void {
+  const code = platform.storage.get<unknown>(CODE_STORAGE_KEY)
+  if (typeof code !== 'string' || code === '') {
+    msg('code没有获取成功')
+    return
+  }
+  void api.get({
+    url: '/wechat/get_open_id',
+    data: { code },
+    success: () => undefined,
+    fail: (response) => console.error('open id not fetched', response.statusCode, response.errMsg),
+  })
+}
+
+const { bcadd, bcsub, bcmul, bcdiv } = utility
+
+export const tesmora = {
+  msg,
+  prePage,
+  ovusys,
+  title,
+  app_assets,
+  toFormat,
+  timeToDate,
+  timeToChat,
+  timeFormat,
+  dateFormat,
+  conver,
+  guid,
+  oss,
+  to,
+  on,
+  auth,
+  back,
+  maks,
+  escapeHTML,
+  send,
+  getCaptcha,
+  phone,
+  saveCode,
+  config,
+  bcadd,
+  bcsub,
+  bcmul,
+  bcdiv,
+  copy,
+  playAudio,
+  ovuOss,
+}
+
+export type Tesmora = typeof tesmora
