@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_NAME?: string
   readonly VITE_VERSION_CODE?: string
   readonly VITE_DEBUG?: string
+  readonly VITE_MAKS_PREFIX?: string
   readonly VITE_TEST_PAGES?: string
 }
 
