@@ -1,0 +1,18 @@
+// Shared components, imported by name where a view places them (`<ovu-empty>` resolves `ovuEmpty`).
+
+export { default as ovuEmpty } from './ovu-empty'
+export type { EmptyProps } from './ovu-empty'
+export { default as ovuLoading } from './ovu-loading'
+export type { LoadingProps } from './ovu-loading'
+export { default as ovuRate } from './ovu-rate'
+export type { RateProps, RateChange } from './ovu-rate'
+export { default as ovuSteps } from './ovu-steps'
+export type { StepsProps, StepOption, StepsDirection } from './ovu-steps'
+export { default as ovuKeyboard } from './ovu-keyboard'
+export type { KeyboardProps } from './ovu-keyboard'
+export { default as ovuDivider } from './ovu-divider'
+export type { DividerProps } from './ovu-divider'
+export { default as ovuModal } from './ovu-modal'
+export type { ModalProps } from './ovu-modal'
+export { default as ovuLoadMore } from './ovu-load-more'
+export type { LoadMoreProps, LoadMoreTexts } from './ovu-load-more'

@@ -1,0 +1,5 @@
+import OvuModal from './OvuModal.vue'
+
+export default OvuModal
+export { modalProps } from './types'
+export type { ModalProps } from './types'

@@ -1,0 +1,5 @@
+import OvuSteps from './OvuSteps.vue'
+
+export default OvuSteps
+export { stepsProps } from './types'
+export type { StepsProps, StepOption, StepsDirection } from './types'
