@@ -1,3 +1,5 @@
+import { randomUuid } from '@/platform/uuid'
+
 /**
  * A count as display text. "thousand" groups the whole part by thousands with commas
  * ("12345" -> "12,345", "1234.5" -> "1,234.5"); text that is not a plain number, and any
@@ -19,12 +21,4 @@ export function conver(bytes: number | string, unit = true): string {
 }
 
 /** A random version-4 identifier such as "3b241101-e2bb-4255-8caf-4136c566a962". */
-export function guid(): string {
-  // randomUUID exists only in secure contexts; a page served over plain http on a LAN lacks it.
-  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
-  bytes[6] = (bytes[6] & 0x0f) | 0x40
-  bytes[8] = (bytes[8] & 0x3f) | 0x80
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
-}
+export const guid = (): string => randomUuid()
