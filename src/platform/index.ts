@@ -3,6 +3,7 @@ import { webAudio, type AudioBridge } from './audio'
 import { webBrowser, type BrowserBridge } from './browser'
 import { webClipboard, type ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
+import { webFiles, type FilesBridge } from './files'
 import { webHttp, type HttpBridge } from './http'
 import { webLoading, type LoadingBridge } from './loading'
 import { webModal, type ModalBridge } from './modal'
@@ -10,6 +11,8 @@ import { webNetwork, type NetworkBridge } from './network'
 import { webPhone, type PhoneBridge } from './phone'
 import { webPosition, type PositionBridge } from './position'
 import { webPush, type PushBridge } from './push'
+import { webRuntime, type RuntimeBridge } from './runtime'
+import { webSettings, type SettingsBridge } from './settings'
 import { webSocket, type SocketBridge } from './socket'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
@@ -37,6 +40,9 @@ export interface Platform {
   splash: SplashBridge
   push: PushBridge
   audio: AudioBridge
+  files: FilesBridge
+  runtime: RuntimeBridge
+  settings: SettingsBridge
 }
 
 function webBridges(): Platform {
@@ -59,6 +65,9 @@ function webBridges(): Platform {
     splash: webSplash,
     push: webPush,
     audio: webAudio,
+    files: webFiles,
+    runtime: webRuntime,
+    settings: webSettings,
   }
 }
 

@@ -4,6 +4,7 @@ import { FakeAudio } from './audio'
 import { FakeBrowser } from './browser'
 import { FakeClipboard } from './clipboard'
 import { FakeDevice } from './device'
+import { FakeFiles } from './files'
 import { FakeHttp } from './http'
 import { FakeLoading } from './loading'
 import { FakeModal } from './modal'
@@ -11,6 +12,8 @@ import { FakeNetwork } from './network'
 import { FakePhone } from './phone'
 import { FakePosition } from './position'
 import { FakePush } from './push'
+import { FakeRuntime } from './runtime'
+import { FakeSettings } from './settings'
 import { FakeSocket } from './socket'
 import { FakeSplash } from './splash'
 import { FakeStorage } from './storage'
@@ -22,6 +25,7 @@ export { restorePlatform } from '../index'
 export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
+export { FakeFiles, FakeRuntime, FakeSettings }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -46,6 +50,9 @@ export interface FakePlatform extends Platform {
   splash: FakeSplash
   push: FakePush
   audio: FakeAudio
+  files: FakeFiles
+  runtime: FakeRuntime
+  settings: FakeSettings
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -69,6 +76,9 @@ export function installFakePlatform(): FakePlatform {
     splash: new FakeSplash(),
     push: new FakePush(),
     audio: new FakeAudio(),
+    files: new FakeFiles(),
+    runtime: new FakeRuntime(),
+    settings: new FakeSettings(),
   }
   Object.assign(platform, fakes)
   return fakes
