@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_APPURL?: string
   readonly VITE_CDNURL?: string
   readonly VITE_AMAPKEY?: string
+  readonly VITE_GEOCODER_URL?: string
   readonly VITE_APPID?: string
   readonly VITE_SOCKETURL?: string
   readonly VITE_VERSION_NAME?: string

@@ -31,6 +31,7 @@ export default defineConfig({
     proxy: {
       '/api': `http://127.0.0.1:${process.env.PORT || 8610}`,
       '/cdn': `http://127.0.0.1:${process.env.PORT || 8610}`,
+      '/amap': `http://127.0.0.1:${process.env.PORT || 8610}`,
     },
   },
 })

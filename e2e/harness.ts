@@ -59,17 +59,20 @@ export interface PhonePage {
   close(): Promise<void>
 }
 
+/** The phone every browser test and the benchmark open the app on. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const
+
 /**
  * Opens the app as a phone would show it, in a context of its own (no storage shared with
  * other pages). `hash` is the part after "#" ("/pages/user" or "#/pages/user"), if any.
  */
 export async function newPhonePage(browser: Browser, baseUrl: string, hash?: string): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await browser.newContext(PHONE_CONTEXT)
   const page = await context.newPage()
   const consoleErrors: string[] = []
   const pageErrors: string[] = []

@@ -198,6 +198,30 @@ for (const [name, [color, glyph]] of Object.entries(menuIcons)) {
   seedPictures[name] = [96, 96, { top: '#ffffff', shapes: [{ kind: 'circle', x: 0.5, y: 0.5, r: 0.46, color }, glyph] }]
 }
 
+// The shop's goods: the product on a pale card, and the backdrop of the category windows.
+const goodsPictures = {
+  'goods-oil.png': ['#fdf0e3', [['box', 0.5, 0.6, 0.3, 0.42, '#e8923a'], ['box', 0.5, 0.33, 0.12, 0.1, '#8a5a2b']]],
+  'goods-lavender.png': ['#efeafb', [['box', 0.5, 0.62, 0.26, 0.36, '#8e6fd8'], ['box', 0.5, 0.39, 0.1, 0.1, '#5b3fa6'], ['circle', 0.5, 0.64, 0.07, '#ffffff']]],
+  'goods-herb.png': ['#e6f4e4', [['box', 0.5, 0.55, 0.44, 0.5, '#6aae5f'], ['diamond', 0.5, 0.52, 0.16, 0.22, '#ffffff']]],
+  'goods-ginger.png': ['#fbeee2', [['box', 0.5, 0.56, 0.4, 0.46, '#d9652b'], ['circle', 0.5, 0.52, 0.1, '#f6c08e']]],
+  'goods-cupping.png': ['#f8e6e6', [['ring', 0.32, 0.55, 0.12, '#c95b5b'], ['ring', 0.68, 0.55, 0.12, '#c95b5b'], ['ring', 0.5, 0.32, 0.1, '#e08b8b']]],
+  'goods-gua.png': ['#f3ece3', [['diamond', 0.5, 0.5, 0.5, 0.34, '#7a5230'], ['circle', 0.38, 0.5, 0.04, '#f3ece3']]],
+  'goods-pillow.png': ['#e4eefa', [['box', 0.5, 0.55, 0.64, 0.26, '#5a8fd8'], ['box', 0.5, 0.55, 0.5, 0.08, '#a9c7ef']]],
+  'goods-eyemask.png': ['#fbe8ef', [['box', 0.5, 0.52, 0.62, 0.24, '#e07a9e'], ['circle', 0.36, 0.52, 0.07, '#ffffff'], ['circle', 0.64, 0.52, 0.07, '#ffffff']]],
+  'goods-moxa.png': ['#f1efe2', [['box', 0.36, 0.55, 0.08, 0.5, '#9c8a4c'], ['box', 0.5, 0.55, 0.08, 0.5, '#9c8a4c'], ['box', 0.64, 0.55, 0.08, 0.5, '#9c8a4c']]],
+  'goods-tea.png': ['#fbe9e2', [['box', 0.47, 0.58, 0.36, 0.34, '#c0392b'], ['ring', 0.7, 0.56, 0.08, '#c0392b'], ['box', 0.47, 0.78, 0.5, 0.04, '#e59a8f']]],
+  'goods-tea-green.png': ['#eef6df', [['box', 0.47, 0.58, 0.36, 0.34, '#7fa83a'], ['ring', 0.7, 0.56, 0.08, '#7fa83a'], ['box', 0.47, 0.78, 0.5, 0.04, '#c4dc98']]],
+  'goods-ball.png': ['#e3f3f3', [['circle', 0.36, 0.56, 0.15, '#2a9d8f'], ['circle', 0.66, 0.56, 0.15, '#e9c46a']]],
+}
+for (const [name, [top, parts]] of Object.entries(goodsPictures)) {
+  const shapes = parts.map(([kind, x, y, a, b, color]) => (color === undefined ? { kind, x, y, r: a, color: b } : { kind, x, y, w: a, h: b, color }))
+  seedPictures[name] = [300, 300, { top, shapes }]
+}
+seedPictures['classify-bg.png'] = [750, 300, { top: '#fff4e8', bottom: '#ffffff', shapes: [
+  { kind: 'circle', x: 0.9, y: 0.12, r: 0.12, color: '#ffe6cc' },
+  { kind: 'circle', x: 0.08, y: 0.3, r: 0.06, color: '#ffeedd' },
+] }]
+
 /** Mono 16-bit PCM WAV of the given notes [frequency Hz, seconds], each with a soft decay. */
 function wav(notes, rate = 22050) {
   const samples = []

@@ -9,6 +9,7 @@ import { createState } from './state'
 import { routeFamilies } from './routes'
 import { smsCodeSetting } from './settings'
 import { serveUploads } from './uploads'
+import { geocoderRoutes } from './geocoder'
 
 export interface ServerOptions {
   /** folder of the built web edition served at "/"; none serves no app */
@@ -75,6 +76,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/api' },
   )
 
+  // The map provider's geocoding service, which the app reaches at its own base address.
+  await app.register(geocoderRoutes, { prefix: '/amap' })
   serveUploads(app)
   await app.register(fastifyStatic, { root: cdnDir, prefix: '/cdn/' })
   if (options.distDir) {

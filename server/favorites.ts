@@ -5,3 +5,26 @@ export function isFavorite(state: ServerState, userId: number | undefined, type:
   if (userId === undefined) return false
   return state.favorites.some((row) => row.user_id === userId && row.type === type && row.id === id)
 }
+
+// The records each kind of favourite points at; only ids found here can be held.
+const catalogue: Record<FavoriteType, (state: ServerState) => { id: number }[]> = {
+  item: (state) => state.items,
+  technician: (state) => state.technicians,
+  merchant: (state) => state.merchants,
+}
+
+export function isFavoriteType(value: unknown): value is FavoriteType {
+  return typeof value === 'string' && Object.hasOwn(catalogue, value)
+}
+
+/**
+ * Adds the favourite when the user lacks it and removes it when held; answers the state after
+ * the switch, or undefined when no such record exists (and nothing changed).
+ */
+export function toggleFavorite(state: ServerState, userId: number, type: FavoriteType, id: number): boolean | undefined {
+  if (!catalogue[type](state).some((row) => row.id === id)) return undefined
+  const held = state.favorites.findIndex((row) => row.user_id === userId && row.type === type && row.id === id)
+  if (held >= 0) state.favorites.splice(held, 1)
+  else state.favorites.push({ user_id: userId, type, id })
+  return held < 0
+}

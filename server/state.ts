@@ -8,6 +8,8 @@ import banners from './seed/banners.json'
 import menus from './seed/menus.json'
 import favorites from './seed/favorites.json'
 import appSettings from './seed/app-settings.json'
+import { createNewsState, type NewsState } from './news'
+import { shopSeed, type ShopSeed } from './shop'
 
 /** A marketplace account as the backend keeps it; the app's user record is built from it. */
 export interface UserRow {
@@ -182,7 +184,8 @@ export interface UploadRecord {
   bytes: Buffer
 }
 
-export interface SeedState {
+/** The shop's goods, categories, activities and headlines come with the seed (see shop.ts). */
+export interface SeedState extends ShopSeed {
   users: UserRow[]
   addresses: AddressRow[]
   items: ItemRow[]
@@ -202,6 +205,8 @@ export interface ServerState extends SeedState {
   smsCodes: Map<string, SmsCodeRecord>
   /** file name under "/cdn/uploads/" -> the stored picture, oldest first (see uploads.ts) */
   uploads: Map<string, UploadRecord>
+  /** articles beyond the home posts, likes, system texts and adverts (see news.ts) */
+  news: NewsState
 }
 
 const seed: SeedState = {
@@ -215,11 +220,12 @@ const seed: SeedState = {
   menus,
   favorites: favorites as FavoriteRow[],
   appSettings: appSettings as AppSettings,
+  ...shopSeed,
 }
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
-  return { ...structuredClone(seed), sessions: new Map(), smsCodes: new Map(), uploads: new Map() }
+  return { ...structuredClone(seed), sessions: new Map(), smsCodes: new Map(), uploads: new Map(), news: createNewsState() }
 }
 
 declare module 'fastify' {

@@ -4,6 +4,10 @@ import { homeRoutes } from './home'
 import { userRoutes } from './user'
 import { smsRoutes } from './sms'
 import { commonRoutes } from './common'
+import { areaRoutes } from './area'
+import { newsRoutes } from './news'
+import { articleRoutes, editorTextRoutes } from './article'
+import { pageRoutes, productRoutes } from './page'
 
 /**
  * The endpoint families, each a plugin in routes/<family>.ts mounted at "/api" + `prefix`
@@ -22,4 +26,11 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user', plugin: userRoutes },
   { prefix: '/sms', plugin: smsRoutes },
   { prefix: '/common', plugin: commonRoutes },
+  { prefix: '/address', plugin: areaRoutes },
+  { prefix: '/news', plugin: newsRoutes },
+  { prefix: '/article', plugin: articleRoutes },
+  // the system texts belong with the articles, though the backend keeps them under "/index"
+  { prefix: '/index', plugin: editorTextRoutes },
+  { prefix: '/zevizov/page', plugin: pageRoutes },
+  { prefix: '/zevizov/product', plugin: productRoutes },
 ]

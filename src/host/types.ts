@@ -90,6 +90,8 @@ export interface BuildSettings {
   appurl: string
   cdnurl: string
   amapkey: string
+  /** base address of the map provider's geocoding web service, without a trailing "/" */
+  geocoderurl: string
   versionName: string
   versionCode: string
   debug: boolean

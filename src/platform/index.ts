@@ -13,6 +13,9 @@ import { webPosition, type PositionBridge } from './position'
 import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
+import { geocoderOver, type GeocoderBridge } from './geocoder'
+import { webPreview, type PreviewBridge } from './preview'
+import { webShare, type ShareBridge } from './share'
 import { webSocket, type SocketBridge } from './socket'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
@@ -43,6 +46,9 @@ export interface Platform {
   files: FilesBridge
   runtime: RuntimeBridge
   settings: SettingsBridge
+  share: ShareBridge
+  preview: PreviewBridge
+  geocoder: GeocoderBridge
 }
 
 function webBridges(): Platform {
@@ -68,6 +74,10 @@ function webBridges(): Platform {
     files: webFiles,
     runtime: webRuntime,
     settings: webSettings,
+    share: webShare,
+    preview: webPreview,
+    // Reaches the HTTP bridge through the record, so a test's fake answers it.
+    geocoder: geocoderOver(() => platform.http),
   }
 }
 

@@ -5,7 +5,7 @@ import { VERSION_CODE, VERSION_NAME } from './package'
 type BuildEnv = Pick<
   ImportMetaEnv,
   | 'VITE_APPURL' | 'VITE_CDNURL' | 'VITE_AMAPKEY' | 'VITE_APPID'
-  | 'VITE_SOCKETURL' | 'VITE_VERSION_NAME' | 'VITE_VERSION_CODE' | 'VITE_DEBUG'
+  | 'VITE_SOCKETURL' | 'VITE_VERSION_NAME' | 'VITE_VERSION_CODE' | 'VITE_DEBUG' | 'VITE_GEOCODER_URL'
 >
 
 function given(value: string | undefined): string | undefined {
@@ -26,6 +26,8 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
     cdnurl: cdn ? cdn.replace(/\/*$/, '/') : `${origin}/cdn/`,
     // No map key ships inside the app; a build that needs the region lookup supplies one.
     amapkey: given(env.VITE_AMAPKEY) ?? '',
+    // The local backend stands in for the map provider under "/amap".
+    geocoderurl: given(env.VITE_GEOCODER_URL)?.replace(/\/+$/, '') ?? `${origin}/amap`,
     versionName: given(env.VITE_VERSION_NAME) ?? VERSION_NAME,
     versionCode: given(env.VITE_VERSION_CODE) ?? String(VERSION_CODE),
     debug: debug !== 'false' && debug !== '0',

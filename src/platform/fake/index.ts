@@ -14,6 +14,9 @@ import { FakePosition } from './position'
 import { FakePush } from './push'
 import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
+import { FakeGeocoder } from './geocoder'
+import { FakePreview } from './preview'
+import { FakeShare } from './share'
 import { FakeSocket } from './socket'
 import { FakeSplash } from './splash'
 import { FakeStorage } from './storage'
@@ -26,6 +29,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
+export { FakeGeocoder, FakePreview, FakeShare }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -53,6 +57,9 @@ export interface FakePlatform extends Platform {
   files: FakeFiles
   runtime: FakeRuntime
   settings: FakeSettings
+  share: FakeShare
+  preview: FakePreview
+  geocoder: FakeGeocoder
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -79,6 +86,9 @@ export function installFakePlatform(): FakePlatform {
     files: new FakeFiles(),
     runtime: new FakeRuntime(),
     settings: new FakeSettings(),
+    share: new FakeShare(),
+    preview: new FakePreview(),
+    geocoder: new FakeGeocoder(),
   }
   Object.assign(platform, fakes)
   return fakes

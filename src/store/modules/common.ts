@@ -123,6 +123,28 @@ function applyTokenCheck({ commit }: Context, reply: HttpReply, stored: ReturnTy
   }
 }
 
+// The retry pages may ask again while a start-up is on its way: one at a time per store.
+const initsRunning = new WeakMap<CommonState, Promise<void>>()
+
+async function startUp(context: Context): Promise<void> {
+  const stored = storedUser()
+  const reply = await platform.http.request({
+    url: `${buildSettings.appurl}/token/check`,
+    method: 'GET',
+    header: { token: stored ? stored.token : NO_TOKEN },
+  }).response
+  if (reply.statusCode === undefined) {
+    // Without the server nothing can load; the retry pages run init again.
+    platform.splash.close()
+    return
+  }
+  applyTokenCheck(context, reply, stored)
+  const { dispatch } = context
+  void dispatch('getHomeData')
+  void dispatch('updateLocation')
+  void dispatch('getServices')
+}
+
 export const common: Module<CommonState, RootState> = {
   namespaced: true,
   state: defaultCommonState,
@@ -154,26 +176,19 @@ export const common: Module<CommonState, RootState> = {
     setTimer(state, handle: TimerHandle | null) {
       state.location.timer = handle === null ? null : rawHandle(handle)
     },
+    /** The user goes on without position permission: no fix is asked from now on. */
+    setUserIgnore(state, ignore: boolean) {
+      state.location.isUserIgnore = ignore === true
+    },
   },
   actions: {
-    /** Token check, then home data, position and the server's configuration. */
-    async init(context) {
-      const stored = storedUser()
-      const reply = await platform.http.request({
-        url: `${buildSettings.appurl}/token/check`,
-        method: 'GET',
-        header: { token: stored ? stored.token : NO_TOKEN },
-      }).response
-      if (reply.statusCode === undefined) {
-        // Without the server nothing can load; the retry pages run init again.
-        platform.splash.close()
-        return
-      }
-      applyTokenCheck(context, reply, stored)
-      const { dispatch } = context
-      void dispatch('getHomeData')
-      void dispatch('updateLocation')
-      void dispatch('getServices')
+    /** Token check, then home data, position and the server's configuration; a call while one runs joins it. */
+    init(context) {
+      const running = initsRunning.get(context.state)
+      if (running) return running
+      const started = startUp(context).finally(() => initsRunning.delete(context.state))
+      initsRunning.set(context.state, started)
+      return started
     },
 
     getHomeData({ commit, state }) {

@@ -1,11 +1,27 @@
 import { markRaw } from 'vue'
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { api } from '@/common/request'
+import { buildSettings } from '@/host/config'
 import { platform } from '@/platform'
 import type { HttpDownloadReply, HttpTask } from '@/platform/http'
+import { isNewerVersion, isTrustedSource } from './update-package'
 import type { RootState } from '../types'
 
 /** The saved package and whether the user ignored the update. */
 export const UPDATE_STORAGE_KEY = 'ovu:update'
+/** The version check: whether a newer version is offered to this version and system. */
+export const VERSION_URL = '/index/version'
+
+export const DOWNLOAD_FAILED = '有更新，但更新文件异常：'
+export const INSTALL_FAILED = '安装失败：'
+export const NOT_NEWER = '更新包的版本不比当前版本新'
+export const NO_PACKAGE = '没有可安装的更新包'
+export const UNFINISHED_TITLE = '更新尚未完成'
+export const UNFINISHED_TEXT = '没有完成安装或安装的版本号不是最新！是否要继续安装更新包呢？'
+export const INSTALLED_TITLE = '升级成功'
+export const INSTALLED_TEXT = '应用将重启以完成更新'
+const DOWNLOAD_FAILED_DURATION = 5000
+const INSTALL_FAILED_DURATION = 8000
 
 export interface UpdateRecord {
   path: string | null
@@ -82,5 +98,173 @@ export const update: Module<UpdateState, RootState> = {
     update(): UpdateRecord | undefined {
       return platform.storage.get<UpdateRecord>(UPDATE_STORAGE_KEY)
     },
+
+    /** Asks the server once whether a newer version is offered; an offer opens the update dialog. */
+    check({ commit }): Promise<void> {
+      const running = platform.runtime.version()
+      return new Promise<void>((resolve) => {
+        void api.get<unknown>({
+          url: VERSION_URL,
+          data: { version: running.versionName, versionCode: running.versionCode, platform: platform.system.getInfo().platform },
+          // A launch without the server already says so through the token check.
+          toastError: false,
+          success: (reply) => {
+            const offer = offerOf(reply)
+            if (offer) {
+              commit('edit', { index: 'data', data: offer.data })
+              commit('edit', { index: 'link', data: offer.link })
+              commit('edit', { index: 'update', data: true })
+            }
+            resolve()
+          },
+          fail: (response) => {
+            trace('version check failed', response.errMsg)
+            resolve()
+          },
+        })
+      })
+    },
+
+    /** The user accepted the update: a package saved earlier is installed, else it is fetched, or the address opened. */
+    async download(context): Promise<void> {
+      const { state, commit, dispatch } = context
+      if (state.download.start || state.download.install) return
+      const { link } = state
+      const stored = storedPath()
+      if (stored) {
+        trace('stored package found', stored)
+        commit('edit', { index: 'update', data: false })
+        if (link.type === 'url') return openOutside(link.url)
+        if (link.type !== 'wgt') return
+        setDownload(context, { path: stored })
+        if (state.data.enforce === 1) return dispatch('install')
+        const { confirm } = await platform.modal.show({ title: UNFINISHED_TITLE, content: UNFINISHED_TEXT })
+        if (confirm) await dispatch('install')
+        return
+      }
+      if (link.type === 'url') return openOutside(link.url)
+      if (link.type !== 'wgt') return
+      const url = link.url ?? ''
+      const saved = isTrustedSource(url) ? await fetchPackage(context, url) : refuseSource(url)
+      if (!saved) {
+        platform.toast.show(DOWNLOAD_FAILED + url, { duration: DOWNLOAD_FAILED_DURATION })
+        return
+      }
+      platform.storage.set(UPDATE_STORAGE_KEY, { path: saved, ignore: false } satisfies UpdateRecord)
+      setDownload(context, { path: saved })
+      await dispatch('install')
+    },
+
+    /** Installs the package at download.path, then restarts the app once the user has read that it worked. */
+    async install(context): Promise<void> {
+      const { state, commit } = context
+      const path = state.download.path
+      if (!path) return installFailed(NO_PACKAGE)
+      if (!isNewerVersion(state.data.versionName, platform.runtime.version().versionName)) {
+        // An old package stays old: it is dropped so that it is never offered for installing again.
+        forgetPackage(context, false)
+        return installFailed(NOT_NEWER)
+      }
+      // Without the dialog the package is one saved earlier, which the user already accepted.
+      const force = !state.update
+      trace('installing', path)
+      setDownload(context, { install: true })
+      try {
+        await platform.runtime.install(path, { force })
+      } catch (err) {
+        setDownload(context, { install: false })
+        return installFailed(errorText(err))
+      }
+      forgetPackage(context, false)
+      commit('edit', { index: 'update', data: false })
+      setDownload(context, { install: false })
+      await platform.modal.show({ title: INSTALLED_TITLE, content: INSTALLED_TEXT, showCancel: false })
+      platform.runtime.restart()
+    },
+
+    /** The user declined: no saved package is kept, and the dialog closes. */
+    ignore(context): void {
+      forgetPackage(context, true)
+      context.commit('edit', { index: 'update', data: false })
+    },
   },
+}
+
+type Context = ActionContext<UpdateState, RootState>
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+function trace(step: string, detail: unknown): void {
+  if (buildSettings.debug) console.info(`[update] ${step}`, detail)
+}
+
+/** The offer of a version-check reply {update, data, link}, when it offers something the app can act on. */
+export function offerOf(reply: unknown): { data: UpdateInfo; link: UpdateLink } | undefined {
+  if (!isRecord(reply) || reply.update !== true || !isRecord(reply.data) || !isRecord(reply.link)) return undefined
+  const { type, url } = reply.link
+  if ((type !== 'wgt' && type !== 'url') || typeof url !== 'string' || url === '') return undefined
+  const { title, versionName, content, enforce } = reply.data
+  return {
+    data: { title: textOf(title), versionName: textOf(versionName), content: textOf(content), enforce: Number(enforce) === 1 ? 1 : 0 },
+    link: { type, url },
+  }
+}
+
+function storedPath(): string | undefined {
+  const record = platform.storage.get<Partial<UpdateRecord>>(UPDATE_STORAGE_KEY)
+  return isRecord(record) && typeof record.path === 'string' && record.path !== '' ? record.path : undefined
+}
+
+function setDownload({ commit, state }: Context, patch: Partial<UpdateDownload>): void {
+  commit('edit', { index: 'download', data: { ...state.download, ...patch } })
+}
+
+function forgetPackage(context: Context, ignore: boolean): void {
+  platform.storage.set(UPDATE_STORAGE_KEY, { path: null, ignore } satisfies UpdateRecord)
+  setDownload(context, { path: null })
+}
+
+function errorText(err: unknown): string {
+  const errMsg = isRecord(err) ? err.errMsg : undefined
+  if (typeof errMsg === 'string') return errMsg
+  return err instanceof Error ? err.message : String(err)
+}
+
+function installFailed(reason: string): void {
+  platform.toast.show(INSTALL_FAILED + reason, { duration: INSTALL_FAILED_DURATION })
+}
+
+function openOutside(url: string | undefined): void {
+  trace('opening the update address', url)
+  platform.browser.open(url ?? '').catch((err: unknown) => console.error('update address not opened', url, err))
+}
+
+function refuseSource(url: string): undefined {
+  console.error('update package refused: not from a trusted address', url)
+  return undefined
+}
+
+/** Downloads and keeps the package; undefined when either step fails, with the buttons back. */
+async function fetchPackage(context: Context, url: string): Promise<string | undefined> {
+  const { commit } = context
+  setDownload(context, { start: true, progress: 0, totalBytesWritten: 0, totalBytesExpectedToWrite: 0 })
+  const task = platform.http.download({ url, onProgress: (progress) => setDownload(context, progress) })
+  commit('edit', { index: 'task', data: task })
+  const reply = await task.response
+  let saved: string | undefined
+  if (reply.statusCode === 200) {
+    try {
+      saved = (await platform.files.saveFile(reply.tempFilePath)).savedFilePath
+    } catch (err) {
+      console.error('update package not saved', errorText(err))
+    }
+  } else {
+    trace('package download failed', reply.statusCode ?? reply.errMsg)
+  }
+  commit('edit', { index: 'task', data: null })
+  setDownload(context, { start: false })
+  return saved
 }

@@ -1,0 +1,100 @@
+// Medians of the runs, the targets beside them, and the two ways they are handed out: a table
+// on the terminal and the JSON file.
+import type { RunFigures } from './measure'
+
+export interface Metric {
+  label: string
+  unit: 'ms' | 'bytes' | 'count'
+  median: number | null
+  /** one per run, null where the run could not measure it */
+  samples: (number | null)[]
+  /** why some runs have no figure (the first reason met) */
+  note?: string
+}
+
+export interface Target {
+  metric: string
+  limit: number
+  verdict: 'PASS' | 'MISS'
+}
+
+export function median(values: number[]): number | null {
+  if (values.length === 0) return null
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+function metric(
+  label: string,
+  unit: Metric['unit'],
+  runs: RunFigures[],
+  pick: (run: RunFigures) => number | undefined,
+  why: (run: RunFigures) => string | undefined,
+): Metric {
+  const samples = runs.map((run) => {
+    const value = pick(run)
+    return value === undefined ? null : unit === 'ms' ? Math.round(value * 10) / 10 : value
+  })
+  const note = runs.map((run, at) => (samples[at] === null ? (run.failed ?? why(run)) : undefined)).find(Boolean)
+  const measured = samples.filter((value): value is number => value !== null)
+  return { label, unit, median: median(measured), samples, ...(note ? { note } : {}) }
+}
+
+export function metricsOf(runs: RunFigures[]): Record<string, Metric> {
+  const homeWhy = (run: RunFigures) => run.homeMissing
+  const home = (label: string, unit: Metric['unit'], pick: (h: NonNullable<RunFigures['home']>) => number) =>
+    metric(label, unit, runs, (run) => (run.home ? pick(run.home) : undefined), homeWhy)
+  return {
+    fcpMs: metric('first contentful paint', 'ms', runs, (run) => run.fcpMs, () => 'no contentful paint happened'),
+    homeReadyMs: home('home tab with its data', 'ms', (h) => h.ms),
+    jsRawBeforeHome: home('JS before home tab, raw', 'bytes', (h) => h.js.raw),
+    jsGzipBeforeHome: home('JS before home tab, gzip', 'bytes', (h) => h.js.gzip),
+    jsFilesBeforeHome: home('JS files before home tab', 'count', (h) => h.js.files),
+    cssRawBeforeHome: home('CSS before home tab, raw', 'bytes', (h) => h.css.raw),
+    cssGzipBeforeHome: home('CSS before home tab, gzip', 'bytes', (h) => h.css.gzip),
+    cssFilesBeforeHome: home('CSS files before home tab', 'count', (h) => h.css.files),
+    requestsBeforeHome: home('requests before home tab', 'count', (h) => h.requests),
+    heapOnHome: home('JS heap on home tab', 'bytes', (h) => h.heapBytes),
+    tapToPageMs: metric(
+      'card tap to next page drawn',
+      'ms',
+      runs,
+      (run) => run.tapMs,
+      (run) => run.homeMissing ?? run.tapMissing,
+    ),
+  }
+}
+
+export function targetsOf(metrics: Record<string, Metric>, limits: Record<string, number>): Target[] {
+  return Object.entries(limits).map(([name, limit]) => {
+    const value = metrics[name]?.median
+    // A figure that could not be measured has not met its target.
+    return { metric: name, limit, verdict: value !== null && value !== undefined && value <= limit ? 'PASS' : 'MISS' }
+  })
+}
+
+export function formatValue(value: number | null, unit: Metric['unit']): string {
+  if (value === null) return 'n/a'
+  if (unit === 'ms') return `${Math.round(value)} ms`
+  if (unit === 'bytes') return value >= 1e6 ? `${(value / 1e6).toFixed(2)} MB` : `${(value / 1000).toFixed(1)} kB`
+  return String(value)
+}
+
+export function printTable(metrics: Record<string, Metric>, targets: Target[]): void {
+  const width = Math.max(...Object.values(metrics).map((m) => m.label.length)) + 2
+  const printedNotes = new Set<string>()
+  for (const [name, m] of Object.entries(metrics)) {
+    const target = targets.find((t) => t.metric === name)
+    const goal = target ? `  target <= ${formatValue(target.limit, m.unit)}: ${target.verdict}` : ''
+    const measured = m.samples.filter((s) => s !== null).length
+    const partial = m.median !== null && measured < m.samples.length ? ` (${measured} of ${m.samples.length} runs)` : ''
+    const repeated = m.note !== undefined && printedNotes.has(m.note)
+    const seeAbove = repeated && m.median === null ? '  (not measured, as above)' : ''
+    console.log(`${m.label.padEnd(width)}${formatValue(m.median, m.unit).padStart(10)}${partial}${goal}${seeAbove}`)
+    if (m.note && !repeated) {
+      printedNotes.add(m.note)
+      console.log(`${''.padEnd(width)}  ${m.note}`)
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { api, setupRequest } from '@/common/request'
+import { buildSettings } from '@/host/config'
+import { resetHost } from '@/host/host'
+import { dispatchAppEvent } from '@/host/lifecycle'
+import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
+import { createAppStore, key } from '@/store'
+import App from './App.vue'
+
+let fakes: FakePlatform
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  fakes = installFakePlatform()
+  setupRequest()
+  api.setConfig({ debug: false })
+  wrapper = mount(App, { global: { plugins: [[createAppStore(), key]] } })
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  resetHost()
+  restorePlatform()
+})
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+test('should check the version and the token and listen for push messages at launch', async () => {
+  dispatchAppEvent('launch')
+  await settle()
+  const urls = fakes.http.callsOf('request').map(([options]) => options.url.split('?')[0])
+  expect(urls.slice(0, 2)).toEqual([buildSettings.appurl + '/index/version', buildSettings.appurl + '/token/check'])
+  expect(fakes.push.autoNotification).toBe(false)
+  expect(fakes.push.listenerCount).toBe(2)
+})
+
+test('should take the badge away whenever the app comes to the foreground', () => {
+  dispatchAppEvent('show')
+  dispatchAppEvent('hide')
+  dispatchAppEvent('show')
+  expect(fakes.push.badges).toEqual([0, 0])
+})

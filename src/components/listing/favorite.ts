@@ -1,0 +1,73 @@
+// The favourite toggle of the item, technician and store cards, and how a list takes its answer.
+import { ref, watch, type Ref } from 'vue'
+import { addToFavorite, type FavoriteType } from '@/api/user'
+import { useTesmora } from '@/common/globals'
+import type { RecordId } from '@/types/listing'
+
+interface Favorable {
+  id: RecordId
+  blLiked: boolean | ''
+}
+
+export interface FavoriteToggle {
+  /** the state the icon shows: the record's own until the server answers a toggle */
+  liked: Ref<boolean>
+  /** a toggle request is on its way */
+  busy: Ref<boolean>
+  /** posts the toggle, unless one is already on its way */
+  toggle(): Promise<void>
+  /** runs a tap's action unless a toggle is on its way: the card takes no taps until it has its answer */
+  tap(action: () => void): void
+}
+
+export interface FavoriteToggleOptions {
+  /** toast the server's message on success */
+  showMsg: boolean
+  /** the state the server answered */
+  onAnswer(liked: boolean): void
+}
+
+export function useFavoriteToggle(
+  type: FavoriteType,
+  record: () => Favorable,
+  options: FavoriteToggleOptions,
+): FavoriteToggle {
+  const liked = ref(false)
+  const busy = ref(false)
+
+  // A new record, or a new flag on it, replaces whatever the card showed.
+  watch(
+    () => [record(), record().blLiked] as const,
+    ([, flag]) => (liked.value = flag === true),
+    { immediate: true },
+  )
+
+  async function toggle(): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    const id = record().id
+    const answer = await addToFavorite(type, id, { showMsg: options.showMsg })
+    busy.value = false
+    // A failure changes nothing; an answer for a record the card no longer shows is not its to tell.
+    if (!answer || record().id !== id) return
+    liked.value = answer.blLiked
+    options.onAnswer(answer.blLiked)
+  }
+
+  function tap(action: () => void): void {
+    if (!busy.value) action()
+  }
+
+  return { liked, busy, toggle, tap }
+}
+
+/**
+ * A list's answer to a card's favourite change: the row is replaced by a copy with the new
+ * state, in the page's own array, so that the page keeps it through paging and redraws; then
+ * the toast, which follows (and so replaces) the server's message.
+ */
+export function writeFavorite<Row extends Favorable>(rows: Row[], row: Row, liked: boolean): void {
+  const index = rows.indexOf(row)
+  if (index >= 0) rows.splice(index, 1, { ...row, blLiked: liked })
+  useTesmora().msg(liked ? '收藏成功' : '已取消收藏')
+}

@@ -1,0 +1,5 @@
+import OvuDirect from './OvuDirect.vue'
+
+export default OvuDirect
+export { DIRECT_TILES } from './types'
+export type { DirectChange, DirectTile } from './types'

@@ -1,0 +1,5 @@
+import OvuPageBanner from './OvuPageBanner.vue'
+
+export default OvuPageBanner
+export { pageBannerProps } from './types'
+export type { PageBannerProps } from './types'

@@ -1,0 +1,5 @@
+import OvuPageClassify from './OvuPageClassify.vue'
+
+export default OvuPageClassify
+export { pageClassifyProps } from './types'
+export type { PageClassifyProps } from './types'

@@ -1,0 +1,5 @@
+import OvuPageGoods from './OvuPageGoods.vue'
+
+export default OvuPageGoods
+export { pageGoodsProps } from './types'
+export type { PageGoodsProps } from './types'

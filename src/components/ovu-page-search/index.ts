@@ -1,0 +1,5 @@
+import OvuPageSearch from './OvuPageSearch.vue'
+
+export default OvuPageSearch
+export { pageSearchProps, SEARCH_ROUTE } from './types'
+export type { PageSearchProps } from './types'

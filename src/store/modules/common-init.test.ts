@@ -1,0 +1,38 @@
+import { describe, expect, test, vi } from 'vitest'
+import { apiUrl, okReply, requestedUrls, settle, useStoreTest } from '../testing'
+
+const t = useStoreTest()
+
+const checks = () => requestedUrls(t.fakes).filter((url) => url === apiUrl('/token/check')).length
+
+describe('start-up asked again', () => {
+  test('should join a start-up on its way instead of checking the token twice', async () => {
+    t.fakes.http.answer(apiUrl('/token/check'), { statusCode: 401, data: {}, delay: 1000 })
+    const first = t.store.dispatch('common/init')
+    const second = t.store.dispatch('common/init')
+    await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all([first, second])
+    await settle()
+    expect(checks()).toBe(1)
+    expect(requestedUrls(t.fakes).filter((url) => url === apiUrl('/index/init'))).toHaveLength(1)
+  })
+
+  test('should check again once the start-up before has ended, also after no reply', async () => {
+    t.fakes.http.answer(apiUrl('/token/check'), { errMsg: 'request:fail offline' })
+    await t.store.dispatch('common/init')
+    t.fakes.http.answer(apiUrl('/token/check'), okReply(null))
+    await t.store.dispatch('common/init')
+    expect(checks()).toBe(2)
+  })
+})
+
+describe('going on without position permission', () => {
+  test('should ask no fix from then on, also not for the technician timer', async () => {
+    t.store.commit('common/setUserIgnore', true)
+    expect(t.store.state.common.location.isUserIgnore).toBe(true)
+    await t.store.dispatch('common/startLocationTimer')
+    await vi.advanceTimersByTimeAsync(180000)
+    await t.store.dispatch('common/updateLocation')
+    expect(t.fakes.position.callsOf('getCurrent')).toEqual([])
+  })
+})
