@@ -69,9 +69,15 @@ export const PHONE_CONTEXT = {
 
 /**
  * Opens the app as a phone would show it, in a context of its own (no storage shared with
- * other pages). `hash` is the part after "#" ("/pages/user" or "#/pages/user"), if any.
+ * other pages). `hash` is the part after "#" ("/pages/user" or "#/pages/user"), if any;
+ * `prepare` runs before the app is opened (an init script that stands in for the phone, say).
  */
-export async function newPhonePage(browser: Browser, baseUrl: string, hash?: string): Promise<PhonePage> {
+export async function newPhonePage(
+  browser: Browser,
+  baseUrl: string,
+  hash?: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<PhonePage> {
   const context = await browser.newContext(PHONE_CONTEXT)
   const page = await context.newPage()
   const consoleErrors: string[] = []
@@ -80,6 +86,7 @@ export async function newPhonePage(browser: Browser, baseUrl: string, hash?: str
     if (message.type() === 'error') consoleErrors.push(message.text())
   })
   page.on('pageerror', (error) => pageErrors.push(error.message))
+  await prepare?.(page)
   const fragment = hash ? (hash.startsWith('#') ? hash : `#${hash}`) : ''
   await page.goto(`${baseUrl}/${fragment}`)
   return { page, context, consoleErrors, pageErrors, close: () => context.close() }

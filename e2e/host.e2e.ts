@@ -24,14 +24,10 @@ async function waitForTop(page: Page, route: string) {
   await page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 }
 
-test('should open the entry page, follow the top page in the hash and go back one page per browser back', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl)
+test('should follow the top page in the hash and go back one page per browser back', async () => {
+  const phone = await newPhonePage(browser, running.baseUrl, '/pages/order/detail?order_id=3')
   const { page } = phone
   try {
-    await waitForTop(page, 'pages/home')
-    expect(await hashOf(page)).toBe('#/pages/home')
-
-    await page.click('[data-probe="open-detail"]')
     await waitForTop(page, 'pages/order/detail')
     expect(await hashOf(page)).toBe('#/pages/order/detail?order_id=3')
     await expect.poll(() => page.textContent('[data-route="pages/order/detail"] [data-probe="order-id"]')).toBe('3')
@@ -46,15 +42,30 @@ test('should open the entry page, follow the top page in the hash and go back on
     expect(await hashOf(page)).toBe('#/pages/order/detail?order_id=3')
     await expect.poll(() => page.locator('[data-route="pages/article/list"]').count()).toBe(0)
 
+    // a page opened alone goes back to the home tab
     await page.goBack()
-    await waitForTop(page, 'pages/home')
+    await waitForTop(page, 'pages/index')
     await expect.poll(() => page.locator('[data-route="pages/order/detail"]').count()).toBe(0)
-    expect(await topRoute(page)).toBe('pages/home')
+    expect(await hashOf(page)).toBe('#/pages/index')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
 
-    // the entry page is left by the phone's back action only, never by the browser's
+test('should leave the entry page for the home tab, which the browser back does not leave', async () => {
+  const phone = await newPhonePage(browser, running.baseUrl)
+  const { page } = phone
+  try {
+    await waitForTop(page, 'pages/index')
+    expect(await page.locator('[data-route="pages/home"]').count()).toBe(0)
+    expect(await page.isVisible('.host-tab-bar')).toBe(true)
+
+    // the entry and the tab pages are left by the phone's back action only, never by the browser's
     await page.goBack()
-    await waitForTop(page, 'pages/home')
-    expect(await hashOf(page)).toBe('#/pages/home')
+    await waitForTop(page, 'pages/index')
+    expect(await hashOf(page)).toBe('#/pages/index')
+    expect(await topRoute(page)).toBe('pages/index')
     expect(phone.pageErrors).toEqual([])
   } finally {
     await phone.close()

@@ -222,6 +222,113 @@ seedPictures['classify-bg.png'] = [750, 300, { top: '#fff4e8', bottom: '#ffffff'
   { kind: 'circle', x: 0.08, y: 0.3, r: 0.06, color: '#ffeedd' },
 ] }]
 
+// The empty-state and keypad pictures sit on pages of any colour, so they are drawn with an
+// alpha channel: an RGBA PNG whose painter answers a colour, or nothing for the clear ground,
+// sampled 3 x 3 times per pixel for smooth edges. Positions are in a grid 100 units wide.
+function clearPng(width, height, shapes) {
+  const grid = 3
+  const scale = 100 / width
+  const paint = (x, y) => shapes.findLast(([hit]) => hit(x * scale, y * scale))?.[1]
+  const rows = Buffer.alloc((width * 4 + 1) * height)
+  let at = 0
+  for (let y = 0; y < height; y++) {
+    rows[at++] = 0 // no row filter
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0]
+      let hits = 0
+      for (let i = 0; i < grid; i++) {
+        for (let j = 0; j < grid; j++) {
+          const color = paint(x + (i + 0.5) / grid, y + (j + 0.5) / grid)
+          if (!color) continue
+          hex(color).forEach((c, k) => (sum[k] += c))
+          hits++
+        }
+      }
+      for (const c of sum) rows[at++] = hits ? Math.round(c / hits) : 0
+      rows[at++] = Math.round((255 * hits) / (grid * grid))
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bits per channel
+  header[9] = 6 // truecolour with alpha
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
+}
+
+const disc = (cx, cy, r) => (u, v) => inCircle(u, v, cx, cy, r)
+const hoop = (cx, cy, r, w) => (u, v) => inCircle(u, v, cx, cy, r) && !inCircle(u, v, cx, cy, r - w)
+const oval = (cx, cy, rx, ry) => (u, v) => ((u - cx) / rx) ** 2 + ((v - cy) / ry) ** 2 <= 1
+// a rectangle with round corners of radius r
+const tile = (x0, y0, x1, y1, r = 0) => (u, v) => {
+  if (u < x0 || u > x1 || v < y0 || v > y1) return false
+  const dx = Math.max(x0 + r - u, 0, u - (x1 - r))
+  const dy = Math.max(y0 + r - v, 0, v - (y1 - r))
+  return dx * dx + dy * dy <= r * r
+}
+// a line of width w with round ends
+const stroke = (x0, y0, x1, y1, w) => (u, v) => {
+  const [dx, dy] = [x1 - x0, y1 - y0]
+  const t = Math.max(0, Math.min(1, ((u - x0) * dx + (v - y0) * dy) / (dx * dx + dy * dy)))
+  return (u - x0 - t * dx) ** 2 + (v - y0 - t * dy) ** 2 <= (w / 2) ** 2
+}
+const polygon = (...points) => (u, v) => {
+  let inside = false
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [[xi, yi], [xj, yj]] = [points[i], points[j]]
+    if (yi > v !== yj > v && u < ((xj - xi) * (v - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  return inside
+}
+
+// Each empty state: its glyph over a soft shadow; shown at 320 x 200 rpx.
+const shadow = [oval(50, 55, 28, 3.5), '#eceff4']
+const emptyPictures = {
+  'no_data.png': [
+    [tile(36, 10, 64, 50, 3), '#dfe4ec'],
+    [tile(41, 18, 59, 21.5, 1), white], [tile(41, 26, 59, 29.5, 1), white], [tile(41, 34, 53, 37.5, 1), white],
+  ],
+  'no_address_default.png': [
+    [disc(50, 25, 13), '#7fb8ef'], [polygon([38.5, 31], [61.5, 31], [50, 51]), '#7fb8ef'], [disc(50, 25, 5.5), white],
+  ],
+  'no_phone_permission.png': [
+    [tile(40, 8, 60, 50, 4), '#6cc68b'], [tile(43, 14, 57, 42, 1), white], [disc(50, 46, 1.8), white],
+  ],
+  'no_notify_permission.png': [
+    [disc(50, 27, 12), '#f3b04f'], [tile(38, 27, 62, 42), '#f3b04f'], [tile(34, 40, 66, 44, 2), '#f3b04f'],
+    [disc(50, 47.5, 3.5), '#f3b04f'], [disc(50, 13.5, 2.5), '#f3b04f'],
+  ],
+  'no_photos_permission.png': [
+    [tile(31, 12, 69, 49, 3), '#9fb2ee'], [tile(35, 16, 65, 45, 1), white],
+    [polygon([36, 44], [46, 28], [54, 38], [58, 33], [64, 44]), '#9fb2ee'], [disc(58, 23, 3), '#f3b04f'],
+  ],
+  'no_camera_permission.png': [
+    [tile(42, 14, 56, 22, 2), '#95a3b6'], [tile(31, 19, 69, 47, 4), '#95a3b6'],
+    [hoop(50, 33, 9.5, 3), white], [disc(50, 33, 4), white], [disc(63, 24.5, 1.8), white],
+  ],
+}
+// The keypad's close strip, clear key and delete key, in its text grey.
+const keyGrey = '#666666'
+const keypadPictures = {
+  'img_down3x.png': [132, 78, [[stroke(30, 20, 50, 40, 7), '#999999'], [stroke(50, 40, 70, 20, 7), '#999999']]],
+  'img_empty3x.png': [156, 114, [
+    [tile(31, 17, 69, 23, 1.5), keyGrey], [tile(44, 11, 56, 18, 1.5), keyGrey], [tile(35, 25, 65, 62, 3), keyGrey],
+    [tile(41.5, 31, 44.5, 55, 1.5), white], [tile(48.5, 31, 51.5, 55, 1.5), white], [tile(55.5, 31, 58.5, 55, 1.5), white],
+  ]],
+  'img_delete3x.png': [156, 114, [
+    [polygon([22, 36.5], [38, 17], [78, 17], [78, 56], [38, 56]), keyGrey],
+    [stroke(47, 27, 65, 45, 4.5), white], [stroke(65, 27, 47, 45, 4.5), white],
+  ]],
+}
+mkdirSync(join(assets, 'img'), { recursive: true })
+for (const [name, glyph] of Object.entries(emptyPictures)) {
+  writeFileSync(join(assets, 'img', name), clearPng(480, 300, [shadow, ...glyph]))
+}
+for (const [name, [width, height, shapes]] of Object.entries(keypadPictures)) {
+  writeFileSync(join(assets, 'img', name), clearPng(width, height, shapes))
+}
+
 /** Mono 16-bit PCM WAV of the given notes [frequency Hz, seconds], each with a soft decay. */
 function wav(notes, rate = 22050) {
   const samples = []

@@ -10,6 +10,7 @@ import { routeFamilies } from './routes'
 import { smsCodeSetting } from './settings'
 import { serveUploads } from './uploads'
 import { geocoderRoutes } from './geocoder'
+import type { UpdateOffer } from './shell'
 
 export interface ServerOptions {
   /** folder of the built web edition served at "/"; none serves no app */
@@ -17,6 +18,8 @@ export interface ServerOptions {
   logger?: boolean
   /** the SMS code the server expects; default the SMS_CODE environment variable, else "123456" */
   smsCode?: string
+  /** a newer version for "/index/version" to offer; default none */
+  update?: UpdateOffer
 }
 
 const cdnDir = fileURLToPath(new URL('./cdn/', import.meta.url))
@@ -50,6 +53,7 @@ function plainCdnUrl(url: string): string {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (request) => plainCdnUrl(request.url ?? '/') })
   app.decorate('state', createState())
+  app.state.updateOffer = options.update ? { ...options.update } : null
   app.decorate('settings', { smsCode: smsCodeSetting(options.smsCode) })
 
   await app.register(websocket)

@@ -8,8 +8,11 @@ import banners from './seed/banners.json'
 import menus from './seed/menus.json'
 import favorites from './seed/favorites.json'
 import appSettings from './seed/app-settings.json'
+import builtPages from './seed/pages.json'
 import { createNewsState, type NewsState } from './news'
 import { shopSeed, type ShopSeed } from './shop'
+import type { BuiltPageRow } from './built-pages'
+import type { LogRecord, UpdateOffer } from './shell'
 
 /** A marketplace account as the backend keeps it; the app's user record is built from it. */
 export interface UserRow {
@@ -196,6 +199,8 @@ export interface SeedState extends ShopSeed {
   menus: MenuRow[]
   favorites: FavoriteRow[]
   appSettings: AppSettings
+  /** the pages built from blocks, by id (see built-pages.ts) */
+  builtPages: BuiltPageRow[]
 }
 
 export interface ServerState extends SeedState {
@@ -207,6 +212,9 @@ export interface ServerState extends SeedState {
   uploads: Map<string, UploadRecord>
   /** articles beyond the home posts, likes, system texts and adverts (see news.ts) */
   news: NewsState
+  /** the lines of "/index/add_log", oldest first, and the update "/index/version" offers (see shell.ts) */
+  logs: LogRecord[]
+  updateOffer: UpdateOffer | null
 }
 
 const seed: SeedState = {
@@ -220,12 +228,13 @@ const seed: SeedState = {
   menus,
   favorites: favorites as FavoriteRow[],
   appSettings: appSettings as AppSettings,
+  builtPages: builtPages as BuiltPageRow[],
   ...shopSeed,
 }
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
-  return { ...structuredClone(seed), sessions: new Map(), smsCodes: new Map(), uploads: new Map(), news: createNewsState() }
+  return { ...structuredClone(seed), sessions: new Map(), smsCodes: new Map(), uploads: new Map(), news: createNewsState(), logs: [], updateOffer: null }
 }
 
 declare module 'fastify' {

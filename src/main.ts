@@ -8,7 +8,8 @@ import { key, store } from '@/store'
 
 registerPages(import.meta.glob('./pages/**/*.vue'))
 if (import.meta.env.VITE_TEST_PAGES) {
-  // Test builds add pages of their own; e2e/pages/pages/home.vue takes the route "pages/home".
+  // Test builds add pages of their own under their routes (e2e/pages/pages/order/detail.vue is
+  // "pages/order/detail"), in place of a real page of the same route.
   registerPages(import.meta.glob('../e2e/pages/**/*.vue'), { root: '../e2e/pages/' })
 }
 

@@ -9,7 +9,7 @@ import { articleCard, itemCard, itemPosition, technicianCard, technicianPosition
 import type { ServerState } from '../state'
 
 /** Rows with their distance from `here` (undefined without a position), nearest first. */
-function byDistance<T>(rows: T[], here: Position | undefined, where: (row: T) => Position | undefined) {
+export function byDistance<T>(rows: T[], here: Position | undefined, where: (row: T) => Position | undefined) {
   const measured = rows.map((row) => {
     const there = where(row)
     return { row, metres: here && there ? distanceMetres(here, there) : undefined }

@@ -8,6 +8,10 @@ import { areaRoutes } from './area'
 import { newsRoutes } from './news'
 import { articleRoutes, editorTextRoutes } from './article'
 import { pageRoutes, productRoutes } from './page'
+import { builtPageRoutes } from './built-page'
+import { technicianRoutes } from './technicians'
+import { shellRoutes } from './shell'
+import { liveRoutes } from './live'
 
 /**
  * The endpoint families, each a plugin in routes/<family>.ts mounted at "/api" + `prefix`
@@ -33,4 +37,10 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/index', plugin: editorTextRoutes },
   { prefix: '/zevizov/page', plugin: pageRoutes },
   { prefix: '/zevizov/product', plugin: productRoutes },
+  { prefix: '/zevizov/page', plugin: builtPageRoutes },
+  // the recommend tab's technicians, also under "/index"
+  { prefix: '/index', plugin: technicianRoutes },
+  // the push log and the version check of the app shell, also under "/index"
+  { prefix: '/index', plugin: shellRoutes },
+  { prefix: '/zevizov/live', plugin: liveRoutes },
 ]

@@ -158,6 +158,16 @@ export const common: Module<CommonState, RootState> = {
     setHomeData(state, reply: HomeData) {
       applyHomeData(state.modulesData.homeModules, reply)
     },
+    /** A card's new favourite state, on the mixed-list entry at the same place, as a new record so every reader redraws. */
+    setMixLiked(state, { index, blLiked }: { index: number; blLiked: boolean }) {
+      const entries = state.modulesData.homeModules.mixList.data
+      if (!Number.isInteger(index) || !isRecord(entries[index])) return
+      entries.splice(index, 1, { ...entries[index], blLiked })
+    },
+    /** A fix a list page made itself: only the position, the store's own fix count and age stay. */
+    setPosition(state, { lat, lng }: { lat: number; lng: number }) {
+      Object.assign(state.location, { lat, lng })
+    },
     setServices(state, reply: { appConfig?: unknown; appStyle?: unknown }) {
       if (isRecord(reply?.appConfig)) state.appConfig = reply.appConfig
       if (isRecord(reply?.appStyle)) state.appStyle = reply.appStyle

@@ -1,0 +1,20 @@
+// The technicians near the user, as the recommend tab lists them.
+import { api, type ListPage } from '@/common/request'
+import type { TechnicianProvider } from '@/types/listing'
+
+/** What the list is asked with; the position is "" when there is none. */
+export interface TechnicianQuery {
+  page: number
+  keyword: string
+  /** "" for the server's own order: nearest first */
+  order: string
+  lng: number | ''
+  lat: number | ''
+  /** "" for every item */
+  item_id: string
+}
+
+/** One page (from 1). No failure callback: the request client toasts the failure and the promise rejects. */
+export function getTechnicianList(query: TechnicianQuery): Promise<ListPage<TechnicianProvider>> {
+  return api.get<ListPage<TechnicianProvider>>({ url: '/index/get_technician_list', data: { ...query } })
+}
