@@ -66,6 +66,7 @@ describe('home data', () => {
     const { mixList } = await home(await server(), { lng: '120.15', lat: '30.27' })
     expect(ofType(mixList, 1).map((entry) => [entry.id, entry.distance_human])).toEqual([
       [2002, '170m'], [2001, '1.2km'], [2003, '1.8km'], [2006, '1.8km'], [2004, '2.9km'], [2005, '3.4km'],
+      [2008, '3.8km'], [2007, '4.0km'], [2009, '4.8km'], [2010, '4.9km'], [2011, '6.2km'], [2012, '6.3km'],
     ])
 
     const far = await home(await server(), { lng: '120.1335', lat: '30.2782' })

@@ -35,12 +35,13 @@ describe('technicians near the user', () => {
     const app = await server()
     const first = await technicians(app, { ...near, page: '1' })
     const second = await technicians(app, { ...near, page: '2' })
-    expect(TECHNICIAN_PAGE_SIZE).toBe(5)
-    expect([first.current_page, first.total_page, first.total]).toEqual([1, 2, 6])
+    expect(TECHNICIAN_PAGE_SIZE).toBe(10)
+    expect([first.current_page, first.total_page, first.total]).toEqual([1, 2, 12])
     expect(first.list.map((card) => [card.id, card.distance_human])).toEqual([
       [2002, '170m'], [2001, '1.2km'], [2003, '1.8km'], [2006, '1.8km'], [2004, '2.9km'],
+      [2005, '3.4km'], [2008, '3.8km'], [2007, '4.0km'], [2009, '4.8km'], [2010, '4.9km'],
     ])
-    expect([second.current_page, ids(second)]).toEqual([2, [2005]])
+    expect([second.current_page, ids(second)]).toEqual([2, [2011, 2012]])
   })
 
   test('should give each technician in the card form, its pictures as full addresses', async () => {
@@ -50,7 +51,7 @@ describe('technicians near the user', () => {
         ['id', 'avatar', 'name', 'can_order', 'rating', 'distance_human', 'years', 'sold_count', 'latest', 'photos',
           'qualifications', 'good_type', 'review_count', 'blLiked'].sort(),
       )
-      for (const photo of String(card.photos).split(',')) expect(photo).toMatch(new RegExp(`^${origin}/cdn/assets/img/`))
+      for (const photo of String(card.photos).split(',').filter(Boolean)) expect(photo).toMatch(new RegExp(`^${origin}/cdn/assets/img/`))
     }
   })
 
@@ -66,8 +67,8 @@ describe('technicians near the user', () => {
 
   test.each([
     ['a name', { keyword: '周' }, [2001]],
-    ['a speciality', { keyword: '足底' }, [2003, 2005]],
-    ['an item served', { item_id: '106' }, [2002, 2006]],
+    ['a speciality', { keyword: '足底' }, [2003, 2005, 2009, 2012]],
+    ['an item served', { item_id: '106' }, [2002, 2006, 2009]],
     ['a text nobody has', { keyword: '火星' }, []],
   ])('should keep only the technicians matching %s', async (_case, query, expected) => {
     const page = await technicians(await server(), { ...near, ...query })

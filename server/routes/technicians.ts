@@ -10,7 +10,7 @@ import { technicianCard, technicianPosition } from '../cards'
 import { byDistance } from './home'
 
 /** Technicians per page of the recommend tab. */
-export const TECHNICIAN_PAGE_SIZE = 5
+export const TECHNICIAN_PAGE_SIZE = 10
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+
+let running: RunningApp
+let browser: Browser
+
+beforeAll(async () => {
+  running = await startApp()
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await running?.close()
+})
+
+declare global {
+  interface Window {
+    /** performance.now() when each route's frame first came into the document */
+    routeSeenAt?: Record<string, number>
+  }
+}
+
+const HOME = '[data-route="pages/index"]'
+const BUILT = '[data-route="pages/page/index"]'
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+
+async function noteRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {}
+    window.routeSeenAt = seen
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-route]').forEach((frame) => {
+        const route = frame.getAttribute('data-route') ?? ''
+        if (!(route in seen)) seen[route] = performance.now()
+      })
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** The home data as the server gives it before any position is known. */
+async function homeData(): Promise<{ bannerList: unknown[]; iconList: { title: string }[]; mixList: { type: number }[] }> {
+  const reply = await fetch(`${running.baseUrl}/api/index/index`)
+  return (await reply.json()).data
+}
+
+test('should show the launch page, then the home tab with the banners, the menu and the mixed list of the server', async () => {
+  const phone = await newPhonePage(browser, running.baseUrl, undefined, noteRoutes)
+  const { page } = phone
+  try {
+    const data = await homeData()
+    await page.waitForSelector(top('pages/index'), { timeout: 15000 })
+    const seenAt = await page.evaluate(() => window.routeSeenAt!)
+    expect(seenAt['pages/index'] - seenAt['pages/home']).toBeGreaterThanOrEqual(750)
+
+    const banner = page.locator(`${HOME} [data-bench="banner"] img`).first()
+    await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await page.locator(`${HOME} .ovu-page-banner__picture`).count()).toBe(data.bannerList.length)
+    await expect
+      .poll(() => page.locator(`${HOME} .ovu-page-menu__title`).allTextContents())
+      .toEqual(data.iconList.map((icon) => icon.title))
+    await expect.poll(() => page.locator(`${HOME} [data-bench="mix-card"]`).count()).toBe(data.mixList.length)
+    const kinds = await page.locator(`${HOME} [data-bench="mix-card"]`).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-kind')))
+    expect(kinds).toEqual(data.mixList.map((entry) => ['posts', 'technician', 'item'][entry.type]))
+    expect(await page.isVisible('.host-tab-bar')).toBe(true)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should open a built page from a menu link, draw its blocks in order and come back to the home tab', async () => {
+  const phone = await newPhonePage(browser, running.baseUrl, '/pages/index')
+  const { page } = phone
+  try {
+    await page.locator(`${HOME} .ovu-page-menu__item`, { hasText: '拼团特惠' }).click()
+    await page.waitForSelector(top('pages/page/index'), { timeout: 15000 })
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/page\/index\?id=2&title=/)
+    expect(await page.textContent(`${BUILT} .built-page__title`)).toBe('好物拼团')
+
+    const kebab = (type: string) => 'ovu-page-' + type.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
+    const seeded = running.app.state.builtPages.find((row) => row.id === 2)!.item.map((block) => kebab(block.type))
+    const drawn = await page
+      .locator(`${BUILT} .built-page`)
+      .evaluate((root) => [...root.children].map((child) => child.classList[0] ?? '').filter((name) => name.startsWith('ovu-page-')))
+    expect(drawn).toEqual(seeded)
+    // the blocks that fetch their own rows have them
+    await expect.poll(() => page.locator(`${BUILT} .ovu-page-goods .ovu-product__card`).count()).toBe(4)
+    await expect.poll(() => page.locator(`${BUILT} .ovu-page-headlines__row`).count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator(`${BUILT} .ovu-page-likes .ovu-product__card`).count()).toBeGreaterThan(0)
+
+    await page.click(`${BUILT} .built-page__back`)
+    await page.waitForSelector(top('pages/index'), { timeout: 15000 })
+    await expect.poll(() => page.locator(BUILT).count()).toBe(0)
+    expect(await page.isVisible('.host-tab-bar')).toBe(true)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should open a mixed-list article, like it as a signed-in user and come back to the home tab', async () => {
+  const { issueToken } = await import('../server/session')
+  const token = issueToken(running.app.state, 10001)
+  const phone = await newPhonePage(browser, running.baseUrl, '/pages/index', async (page) => {
+    await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id: 10001, token }))
+  })
+  const { page } = phone
+  try {
+    const article = page.locator(`${HOME} [data-bench="mix-card"][data-kind="posts"]`).first()
+    const title = (await article.locator('.ovu-posts-card__title').textContent())!.trim()
+    await article.click()
+    await page.waitForSelector(top('pages/article/details'), { timeout: 15000 })
+    const details = page.locator(top('pages/article/details'))
+    await expect.poll(() => details.locator('.article__title').textContent()).toBe(title)
+
+    const count = details.locator('.article__like-count')
+    await expect.poll(() => count.textContent()).toMatch(/^\d+$/)
+    const before = Number(await count.textContent())
+    await details.locator('.article__like').click()
+    await expect.poll(async () => Number(await count.textContent())).toBe(before + 1)
+    expect(await details.locator('.article__like--liked').count()).toBe(1)
+
+    await page.goBack()
+    await page.waitForSelector(top('pages/index'), { timeout: 15000 })
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

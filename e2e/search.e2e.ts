@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+
+let running: RunningApp
+let browser: Browser
+
+beforeAll(async () => {
+  running = await startApp()
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await running?.close()
+})
+
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const SEARCH = top('pages/page/search')
+
+async function openSearch(page: Page): Promise<void> {
+  await page.click(`${top('pages/page/index')} .ovu-page-search__pill`)
+  await page.waitForSelector(SEARCH, { timeout: 15000 })
+}
+
+test('should keep a search in the history shown after going back, until the history is deleted', async () => {
+  const phone = await newPhonePage(browser, running.baseUrl, '/pages/page/index?id=2')
+  const { page } = phone
+  try {
+    await page.waitForSelector(`${top('pages/page/index')} .ovu-page-search__pill`, { timeout: 15000 })
+    await openSearch(page)
+    expect(await page.getAttribute(`${SEARCH} .search-bar__box`, 'placeholder')).toBe('搜索 商品')
+    expect(await page.locator(`${SEARCH} .search-history`).count()).toBe(0)
+    await page.fill(`${SEARCH} .search-bar__box`, '艾条')
+    await page.press(`${SEARCH} .search-bar__box`, 'Enter')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('search:history'))).toBe('[{"keywords":"艾条"}]')
+
+    await page.click(`${SEARCH} .search-bar__back`)
+    await page.waitForSelector(top('pages/page/index'))
+    await openSearch(page)
+    await expect.poll(() => page.locator(`${SEARCH} .search-history__chip`).allTextContents()).toEqual(['艾条'])
+
+    await page.click(`${SEARCH} .search-history__clear`)
+    await page.waitForSelector('.van-dialog:has-text("是否清理全部搜索历史？该操作不可逆。")')
+    await page.click('.van-dialog .van-dialog__confirm')
+    await expect.poll(() => page.locator(`${SEARCH} .search-history`).count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('search:history'))).toBeNull()
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
