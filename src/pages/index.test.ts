@@ -5,7 +5,7 @@ import type { NetworkType } from '@/platform/network'
 import { store, UPDATE_STORAGE_KEY } from '@/store'
 import { apiUrl, okReply, usePageHost } from './testing'
 
-const { host, open } = usePageHost()
+const { host, open } = usePageHost(['pages/index', 'pages/techs', 'pages/page/index'], ['pages/home', 'pages/page/no_permission', 'pages/order', 'pages/user', 'pages/serviceitems/detail'])
 
 const HOME = 'pages/index'
 const home = () => host.page(HOME)

@@ -3,7 +3,7 @@ import { switchTab } from '@/host'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from './testing'
 
-const { host, open } = usePageHost()
+const { host, open } = usePageHost(['pages/index', 'pages/techs', 'pages/page/index'], ['pages/home', 'pages/page/no_permission', 'pages/order', 'pages/user', 'pages/serviceitems/detail'])
 
 const ROUTE = 'pages/techs'
 const LIST_URL = apiUrl('/index/get_technician_list')

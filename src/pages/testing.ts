@@ -1,7 +1,8 @@
-// Shared set-up of the tab and built-page tests: the real pages in a test host with the app's
-// store, fake bridges, the configured client and fake timers (promises and renders still settle
-// on real ticks). The pages they open and do not test are logging pages.
+// Shared set-up of the page tests: the real pages in a test host with the app's store, fake
+// bridges, the configured client and fake timers (promises and renders still settle on real
+// ticks). Routes the tests open but do not test are logging pages.
 import { afterEach, beforeEach, vi } from 'vitest'
+import type { Component } from 'vue'
 import { config, type DOMWrapper } from '@vue/test-utils'
 import { api, setupRequest } from '@/common/request'
 import { currentPages, registerPages, relaunch } from '@/host'
@@ -12,9 +13,14 @@ import { pullDownRefresh, topPage } from '@/host/stack'
 import { mountTestHost, settle, type TestHost } from '@/host/testing'
 import { restorePlatform, type FakeHttpAnswer } from '@/platform/fake'
 import { createAppStore, key, store } from '@/store'
-import HomeTab from './index.vue'
-import RecommendTab from './techs.vue'
-import BuiltPage from './page/index.vue'
+
+// every page of the app, by the route its file stands for ("./page/index.vue" is "pages/page/index")
+const pageModules = import.meta.glob<{ default: Component }>(['./**/*.vue'], { eager: true })
+const pageOf = (route: string): Component => {
+  const page = pageModules[`./${route.replace(/^pages\//, '')}.vue`]
+  if (!page) throw new Error(`no page file for ${route}`)
+  return page.default
+}
 
 export const apiUrl = (path: string): string => buildSettings.appurl + path
 
@@ -25,8 +31,10 @@ export const okReply = (data: unknown, delay?: number): FakeHttpAnswer => ({
 })
 
 export interface PageHost extends TestHost {
-  /** what the page of the route shows */
-  page(route: string): DOMWrapper<Element>
+  /** the frame of the route's page; without a route, what the top page shows below its bar */
+  page(route?: string): DOMWrapper<Element>
+  /** the text of the top page's title bar */
+  title(): string
   /** the page on top of the stack */
   top(): PageEntry
   /** the routes of the stack, bottom first */
@@ -35,15 +43,21 @@ export interface PageHost extends TestHost {
   sent(path: string): unknown[]
   pullDown(): Promise<void>
   reachBottom(): Promise<void>
+  /** whether the pull-down indicator of the top page still spins */
+  refreshing(): boolean
   scroll(scrollTop: number): Promise<void>
   /** runs fake time on and lets what it set off settle */
   wait(ms: number): Promise<void>
 }
 
-const OTHER_PAGES = ['pages/home', 'pages/page/no_permission', 'pages/order', 'pages/user', 'pages/serviceitems/detail']
-
-/** The host of the test; each test opens its page with `open` (a relaunch). */
-export function usePageHost(): { host: PageHost; open(url: string): Promise<void> } {
+/**
+ * The host of a test file: `routes` are the real pages under test ("pages/index"),
+ * `otherRoutes` become logging pages. Each test opens its page with `open` (a relaunch).
+ */
+export function usePageHost(
+  routes: string[],
+  otherRoutes: string[] = [],
+): { host: PageHost; open(url: string): Promise<void> } {
   // One record for the whole file, filled afresh before each test.
   const host = {} as PageHost
   beforeEach(() => {
@@ -51,17 +65,15 @@ export function usePageHost(): { host: PageHost; open(url: string): Promise<void
     // The app's one store, as the cards and the helper object read it, back at its defaults.
     store.replaceState(createAppStore().state)
     config.global.plugins = [[store, key]]
-    const base = mountTestHost(Object.fromEntries(OTHER_PAGES.map((route) => [route, {}])))
-    registerPages({
-      './pages/index.vue': { default: HomeTab },
-      './pages/techs.vue': { default: RecommendTab },
-      './pages/page/index.vue': { default: BuiltPage },
-    })
+    const base = mountTestHost(Object.fromEntries(otherRoutes.map((route) => [route, {}])))
+    registerPages(Object.fromEntries(routes.map((route) => [`./${route}.vue`, { default: pageOf(route) }])))
     setupRequest()
     api.setConfig({ debug: false })
+    const frame = (route: string) => base.wrapper.find(`[data-route="${route}"]`)
     Object.assign(host, {
       ...base,
-      page: (route) => base.wrapper.find(`[data-route="${route}"]`),
+      page: (route) => (route ? frame(route) : frame(topPage()!.path).find('.host-page__scroll')),
+      title: () => frame(topPage()!.path).find('.host-title-bar__title').text(),
       top: () => topPage()!,
       stack: () => currentPages().map((record) => record.route),
       sent: (path) =>
@@ -77,6 +89,7 @@ export function usePageHost(): { host: PageHost; open(url: string): Promise<void
         topPage()!.context.dispatch('reachBottom', undefined)
         await settle()
       },
+      refreshing: () => topPage()!.view.refreshing,
       async scroll(scrollTop) {
         topPage()!.context.dispatch('pageScroll', { scrollTop })
         await settle()

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { AdvertDetail } from '@/types/article'
-import { apiUrl, okReply, useArticleHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '../testing'
 
-const { host, open } = useArticleHost()
+const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 
 const TEXT = '<h3 style=\\"text-align:center;\\">新人礼包</h3><p><IMG src=\\"/a.png\\"><img class=\\"x\\" src=\\"/b.png\\"></p>'
 const SHOWN =

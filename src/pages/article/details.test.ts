@@ -2,9 +2,9 @@ import { describe, expect, test, vi } from 'vitest'
 import { currentPages, goBack, openPage } from '@/host'
 import { buildSettings } from '@/host/config'
 import type { NewsDetail } from '@/types/article'
-import { apiUrl, okReply, useArticleHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '../testing'
 
-const { host, open } = useArticleHost()
+const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 
 const cdn = buildSettings.cdnurl
 const block = (src: string) => `<img style="display: block; max-width: 100%;" src="${src}">`

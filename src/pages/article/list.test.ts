@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import type { ListPage } from '@/common/request'
 import type { Article } from '@/types/article'
-import { apiUrl, okReply, useArticleHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '../testing'
 
-const { host, open } = useArticleHost()
+const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 
 const URL = '/news/get_news_by_cate'
 

@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { onSysDetails } from '@/common/navigators'
-import { apiUrl, okReply, useArticleHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '../testing'
 
-const { host, open } = useArticleHost()
+const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 
 describe('the system text page', () => {
   test.each([

@@ -4,7 +4,7 @@ import { goBack, openPage } from '@/host'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from '../testing'
 
-const { host, open } = usePageHost()
+const { host, open } = usePageHost(['pages/index', 'pages/techs', 'pages/page/index'], ['pages/home', 'pages/page/no_permission', 'pages/order', 'pages/user', 'pages/serviceitems/detail'])
 
 const ROUTE = 'pages/page/index'
 const PAGE_URL = apiUrl('/zevizov/page/index')
