@@ -222,6 +222,18 @@ seedPictures['classify-bg.png'] = [750, 300, { top: '#fff4e8', bottom: '#ffffff'
   { kind: 'circle', x: 0.08, y: 0.3, r: 0.06, color: '#ffeedd' },
 ] }]
 
+// The update dialog's header, the brand logo of shared links and the avatar page's background.
+seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', shapes: [
+  { kind: 'diamond', x: 0.5, y: 0.5, w: 0.16, h: 0.5, color: '#ffffff' },
+  { kind: 'circle', x: 0.12, y: 0.2, r: 0.08, color: '#5fdb78' },
+] }]
+for (const name of ['common/logo.png', 'qrcode/logo.png']) {
+  seedPictures[name] = [160, 160, { top: '#25c237', shapes: [{ kind: 'ring', x: 0.5, y: 0.5, r: 0.28, color: '#ffffff' }] }]
+}
+seedPictures['portrait_bg.png'] = [750, 500, { top: '#e9f8ec', bottom: '#ffffff', shapes: [
+  { kind: 'circle', x: 0.85, y: 0.2, r: 0.1, color: '#d3f1da' },
+] }]
+
 // The empty-state and keypad pictures sit on pages of any colour, so they are drawn with an
 // alpha channel: an RGBA PNG whose painter answers a colour, or nothing for the clear ground,
 // sampled 3 x 3 times per pixel for smooth edges. Positions are in a grid 100 units wide.
@@ -374,6 +386,7 @@ mkdirSync(join(assets, 'audio'), { recursive: true })
 writeFileSync(join(assets, 'img', 'img_default3x.png'), png(300, 300, defaultPicture))
 writeFileSync(join(assets, 'img', 'avatar.png'), png(200, 200, avatarPicture))
 for (const [name, [width, height, design]] of Object.entries(seedPictures)) {
+  mkdirSync(dirname(join(assets, 'img', name)), { recursive: true })
   writeFileSync(join(assets, 'img', name), png(width, height, card(width, height, design)))
 }
 // The new-order chime: two rising notes.
