@@ -100,15 +100,16 @@ test('should open a built page from a menu link, draw its blocks in order and co
   }
 })
 
-test('should open a mixed-list article, like it as a signed-in user and come back to the home tab', async () => {
+test('should open an article from the article list, like it as a signed-in user and come back to the list', async () => {
   const { issueToken } = await import('../server/session')
   const token = issueToken(running.app.state, 10001)
-  const phone = await newPhonePage(browser, running.baseUrl, '/pages/index', async (page) => {
+  const phone = await newPhonePage(browser, running.baseUrl, '/pages/article/list?cate_id=1', async (page) => {
     await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id: 10001, token }))
   })
   const { page } = phone
   try {
-    const article = page.locator(`${HOME} [data-bench="mix-card"][data-kind="posts"]`).first()
+    const article = page.locator(`${top('pages/article/list')} .ovu-posts-card`).first()
+    await article.waitFor({ timeout: 15000 })
     const title = (await article.locator('.ovu-posts-card__title').textContent())!.trim()
     await article.click()
     await page.waitForSelector(top('pages/article/details'), { timeout: 15000 })
@@ -123,7 +124,8 @@ test('should open a mixed-list article, like it as a signed-in user and come bac
     expect(await details.locator('.article__like--liked').count()).toBe(1)
 
     await page.goBack()
-    await page.waitForSelector(top('pages/index'), { timeout: 15000 })
+    await page.waitForSelector(top('pages/article/list'), { timeout: 15000 })
+    await expect.poll(() => page.locator('[data-route="pages/article/details"]').count()).toBe(0)
     expect(phone.pageErrors).toEqual([])
   } finally {
     await phone.close()
