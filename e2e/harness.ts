@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
 import { buildServer } from '../server/app'
 import { chromiumHelp, findChromium } from '../scripts/chromium.mjs'
 
@@ -90,4 +91,32 @@ export async function newPhonePage(
   const fragment = hash ? (hash.startsWith('#') ? hash : `#${hash}`) : ''
   await page.goto(`${baseUrl}/${fragment}`)
   return { page, context, consoleErrors, pageErrors, close: () => context.close() }
+}
+
+export interface AppUnderTest {
+  /** this file's server, there from its first test on */
+  running: RunningApp
+  /** this file's browser */
+  browser: Browser
+  /** a phone page of this file's browser on this file's server, as {@link newPhonePage} opens it */
+  open(hash?: string, prepare?: (page: Page) => Promise<void>): Promise<PhonePage>
+}
+
+/**
+ * One server (see {@link startApp} for `prepare`) and one browser for all the tests of a file:
+ * started before the first, closed after the last. The record is filled when the tests run.
+ */
+export function useRunningApp(prepare?: (app: FastifyInstance) => void | Promise<void>): AppUnderTest {
+  const suite = {
+    open: (hash, preparePage) => newPhonePage(suite.browser, suite.running.baseUrl, hash, preparePage),
+  } as AppUnderTest
+  beforeAll(async () => {
+    suite.running = await startApp(prepare)
+    suite.browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await suite.browser?.close()
+    await suite.running?.close()
+  })
+  return suite
 }

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useRunningApp } from './harness'
 
-let running: RunningApp
-let browser: Browser
-
-beforeAll(async () => {
-  running = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await running?.close()
-})
+const suite = useRunningApp()
 
 declare global {
   interface Window {
@@ -41,12 +30,12 @@ async function noteRoutes(page: Page): Promise<void> {
 
 /** The home data as the server gives it before any position is known. */
 async function homeData(): Promise<{ bannerList: unknown[]; iconList: { title: string }[]; mixList: { type: number }[] }> {
-  const reply = await fetch(`${running.baseUrl}/api/index/index`)
+  const reply = await fetch(`${suite.running.baseUrl}/api/index/index`)
   return (await reply.json()).data
 }
 
 test('should show the launch page, then the home tab with the banners, the menu and the mixed list of the server', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, undefined, noteRoutes)
+  const phone = await suite.open(undefined, noteRoutes)
   const { page } = phone
   try {
     const data = await homeData()
@@ -71,7 +60,7 @@ test('should show the launch page, then the home tab with the banners, the menu 
 })
 
 test('should open a built page from a menu link, draw its blocks in order and come back to the home tab', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, '/pages/index')
+  const phone = await suite.open('/pages/index')
   const { page } = phone
   try {
     await page.locator(`${HOME} .ovu-page-menu__item`, { hasText: '拼团特惠' }).click()
@@ -80,7 +69,7 @@ test('should open a built page from a menu link, draw its blocks in order and co
     expect(await page.textContent(`${BUILT} .built-page__title`)).toBe('好物拼团')
 
     const kebab = (type: string) => 'ovu-page-' + type.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
-    const seeded = running.app.state.builtPages.find((row) => row.id === 2)!.item.map((block) => kebab(block.type))
+    const seeded = suite.running.app.state.builtPages.find((row) => row.id === 2)!.item.map((block) => kebab(block.type))
     const drawn = await page
       .locator(`${BUILT} .built-page`)
       .evaluate((root) => [...root.children].map((child) => child.classList[0] ?? '').filter((name) => name.startsWith('ovu-page-')))
@@ -90,7 +79,7 @@ test('should open a built page from a menu link, draw its blocks in order and co
     await expect.poll(() => page.locator(`${BUILT} .ovu-page-headlines__row`).count()).toBeGreaterThan(0)
     await expect.poll(() => page.locator(`${BUILT} .ovu-page-likes .ovu-product__card`).count()).toBeGreaterThan(0)
 
-    await page.click(`${BUILT} .built-page__back`)
+    await page.click(`${BUILT} .ovu-nav-bar__back`)
     await page.waitForSelector(top('pages/index'), { timeout: 15000 })
     await expect.poll(() => page.locator(BUILT).count()).toBe(0)
     expect(await page.isVisible('.host-tab-bar')).toBe(true)
@@ -102,8 +91,8 @@ test('should open a built page from a menu link, draw its blocks in order and co
 
 test('should open an article from the article list, like it as a signed-in user and come back to the list', async () => {
   const { issueToken } = await import('../server/session')
-  const token = issueToken(running.app.state, 10001)
-  const phone = await newPhonePage(browser, running.baseUrl, '/pages/article/list?cate_id=1', async (page) => {
+  const token = issueToken(suite.running.app.state, 10001)
+  const phone = await suite.open('/pages/article/list?cate_id=1', async (page) => {
     await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id: 10001, token }))
   })
   const { page } = phone

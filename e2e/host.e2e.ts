@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useRunningApp } from './harness'
 
-let running: RunningApp
-let browser: Browser
-
-beforeAll(async () => {
-  running = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await running?.close()
-})
+const suite = useRunningApp()
 
 const hashOf = (page: Page) => page.evaluate(() => location.hash)
 const topRoute = (page: Page) =>
@@ -25,7 +14,7 @@ async function waitForTop(page: Page, route: string) {
 }
 
 test('should follow the top page in the hash and go back one page per browser back', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, '/pages/order/detail?order_id=3')
+  const phone = await suite.open('/pages/order/detail?order_id=3')
   const { page } = phone
   try {
     await waitForTop(page, 'pages/order/detail')
@@ -54,7 +43,7 @@ test('should follow the top page in the hash and go back one page per browser ba
 })
 
 test('should leave the entry page for the home tab, which the browser back does not leave', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl)
+  const phone = await suite.open()
   const { page } = phone
   try {
     await waitForTop(page, 'pages/index')
@@ -73,7 +62,7 @@ test('should leave the entry page for the home tab, which the browser back does 
 })
 
 test('should open a shared link alone, keep it on reload and lead its back arrow to the home tab', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, '/pages/order/detail?order_id=7')
+  const phone = await suite.open('/pages/order/detail?order_id=7')
   const { page } = phone
   try {
     await waitForTop(page, 'pages/order/detail')

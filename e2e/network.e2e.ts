@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useRunningApp } from './harness'
 
-let running: RunningApp
-let browser: Browser
-
-beforeAll(async () => {
-  running = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await running?.close()
-})
+const suite = useRunningApp()
 
 declare global {
   interface Window {
@@ -34,7 +23,7 @@ const topSelector = (route: string) => `[data-route="${route}"]:not(.host-page--
 const refresh = (page: Page) => page.click(`${topSelector('pages/page/no_network')} .no-network__button`)
 
 test('should replace the launch page by the no-network page and go in once the network is back', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, undefined, startOffline)
+  const phone = await suite.open(undefined, startOffline)
   const { page } = phone
   try {
     await page.waitForSelector(topSelector('pages/page/no_network'), { timeout: 15000 })
@@ -65,7 +54,7 @@ test('should replace the launch page by the no-network page and go in once the n
 })
 
 test('should offer to go in anyway at the fifth press without network', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, undefined, startOffline)
+  const phone = await suite.open(undefined, startOffline)
   const { page } = phone
   try {
     await page.waitForSelector(topSelector('pages/page/no_network'), { timeout: 15000 })

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { useRunningApp } from './harness'
 
-let running: RunningApp
-let browser: Browser
-
-beforeAll(async () => {
-  running = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await running?.close()
-})
+const suite = useRunningApp()
 
 const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
 const SEARCH = top('pages/page/search')
@@ -24,7 +13,7 @@ async function openSearch(page: Page): Promise<void> {
 }
 
 test('should keep a search in the history shown after going back, until the history is deleted', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, '/pages/page/index?id=2')
+  const phone = await suite.open('/pages/page/index?id=2')
   const { page } = phone
   try {
     await page.waitForSelector(`${top('pages/page/index')} .ovu-page-search__pill`, { timeout: 15000 })
@@ -35,7 +24,7 @@ test('should keep a search in the history shown after going back, until the hist
     await page.press(`${SEARCH} .search-bar__box`, 'Enter')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('search:history'))).toBe('[{"keywords":"艾条"}]')
 
-    await page.click(`${SEARCH} .search-bar__back`)
+    await page.click(`${SEARCH} .ovu-nav-bar__back`)
     await page.waitForSelector(top('pages/page/index'))
     await openSearch(page)
     await expect.poll(() => page.locator(`${SEARCH} .search-history__chip`).allTextContents()).toEqual(['艾条'])

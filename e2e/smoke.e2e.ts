@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+import { expect, test } from 'vitest'
+import { useRunningApp } from './harness'
 
-let running: RunningApp
-let browser: Browser
-
-beforeAll(async () => {
-  running = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await running?.close()
-})
+const suite = useRunningApp()
 
 test('should mount the app from the server\'s "/" in a phone-sized browser', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl)
+  const phone = await suite.open()
   try {
     // Any element inside #app means the app mounted: index.html ships it empty.
     const mounted = await phone.page

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhonePage, startApp, type RunningApp } from './harness'
+import { expect, test } from 'vitest'
+import { useRunningApp } from './harness'
 
-let running: RunningApp
-let browser: Browser
-
-beforeAll(async () => {
-  running = await startApp()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await running?.close()
-})
+const suite = useRunningApp()
 
 const TECHS = '[data-route="pages/techs"]:not(.host-page--covered)'
 
 test('should list the technicians nearest first and load page 2 at the bottom of the list', async () => {
-  const phone = await newPhonePage(browser, running.baseUrl, '/pages/index', async (page) => {
+  const phone = await suite.open('/pages/index', async (page) => {
     // near the seeded city's technicians
     await page.context().grantPermissions(['geolocation'])
     await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
@@ -38,7 +26,7 @@ test('should list the technicians nearest first and load page 2 at the bottom of
     expect(asked).toEqual([{ page: '1', lat: '30.27' }])
 
     await page.locator(`${TECHS} .host-page__scroll`).evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }))
-    await expect.poll(() => cards.count()).toBe(running.app.state.technicians.length)
+    await expect.poll(() => cards.count()).toBe(suite.running.app.state.technicians.length)
     expect(asked.map((query) => query.page)).toEqual(['1', '2'])
     await expect.poll(() => page.textContent(`${TECHS} .ovu-load-more__text`)).toBe('人家是有底线的～')
     expect(phone.pageErrors).toEqual([])

@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { appConfig } from '@/host/config'
 import { dispatchAppEvent } from './lifecycle'
-import { launch, resetStack } from './stack'
+import { launch, preloadPage, resetStack } from './stack'
 import { startRoute, startUrlSync } from './url-sync'
 
 let stopRunning: (() => void) | undefined
@@ -32,6 +32,8 @@ export async function startHost(): Promise<void> {
 
 /** Mounts the application unit (which renders the host's root) and starts the app. */
 export function mountHost(app: App, container: string | Element = '#app'): Promise<void> {
+  // The first page's code is on its way while the app mounts and its launch handlers run.
+  preloadPage(startRoute())
   app.mount(container)
   return startHost()
 }

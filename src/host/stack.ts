@@ -99,6 +99,12 @@ function setStack(pages: PageEntry[], change: StackChange): void {
 
 // --- operations ------------------------------------------------------------------------------
 
+/** Starts loading a page's code ahead of opening it; a failure shows only when the page is opened. */
+export function preloadPage(url: string): void {
+  const { path } = resolveRoute(url)
+  if (isPageAvailable(path)) loadPageComponent(path).catch(() => undefined)
+}
+
 async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
   const route = resolveRoute(url, topPage()?.path)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)

@@ -19,7 +19,13 @@ export function removeTabBadge(index: number): void {
 }
 
 // Bundled by Vite from the icons folder; a missing picture leaves its tab with the text alone.
-const icons = import.meta.glob<string>('../static/images/tabbar/*.png', { eager: true, query: '?url', import: 'default' })
+// Served as files, never inlined: as data addresses all eight would travel in the start-up code,
+// where only the four shown are wanted.
+const icons = import.meta.glob<string>('../static/images/tabbar/*.png', {
+  eager: true,
+  query: '?url&no-inline',
+  import: 'default',
+})
 
 /** The address of a tab icon named as the configuration names it ("static/images/tabbar/index.png"). */
 export function tabIconUrl(path: string): string | undefined {

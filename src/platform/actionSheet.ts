@@ -1,6 +1,5 @@
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import './vant-styles'
+import { createApp, h, ref, type Component } from 'vue'
+import { onDemand } from './on-demand'
 
 export interface ActionSheetOptions {
   itemList: string[]
@@ -19,32 +18,39 @@ export interface ActionSheetBridge {
 
 export const ACTION_SHEET_CANCELLED = -1
 
+const sheet = onDemand(() => import('./vant-action-sheet'))
+
 export const webActionSheet: ActionSheetBridge = {
-  show(options) {
-    return new Promise((resolve) => {
-      const host = document.createElement('div')
-      document.body.appendChild(host)
-      const visible = ref(true)
-      let tapIndex = ACTION_SHEET_CANCELLED
-      const app = createApp({
-        render: () =>
-          h(ActionSheet, {
-            show: visible.value,
-            title: options.title,
-            actions: options.itemList.map((name) => ({ name })),
-            cancelText: '取消',
-            closeOnClickAction: true,
-            'onUpdate:show': (show: boolean) => (visible.value = show),
-            onSelect: (_action: unknown, index: number) => (tapIndex = index),
-            // Resolve only once the sheet has slid away, then drop it from the page.
-            onClosed: () => {
-              app.unmount()
-              host.remove()
-              resolve({ tapIndex })
-            },
-          }),
-      })
-      app.mount(host)
-    })
+  // Without its code the sheet cannot open: as if dismissed without a choice.
+  async show(options) {
+    return sheet.use(({ ActionSheet }) => shown(ActionSheet, options), () => ({ tapIndex: ACTION_SHEET_CANCELLED }))
   },
+}
+
+function shown(ActionSheet: Component, options: ActionSheetOptions): Promise<ActionSheetResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const visible = ref(true)
+    let tapIndex = ACTION_SHEET_CANCELLED
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: visible.value,
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (show: boolean) => (visible.value = show),
+          onSelect: (_action: unknown, index: number) => (tapIndex = index),
+          // Resolve only once the sheet has slid away, then drop it from the page.
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve({ tapIndex })
+          },
+        }),
+    })
+    app.mount(host)
+  })
 }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { Browser } from '@capacitor/browser'
 import { navigateAway, outsideSchemeOf } from './outside-url'
 
 export interface BrowserBridge {
@@ -12,7 +11,8 @@ export const webBrowser: BrowserBridge = {
     const scheme = outsideSchemeOf(url)
     if (!scheme) throw new Error(`not an address to open: ${JSON.stringify(url)}`)
     if (scheme === 'tel' || scheme === 'mailto') return navigateAway(url)
-    if (Capacitor.isNativePlatform()) return Browser.open({ url })
+    // The in-app browser plugin loads only in the phone shell.
+    if (Capacitor.isNativePlatform()) return (await import('@capacitor/browser')).Browser.open({ url })
     window.open(url, '_blank', 'noopener')
   },
 }

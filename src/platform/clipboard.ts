@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core'
-import { Clipboard } from '@capacitor/clipboard'
+
+// The phone's clipboard plugin loads only in the phone shell; the web edition never needs it.
+const nativeClipboard = async () => (await import('@capacitor/clipboard')).Clipboard
 
 export interface ClipboardBridge {
   /** rejects when the text could not be copied */
@@ -25,7 +27,7 @@ function copyBySelection(text: string): void {
 
 export const webClipboard: ClipboardBridge = {
   async setText(text) {
-    if (Capacitor.isNativePlatform()) return Clipboard.write({ string: text })
+    if (Capacitor.isNativePlatform()) return (await nativeClipboard()).write({ string: text })
     try {
       if (!navigator.clipboard) throw new Error('no clipboard')
       await navigator.clipboard.writeText(text)
@@ -35,7 +37,7 @@ export const webClipboard: ClipboardBridge = {
   },
 
   async getText() {
-    if (Capacitor.isNativePlatform()) return (await Clipboard.read()).value
+    if (Capacitor.isNativePlatform()) return (await (await nativeClipboard()).read()).value
     if (!navigator.clipboard) throw new Error('clipboard unavailable')
     return navigator.clipboard.readText()
   },

@@ -1,6 +1,10 @@
-import { expect, test, vi } from 'vitest'
+import { beforeAll, expect, test, vi } from 'vitest'
 import { webModal } from './modal'
 import { tapWhenShown } from './ui-test-helpers'
+
+// The bridge loads the control the first time it is used. Loaded here once, the test runner's
+// first transform of it stays out of the cases, which wait for the control only briefly.
+beforeAll(() => import('./vant-dialog'))
 
 const button = (kind: 'confirm' | 'cancel') => document.querySelector(`.van-dialog__${kind}`)
 

@@ -1,5 +1,4 @@
-import { showDialog } from 'vant'
-import './vant-styles'
+import { onDemand } from './on-demand'
 
 export interface ModalOptions {
   title?: string
@@ -23,17 +22,23 @@ export interface ModalBridge {
   show(options: ModalOptions): Promise<ModalResult>
 }
 
+const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
+
+const dialog = onDemand(() => import('./vant-dialog'))
+
 export const webModal: ModalBridge = {
-  show(options) {
-    return showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+  // Without its code the dialog cannot open, and nothing was confirmed.
+  async show(options) {
+    return dialog.use(
+      ({ showDialog }) =>
+        showDialog({
+          title: options.title ?? '',
+          message: options.content ?? '',
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+        }).then(() => ({ confirm: true, cancel: false }), cancelled),
+      cancelled,
     )
   },
 }

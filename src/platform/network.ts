@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { Network, type ConnectionStatus } from '@capacitor/network'
+import type { ConnectionStatus } from '@capacitor/network'
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
@@ -46,15 +46,20 @@ function nativeType(status: ConnectionStatus): NetworkType {
   return networkTypeOf({ online: true, effectiveType: connection()?.effectiveType })
 }
 
+// The plugin loads only in the phone shell.
+const nativeNetwork = async () => (await import('@capacitor/network')).Network
+
 export const webNetwork: NetworkBridge = {
   async getType() {
-    if (Capacitor.isNativePlatform()) return nativeType(await Network.getStatus())
+    if (Capacitor.isNativePlatform()) return nativeType(await (await nativeNetwork()).getStatus())
     return browserType()
   },
 
   onChange(fn) {
     if (Capacitor.isNativePlatform()) {
-      const handle = Network.addListener('networkStatusChange', (status) => fn(nativeType(status)))
+      const handle = nativeNetwork().then((network) =>
+        network.addListener('networkStatusChange', (status) => fn(nativeType(status))),
+      )
       return () => void handle.then((h) => h.remove())
     }
     const notify = () => fn(browserType())

@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { startOf, webPreview } from './preview'
+
+// The bridge loads the control the first time it is used. Loaded here once, the test runner's
+// first transform of it stays out of the cases, which wait for the control only briefly.
+beforeAll(() => import('./vant-image-preview'))
 
 const PICTURES = ['https://cdn.example.test/a.png', 'https://cdn.example.test/b.png', 'https://cdn.example.test/c.png']
 

@@ -1,5 +1,4 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+import { onDemand } from './on-demand'
 
 export interface PreviewOptions {
   /** picture addresses, in the order the user pages through them */
@@ -19,9 +18,17 @@ export function startOf({ urls, current }: PreviewOptions): number {
   return Number.isInteger(index) && index >= 0 && index < urls.length ? index : 0
 }
 
+const viewer = onDemand(() => import('./vant-image-preview'))
+
 export const webPreview: PreviewBridge = {
   show(options) {
     if (options.urls.length === 0) return
-    showImagePreview({ images: [...options.urls], startPosition: startOf(options), closeOnPopstate: true })
+    const images = [...options.urls]
+    const startPosition = startOf(options)
+    void viewer.use(
+      ({ showImagePreview }) => void showImagePreview({ images, startPosition, closeOnPopstate: true }),
+      // Without its code the viewer cannot open; the page stays as it was.
+      () => undefined,
+    )
   },
 }

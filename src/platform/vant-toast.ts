@@ -1,5 +1,12 @@
 import { allowMultipleToast, showToast, type ToastOptions, type ToastWrapperInstance } from 'vant'
-import './vant-styles'
+// The toast is the one Vant control of the first screen, so only its styles come with the
+// start-up code: Vant's own list without the icon font (28 kB), since the text and loading
+// toasts opened here draw no icon. The bridges' other controls bring their styles when they load.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
 
 let separate = false
 

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core'
-import { Haptics, ImpactStyle } from '@capacitor/haptics'
 
 /** Vibration; silently nothing where the device cannot vibrate. */
 export interface VibrateBridge {
@@ -24,7 +23,13 @@ function buzz(ms: number, native: () => Promise<void>): void {
   }
 }
 
+// The plugin loads only in the phone shell, on the first vibration there.
+const haptics = () => import('@capacitor/haptics')
+
 export const webVibrate: VibrateBridge = {
-  long: () => buzz(LONG_MS, () => Haptics.vibrate({ duration: LONG_MS })),
-  short: () => buzz(SHORT_MS, () => Haptics.impact({ style: ImpactStyle.Light })),
+  long: () => buzz(LONG_MS, async () => (await haptics()).Haptics.vibrate({ duration: LONG_MS })),
+  short: () => buzz(SHORT_MS, async () => {
+    const { Haptics, ImpactStyle } = await haptics()
+    await Haptics.impact({ style: ImpactStyle.Light })
+  }),
 }

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 import { oss } from './assets'
+import { asPlainText, setHtmlEscaper } from './rich-text'
 
 // Ordinary text markup and pictures: what the server's articles and descriptions use.
 const CONFIG: Config = {
@@ -38,14 +39,6 @@ function getPurifier(): Purifier | null {
   return purifier
 }
 
-function asPlainText(html: string): string {
-  return html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-}
-
 /**
  * Server HTML made safe to render: no scripts, event handlers or script/data links;
  * data: addresses only as inline pictures. Where no working sanitiser exists the text
@@ -71,3 +64,6 @@ export function rewritePictures(html: string): string {
 export function escapeHTML(html: string | null | undefined): string {
   return html ? sanitizeHTML(rewritePictures(html)) : ''
 }
+
+// The helper object's escapeHTML sanitises from the moment this module is loaded.
+setHtmlEscaper(escapeHTML)

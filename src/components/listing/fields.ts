@@ -1,10 +1,6 @@
 // How the listing cards word the record fields that the server may send as numbers or as texts.
 import type { Numeric } from '@/types/listing'
 
-/** The favourite icon's filled colour and outline colour. */
-export const FAVORITE_COLOR = '#ff6a00'
-export const FAVORITE_OUTLINE_COLOR = '#b5b5b5'
-
 /** A count worth showing: neither empty, missing nor zero ("0" and 0 alike). */
 export function isShownCount(value: Numeric | null | undefined): boolean {
   return value !== '' && value !== null && value !== undefined && Number(value) !== 0

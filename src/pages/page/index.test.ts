@@ -72,7 +72,7 @@ describe('loading a built page', () => {
     expect(built().get('.built-page__title').text()).toBe('加载中..')
     await openSheet()
     expect([share().props('shareTitle'), share().props('shareText')]).toEqual(['分享', '加载中..'])
-    await built().get('.built-page__back').trigger('click')
+    await built().get('.ovu-nav-bar__back').trigger('click')
     await host.wait(0)
     expect(host.stack()).toEqual(['pages/index'])
   })

@@ -77,7 +77,7 @@ describe('search box', () => {
     await relaunch({ url: '/pages/page/index' })
     await openPage({ url: '/pages/page/search' })
     await settle()
-    await page().find('.search-bar__back').trigger('click')
+    await page().find('.ovu-nav-bar__back').trigger('click')
     await settle()
     expect(currentPages().map((record) => record.route)).toEqual(['pages/page/index'])
   })

@@ -80,7 +80,7 @@ describe('result page', () => {
   test('should switch to the mine tab with the back arrow', async () => {
     const navigate = vi.spyOn(tesmora, 'on')
     await openResult('type=pay&order_type=goods')
-    await page().find('.result-bar__back').trigger('click')
+    await page().find('.ovu-nav-bar__back').trigger('click')
     await settle()
     expect(navigate).toHaveBeenCalledWith('/pages/user')
     expect(routes()).toEqual(['pages/user'])

@@ -1,0 +1,27 @@
+/** A module that is loaded the first time it is used. */
+export interface OnDemand<M> {
+  /**
+   * Runs `fn` with the module: at once when it has loaded before, so a control opened again
+   * opens in the same moment as if it had been bundled; otherwise once it has loaded. When it
+   * cannot be loaded `failed` gives the answer instead, and the next use tries again.
+   */
+  use<R>(fn: (module: M) => R | Promise<R>, failed: () => R): R | Promise<R>
+}
+
+export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
+  let module: M | undefined
+  let loading: Promise<M> | undefined
+  return {
+    use(fn, failed) {
+      if (module !== undefined) return fn(module)
+      loading ??= load().then(
+        (loaded) => (module = loaded),
+        (err: unknown) => {
+          loading = undefined
+          throw err
+        },
+      )
+      return loading.then(fn, failed)
+    },
+  }
+}
