@@ -13,13 +13,14 @@ function onVisibility(): void {
 /**
  * Starts the app: its launch and show events, then its first page (the page the address names,
  * opened alone, or the entry page), then the address and history follow the stack.
+ * `firstRoute` is that page as mountHost has already read it from the address.
  */
-export async function startHost(): Promise<void> {
+export async function startHost(firstRoute?: string): Promise<void> {
   dispatchAppEvent('launch')
   dispatchAppEvent('show')
   document.addEventListener('visibilitychange', onVisibility)
   const entryPage = `/${appConfig.entryPagePath}`
-  const first = startRoute()
+  const first = firstRoute ?? startRoute()
   // A named page that fails to load still leaves the user in the app, on the entry page.
   const opened = await launch(first).then(() => true, () => false)
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
@@ -32,10 +33,11 @@ export async function startHost(): Promise<void> {
 
 /** Mounts the application unit (which renders the host's root) and starts the app. */
 export function mountHost(app: App, container: string | Element = '#app'): Promise<void> {
+  const first = startRoute()
   // The first page's code is on its way while the app mounts and its launch handlers run.
-  preloadPage(startRoute())
+  preloadPage(first)
   app.mount(container)
-  return startHost()
+  return startHost(first)
 }
 
 /** Stops following the address and drops every page without any event (tests start each case afresh). */

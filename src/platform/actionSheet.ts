@@ -21,9 +21,12 @@ export const ACTION_SHEET_CANCELLED = -1
 const sheet = onDemand(() => import('./vant-action-sheet'))
 
 export const webActionSheet: ActionSheetBridge = {
-  // Without its code the sheet cannot open: as if dismissed without a choice.
   async show(options) {
-    return sheet.use(({ ActionSheet }) => shown(ActionSheet, options), () => ({ tapIndex: ACTION_SHEET_CANCELLED }))
+    return sheet.use(
+      ({ ActionSheet }) => shown(ActionSheet, options),
+      // Without its code the sheet cannot open: as if dismissed without a choice.
+      () => ({ tapIndex: ACTION_SHEET_CANCELLED }),
+    )
   },
 }
 

@@ -27,7 +27,6 @@ const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
 const dialog = onDemand(() => import('./vant-dialog'))
 
 export const webModal: ModalBridge = {
-  // Without its code the dialog cannot open, and nothing was confirmed.
   async show(options) {
     return dialog.use(
       ({ showDialog }) =>
@@ -38,6 +37,7 @@ export const webModal: ModalBridge = {
           confirmButtonText: options.confirmText ?? '确定',
           cancelButtonText: options.cancelText ?? '取消',
         }).then(() => ({ confirm: true, cancel: false }), cancelled),
+      // Without its code the dialog cannot open, and nothing was confirmed.
       cancelled,
     )
   },

@@ -1,7 +1,7 @@
 import { allowMultipleToast, showToast, type ToastOptions, type ToastWrapperInstance } from 'vant'
-// The toast is the one Vant control of the first screen, so only its styles come with the
-// start-up code: Vant's own list without the icon font (28 kB), since the text and loading
-// toasts opened here draw no icon. The bridges' other controls bring their styles when they load.
+// Of the controls the bridges open, only the toast is wanted on the first screen, so only its
+// styles come with the start-up code: Vant's own list without the icon font (28 kB), since the
+// text and loading toasts opened here draw no icon. The other controls bring theirs as they load.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
