@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { buildSettings } from '@/host/config'
-import { api, setupRequest } from '@/common/request'
-import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
+import { useFakeClient } from '@/common/request/testing'
 import { getAdDetails, getEditorText, getNewsByCate, getNewsDetail, likeNews } from './news'
 
-let fakes: FakePlatform
-
-beforeEach(() => {
-  fakes = installFakePlatform()
-  setupRequest()
-  api.setConfig({ debug: false })
-})
-
-afterEach(() => restorePlatform())
+const client = useFakeClient()
 
 const base = buildSettings.appurl
 
@@ -25,15 +16,15 @@ describe('the article calls', () => {
     ['an advert', () => getAdDetails(2), 'GET', '/article/adDetails', { id: 2 }],
   ])('should ask the server for %s and hand back the reply data', async (_case, call, method, path, data) => {
     const reply = { marker: path }
-    fakes.http.answer(base + path, { data: { success: true, msg: '', data: reply } })
+    client.fakes.http.answer(base + path, { data: { success: true, msg: '', data: reply } })
     await expect(call()).resolves.toEqual(reply)
-    const [[sent]] = fakes.http.callsOf('request')
+    const [[sent]] = client.fakes.http.callsOf('request')
     expect([sent.method, sent.url, sent.data]).toEqual([method, base + path, data])
   })
 
   test('should toast the server message and reject when the server refuses', async () => {
-    fakes.http.answer(base + '/news/like_by_id', { statusCode: 401, data: { success: false, msg: '请先登录', data: null } })
+    client.fakes.http.answer(base + '/news/like_by_id', { statusCode: 401, data: { success: false, msg: '请先登录', data: null } })
     await expect(likeNews(1)).rejects.toMatchObject({ statusCode: 401 })
-    expect(fakes.toast.texts).toEqual(['请先登录'])
+    expect(client.fakes.toast.texts).toEqual(['请先登录'])
   })
 })

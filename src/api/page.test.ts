@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { buildSettings } from '@/host/config'
-import { api, setupRequest } from '@/common/request'
-import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
+import { useFakeClient } from '@/common/request/testing'
 import { getHeadlines, getPageActivity, getPageArticles, getPageCategory, getPageGoods, getProductLikes } from './page'
 
-let fakes: FakePlatform
-
-beforeEach(() => {
-  fakes = installFakePlatform()
-  setupRequest()
-  api.setConfig({ debug: false })
-})
-
-afterEach(() => restorePlatform())
+const client = useFakeClient()
 
 const base = buildSettings.appurl
 const entries = [{ categoryId: 1 }, { categoryId: 'a&b' }]
@@ -28,15 +19,15 @@ describe('the page-block calls', () => {
     ['a page of a goods page’s recommendations', () => getProductLikes(1, { pages: 'goods' }), '/zevizov/product/likes?pages=goods', { page: 1 }],
   ])('should GET %s and hand back the reply data', async (_case, call, path, data) => {
     const reply = { marker: path }
-    fakes.http.answer(base + path, { data: { success: true, msg: '', data: reply } })
+    client.fakes.http.answer(base + path, { data: { success: true, msg: '', data: reply } })
     await expect(call()).resolves.toEqual(reply)
-    const [[sent]] = fakes.http.callsOf('request')
+    const [[sent]] = client.fakes.http.callsOf('request')
     expect([sent.method, sent.url, sent.data]).toEqual(['GET', base + path, data])
   })
 
   test('should toast the failure and reject, as the calls set no failure callback', async () => {
-    fakes.http.answer(base + '/zevizov/page/goods', { statusCode: 500, data: 'oops' })
+    client.fakes.http.answer(base + '/zevizov/page/goods', { statusCode: 500, data: 'oops' })
     await expect(getPageGoods([1])).rejects.toMatchObject({ statusCode: 500 })
-    expect(fakes.toast.texts).toEqual(['服务器繁忙'])
+    expect(client.fakes.toast.texts).toEqual(['服务器繁忙'])
   })
 })

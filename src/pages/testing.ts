@@ -6,12 +6,12 @@ import type { Component } from 'vue'
 import { config, type DOMWrapper } from '@vue/test-utils'
 import { api, setupRequest } from '@/common/request'
 import { currentPages, registerPages, relaunch } from '@/host'
-import { buildSettings } from '@/host/config'
 import { resetHost } from '@/host/host'
 import type { PageEntry } from '@/host/page-entry'
 import { pullDownRefresh, topPage } from '@/host/stack'
 import { mountTestHost, settle, type TestHost } from '@/host/testing'
-import { restorePlatform, type FakeHttpAnswer } from '@/platform/fake'
+import { restorePlatform } from '@/platform/fake'
+import { apiUrl, okReply } from '@/common/request/testing'
 import { createAppStore, key, store } from '@/store'
 
 // every page of the app, by the route its file stands for ("./page/index.vue" is "pages/page/index")
@@ -22,13 +22,7 @@ const pageOf = (route: string): Component => {
   return page.default
 }
 
-export const apiUrl = (path: string): string => buildSettings.appurl + path
-
-/** A reply the client counts as success; `delay` in ms of fake time. */
-export const okReply = (data: unknown, delay?: number): FakeHttpAnswer => ({
-  data: { success: true, msg: '', data },
-  ...(delay === undefined ? {} : { delay }),
-})
+export { apiUrl, okReply }
 
 export interface PageHost extends TestHost {
   /** the frame of the route's page; without a route, what the top page shows below its bar */

@@ -2,8 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { setChatSocket } from '@/common/chat-socket'
 import { api, setupRequest } from '@/common/request'
-import { buildSettings } from '@/host/config'
-import { installFakePlatform, restorePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/fake'
+import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
 import { createAppStore, type AppStore } from './index'
 
 export interface StoreTest {
@@ -29,10 +28,7 @@ export function useStoreTest(): StoreTest {
   return context
 }
 
-export const apiUrl = (path: string): string => buildSettings.appurl + path
-
-/** A reply the client counts as success. */
-export const okReply = (data: unknown): FakeHttpAnswer => ({ statusCode: 200, data: { success: true, msg: '', data } })
+export { apiUrl, okReply } from '@/common/request/testing'
 
 /** Lets the answers of the fakes and the steps after them run. */
 export async function settle(): Promise<void> {

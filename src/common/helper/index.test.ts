@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { api, setupRequest } from '@/common/request'
+import { describe, expect, test, vi } from 'vitest'
+import { useFakeClient } from '@/common/request/testing'
 import { buildSettings } from '@/host/config'
-import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { apiUrl, okReply, settle } from '@/store/testing'
 import { CODE_STORAGE_KEY, tesmora } from './index'
 
-let fakes: FakePlatform
+const client = useFakeClient()
 
-beforeEach(() => {
-  fakes = installFakePlatform()
-  setupRequest()
-  api.setConfig({ debug: false })
-})
-
-afterEach(() => restorePlatform())
-
-const requests = () => fakes.http.callsOf('request').map(([options]) => options)
+const requests = () => client.fakes.http.callsOf('request').map(([options]) => options)
 
 test('should offer the 31 methods in their order', () => {
   expect(Object.keys(tesmora)).toEqual([
@@ -27,7 +18,7 @@ test('should offer the 31 methods in their order', () => {
 })
 
 test('ovusys should give the bar metrics from the system info', () => {
-  fakes.system.answer({ statusBarHeight: 30, windowHeight: 700, screenHeight: 800 })
+  client.fakes.system.answer({ statusBarHeight: 30, windowHeight: 700, screenHeight: 800 })
   expect(tesmora.ovusys()).toEqual({ top: 30, height: 74, windowHeight: 700, screenHeight: 800 })
 })
 
@@ -56,16 +47,16 @@ describe('getCaptcha', () => {
   })
 
   test('should resolve true and toast the server message when the code was sent', async () => {
-    fakes.http.answer(apiUrl('/sms/send'), { statusCode: 200, data: { success: true, msg: '发送成功', data: null } })
+    client.fakes.http.answer(apiUrl('/sms/send'), { statusCode: 200, data: { success: true, msg: '发送成功', data: null } })
     await expect(tesmora.getCaptcha('13800000000', 'login')).resolves.toBe(true)
     expect(requests()[0]).toMatchObject({ method: 'GET', data: { mobile: '13800000000', event: 'login' } })
-    expect(fakes.toast.texts).toEqual(['发送成功'])
+    expect(client.fakes.toast.texts).toEqual(['发送成功'])
   })
 
   test('should reject with false when the server refuses', async () => {
-    fakes.http.answer(apiUrl('/sms/send'), { statusCode: 200, data: { success: false, msg: '发送频繁', data: null } })
+    client.fakes.http.answer(apiUrl('/sms/send'), { statusCode: 200, data: { success: false, msg: '发送频繁', data: null } })
     await expect(tesmora.getCaptcha('13800000000', 'login')).rejects.toBe(false)
-    expect(fakes.toast.texts).toEqual(['发送频繁'])
+    expect(client.fakes.toast.texts).toEqual(['发送频繁'])
   })
 })
 
@@ -75,28 +66,28 @@ describe('copy', () => {
     [false, '复制成功'],
   ])('with show %s should copy the number as text and toast %j', async (show, text) => {
     await tesmora.copy(10086, show)
-    expect(fakes.clipboard.text).toBe('10086')
-    expect(fakes.toast.texts).toEqual([text])
+    expect(client.fakes.clipboard.text).toBe('10086')
+    expect(client.fakes.toast.texts).toEqual([text])
   })
 
   test('should toast the failure when the clipboard refuses', async () => {
-    fakes.clipboard.failNext()
+    client.fakes.clipboard.failNext()
     await tesmora.copy('A1')
-    expect(fakes.toast.texts).toEqual(['复制失败'])
+    expect(client.fakes.toast.texts).toEqual(['复制失败'])
   })
 })
 
 describe('saveCode', () => {
   test('should toast and send nothing without a stored code', () => {
     tesmora.saveCode()
-    expect(fakes.toast.texts).toEqual(['code没有获取成功'])
+    expect(client.fakes.toast.texts).toEqual(['code没有获取成功'])
     expect(requests()).toEqual([])
   })
 
   test('should send the stored code and log a failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    fakes.storage.set(CODE_STORAGE_KEY, 'c0de')
-    fakes.http.answer(apiUrl('/wechat/get_open_id'), { statusCode: 500 })
+    client.fakes.storage.set(CODE_STORAGE_KEY, 'c0de')
+    client.fakes.http.answer(apiUrl('/wechat/get_open_id'), { statusCode: 500 })
     tesmora.saveCode()
     await settle()
     expect(requests()[0]).toMatchObject({ method: 'GET', data: { code: 'c0de' } })
@@ -110,12 +101,12 @@ describe('playAudio', () => {
     ['https://cdn.example/a.mp3', 'https://cdn.example/a.mp3'],
   ])('given %j should play %s', async (src, played) => {
     await tesmora.playAudio(src)
-    expect(fakes.audio.played).toEqual([played])
+    expect(client.fakes.audio.played).toEqual([played])
   })
 
   test('should log a refused sound instead of rejecting', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    fakes.audio.failNext(new Error('not allowed'))
+    client.fakes.audio.failNext(new Error('not allowed'))
     await expect(tesmora.playAudio()).resolves.toBeUndefined()
     expect(error).toHaveBeenCalled()
   })
@@ -124,27 +115,27 @@ describe('playAudio', () => {
 describe('phone', () => {
   test('should ask the phone to call the number', async () => {
     await tesmora.phone('400-800-1234')
-    expect(fakes.phone.dialled).toEqual(['tel:400-800-1234'])
+    expect(client.fakes.phone.dialled).toEqual(['tel:400-800-1234'])
   })
 
   test('should log a number the phone refuses instead of rejecting', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await expect(tesmora.phone('javascript:x')).resolves.toBeUndefined()
-    expect(fakes.phone.dialled).toEqual([])
+    expect(client.fakes.phone.dialled).toEqual([])
     expect(error).toHaveBeenCalled()
   })
 })
 
 test('send should post the message and keep it in the history with its peer', async () => {
-  fakes.http.answer(apiUrl('/chat/send'), okReply(null))
+  client.fakes.http.answer(apiUrl('/chat/send'), okReply(null))
   const message = { to_id: 8, content: 'hi' }
   tesmora.send(message)
   await settle()
   expect(requests()[0]).toMatchObject({ method: 'POST', data: message })
-  expect(fakes.storage.get('ovuchat:message_8')).toEqual([message])
+  expect(client.fakes.storage.get('ovuchat:message_8')).toEqual([message])
 })
 
 test('msg should show a short toast', () => {
   tesmora.msg('已保存')
-  expect(fakes.toast.callsOf('show')).toEqual([['已保存', undefined]])
+  expect(client.fakes.toast.callsOf('show')).toEqual([['已保存', undefined]])
 })

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { tesmora } from '@/common/helper'
 import { navigators } from '@/common/navigators'
 import { api, setupRequest } from '@/common/request'
-import { buildSettings } from '@/host/config'
+import { apiUrl, okReply } from '@/common/request/testing'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
 import type { PageBlock } from '@/types/page'
 
@@ -26,7 +26,7 @@ export interface BlockTest {
   mount: typeof mount
 }
 
-export const apiUrl = (path: string): string => buildSettings.appurl + path
+export { apiUrl }
 
 export function useBlockTest(): BlockTest {
   const context = {} as BlockTest
@@ -47,7 +47,7 @@ export function useBlockTest(): BlockTest {
           .filter(([options]) => options.url.split('?')[0] === apiUrl(path))
           .map(([options]) => options.data),
       answer: (path: string, data: unknown, delay?: number) =>
-        fakes.http.answer(apiUrl(path), { statusCode: 200, data: { success: true, msg: '', data }, delay }),
+        fakes.http.answer(apiUrl(path), okReply(data, delay)),
       refuse: (path: string, msg: string) =>
         fakes.http.answer(apiUrl(path), { statusCode: 200, data: { success: false, msg, data: null } }),
       mount: ((...args: Parameters<typeof mount>) => {
