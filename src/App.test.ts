@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { api, setupRequest } from '@/common/request'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { resetHost } from '@/host/host'
 import { dispatchAppEvent } from '@/host/lifecycle'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { useFakeClient } from '@/common/request/testing'
 import { getAdDetails, getEditorText, getNewsByCate, getNewsDetail, likeNews } from './news'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { api, setupRequest } from '@/common/request'
+import { buildSettings } from '@/config'
 import { currentPages, relaunch } from '@/host'
-import { buildSettings } from '@/host/config'
 import { resetHost } from '@/host/host'
 import { mountTestHost, type TestHost } from '@/host/testing'
 import { restorePlatform } from '@/platform/fake'

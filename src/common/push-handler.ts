@@ -3,7 +3,7 @@
 import { api } from '@/common/request'
 import { playAudio } from '@/common/helper/device'
 import { to } from '@/common/helper/navigation'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 

@@ -1,5 +1,5 @@
 import type { App } from 'vue'
-import { appConfig } from '@/host/config'
+import { appConfig } from '@/config'
 import { dispatchAppEvent } from './lifecycle'
 import { launch, preloadPage, resetStack } from './stack'
 import { startRoute, startUrlSync } from './url-sync'

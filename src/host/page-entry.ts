@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
-import type { WindowStyle } from './types'
+import type { WindowStyle } from '@/config'
 import { PageContext } from './page-context'
 import type { PageQuery, ResolvedRoute } from './route'
 

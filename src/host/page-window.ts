@@ -1,4 +1,4 @@
-import type { TitleNView, WindowStyle } from './types'
+import type { TitleNView, WindowStyle } from '@/config'
 import { platform } from '@/platform'
 import { usePageEntry } from './lifecycle'
 import { topPage } from './stack'

@@ -1,5 +1,5 @@
 import { shallowReactive, type Component } from 'vue'
-import { appConfig, isTabPage, routeOf, windowOf } from '@/host/config'
+import { appConfig, isTabPage, routeOf, windowOf } from '@/config'
 import { platform } from '@/platform'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
 import { hasPageComponent, loadPageComponent } from './registry'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { appConfig } from '@/host/config'
+import { appConfig } from '@/config'
 
 /** The badge text of each tab, by its place in the tab bar; absent when the tab shows none. */
 export const tabBadges = reactive<Record<number, string>>({})

@@ -1,5 +1,5 @@
 import { watchEffect } from 'vue'
-import { appConfig } from '@/host/config'
+import { appConfig } from '@/config'
 import { resolveRoute, routeText } from './route'
 import { backAction, isPageAvailable, onStackChange, topPage } from './stack'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { FakeHttp, installFakePlatform, restorePlatform } from './fake'
 import { GEOCODER_NO_KEY, geocoderOver, type GeocodeRecord } from './geocoder'
 import { httpFail, HTTP_TIMEOUT } from './http'

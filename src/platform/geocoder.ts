@@ -1,4 +1,4 @@
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import type { HttpBridge } from './http'
 import type { BridgeError } from './native-plugin'
 

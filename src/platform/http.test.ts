@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { createServer, type AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../../server/app'
-import { appConfig } from '@/host/config'
+import { appConfig } from '@/config'
 import { HTTP_ABORT, HTTP_OK, HTTP_TIMEOUT, webHttp, type DownloadProgress, type HttpHeader, type HttpReply } from './http'
 import { timeoutOf } from './timeout'
 

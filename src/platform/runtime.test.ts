@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { FakeRuntime } from './fake/runtime'
 import { INSTALL_UNAVAILABLE, webRuntime } from './runtime'
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
 
 export interface AppVersion {

@@ -1,5 +1,4 @@
-import { appConfig } from '@/host/config'
-import type { NetworkTimeout } from '@/host/types'
+import { appConfig, type NetworkTimeout } from '@/config'
 
 /** The caller's time-out in ms, or the app's configured one for that kind of traffic. */
 export function timeoutOf(kind: keyof NetworkTimeout, given?: number): number {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { apiHost, app_assets, maks, oss, ovuOss } from './assets'
 
 const cdn = buildSettings.cdnurl

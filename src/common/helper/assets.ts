@@ -1,4 +1,4 @@
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 
 /** A picture shipped on the CDN. The base ends with "/" and is joined as it stands. */
 export function app_assets(name: string): string {

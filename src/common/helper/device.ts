@@ -1,6 +1,5 @@
+import { buildSettings, type BuildSettings } from '@/config'
 import { TITLE_BAR_HEIGHT } from '@/host'
-import { buildSettings } from '@/host/config'
-import type { BuildSettings } from '@/host/types'
 import { platform } from '@/platform'
 
 /** A short toast without icon. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { rewritePictures } from './html'
 
 // The sanitiser itself is checked in a real browser (html.browser.test.ts): the test DOM

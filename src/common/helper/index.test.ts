@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { useFakeClient } from '@/common/request/testing'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { store } from '@/store'
 import { apiUrl, okReply, settle } from '@/store/testing'
 import { CODE_STORAGE_KEY, tesmora } from './index'

@@ -9,7 +9,7 @@ import {
   type AnimationType,
   type PageRecord,
 } from '@/host'
-import { isTabPage } from '@/host/config'
+import { isTabPage } from '@/config'
 import { store } from '@/store'
 import { msg } from './device'
 

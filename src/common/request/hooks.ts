@@ -1,4 +1,4 @@
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import { logLine } from './log'
 import type { RawResponse, RequestOptions } from './types'

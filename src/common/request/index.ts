@@ -1,4 +1,4 @@
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { failHook, requestHook } from './hooks'
 import { Request } from './request'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { installFakePlatform, restorePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/fake'
 import { HTTP_TIMEOUT, httpFail } from '@/platform/http'
 import { api, redactSecrets, setupRequest, type RawResponse, type RequestOptions } from './index'

@@ -1,7 +1,7 @@
 // Shared set-up of tests that go through the request client: fake bridges and the client
 // configured as at start-up, with its console log off.
 import { afterEach, beforeEach } from 'vitest'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { installFakePlatform, restorePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/fake'
 import { api, setupRequest } from './index'
 

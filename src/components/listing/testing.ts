@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { api, setupRequest } from '@/common/request'
 import { tesmora } from '@/common/helper'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { installFakePlatform, restorePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/fake'
 
 export const FAVORITE_URL = buildSettings.appurl + '/user/add_to_favorite'

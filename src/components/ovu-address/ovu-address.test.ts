@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { tesmora } from '@/common/helper'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { httpFail } from '@/platform/http'
 import { GEOCODER_NO_KEY, geocoderOver, type GeocodeRecord } from '@/platform/geocoder'
 import { platform } from '@/platform'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import type { MerchantProvider } from '@/types/listing'
 import { useListingTest } from '../listing/testing'
 import OvuMerchantCard from './index'

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
+import { buildSettings } from '@/config'
 import { currentPages, goBack, openPage } from '@/host'
-import { buildSettings } from '@/host/config'
 import type { NewsDetail } from '@/types/article'
 import { apiUrl, okReply, usePageHost } from '../testing'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { buildSettings } from '@/config'
 import { currentPages, registerPages, relaunch } from '@/host'
-import { buildSettings } from '@/host/config'
 import { resetHost } from '@/host/host'
 import { mountTestHost, settle, type TestHost } from '@/host/testing'
 import { restorePlatform } from '@/platform/fake'

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { reasonOf, type BridgeError } from '../native-plugin'
 import type { AppVersion, InstallOptions, RuntimeBridge } from '../runtime'
 import { FakeRecorder } from './recorder'

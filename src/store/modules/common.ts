@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { api } from '@/common/request'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { HttpReply } from '@/platform/http'
 import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'

@@ -1,6 +1,6 @@
 // Which update packages the app accepts: installing replaces the app's own code, so only a newer
 // version that came from a source the app can trust is installed.
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
 

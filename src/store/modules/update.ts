@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { api } from '@/common/request'
-import { buildSettings } from '@/host/config'
+import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { HttpDownloadReply, HttpTask } from '@/platform/http'
 import { isNewerVersion, isTrustedSource } from './update-package'

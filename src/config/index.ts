@@ -1,4 +1,4 @@
-import type { PageRoute, WindowStyle } from '../types'
+import type { PageRoute, WindowStyle } from './types'
 import { appConfig } from './app'
 import { pageTable } from './pages'
 
@@ -7,6 +7,7 @@ export { pageTable } from './pages'
 export { buildSettings } from './build'
 export { packageSettings, platformAppId } from './package'
 export type { PackageSettings, PackagePermission, PlatformAppId } from './package'
+export type * from './types'
 
 const routesByPage = new Map(pageTable.map((route) => [route.path.slice(1), route]))
 

@@ -1,4 +1,4 @@
-import type { TabBarConfig, TabBarItem } from '../types'
+import type { TabBarConfig, TabBarItem } from './types'
 import { deepFreeze } from './freeze'
 
 function tab(pagePath: string, text: string, icon: string): TabBarItem {

@@ -1,4 +1,4 @@
-import type { PageRoute, PageWindow, TitleNView } from '../types'
+import type { PageRoute, PageWindow, TitleNView } from './types'
 import { deepFreeze } from './freeze'
 import { tabBar } from './tabbar'
 

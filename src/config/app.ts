@@ -1,4 +1,4 @@
-import type { AppConfig, WindowStyle } from '../types'
+import type { AppConfig, WindowStyle } from './types'
 import { deepFreeze } from './freeze'
 import { ENTRY_PAGE, pageTable } from './pages'
 import { tabBar } from './tabbar'

@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../types'
+import type { BuildSettings } from './types'
 import { deepFreeze } from './freeze'
 import { VERSION_CODE, VERSION_NAME } from './package'
 

@@ -2,15 +2,15 @@ import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, test } from 'vitest'
-import capacitorConfig from '../../../capacitor.config.json'
-import type { PageWindow } from '../types'
+import capacitorConfig from '../../capacitor.config.json'
+import type { PageWindow } from './types'
 import {
   appConfig, buildSettings, isTabPage, packageSettings, pageTable, platformAppId, routeOf, tabIndexOf, windowOf,
 } from '.'
 import { readBuildSettings } from './build'
 
 const origin = 'http://127.0.0.1:5173'
-const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 describe('page list', () => {
   test('should know 111 distinct pages and open "pages/home" first', () => {
