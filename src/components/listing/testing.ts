@@ -1,11 +1,11 @@
 // Shared set-up of the listing tests: fake bridges, the configured client and scripted favourite replies.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { api, setupRequest } from '@/common/request'
+import { apiUrl } from '@/common/request/testing'
 import { tesmora } from '@/common/helper'
-import { buildSettings } from '@/config'
 import { installFakePlatform, restorePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/fake'
 
-export const FAVORITE_URL = buildSettings.appurl + '/user/add_to_favorite'
+export const FAVORITE_URL = apiUrl('/user/add_to_favorite')
 
 export interface ListingTest {
   fakes: FakePlatform

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { buildSettings } from '@/config'
+import { tesmora } from '@/common/helper'
 import type { ServiceItem } from '@/types/listing'
 import { useListingTest } from '../listing/testing'
 import OvuItemCard from './index'
@@ -53,9 +53,9 @@ describe('ovuItemCard', () => {
   })
 
   test.each([
-    ['/assets/img/item-massage.png', `${buildSettings.cdnurl}/assets/img/item-massage.png!s1`],
+    ['/assets/img/item-massage.png', `${tesmora.config('cdnurl')}/assets/img/item-massage.png!s1`],
     ['https://img.example.com/a.png', 'https://img.example.com/a.png!s1'],
-    ['', `${buildSettings.cdnurl}/assets/img/img_default3x.png!s1`],
+    ['', `${tesmora.config('cdnurl')}/assets/img/img_default3x.png!s1`],
   ])('should show the picture %j from %j in the "s1" style', (image, src) => {
     expect(card({ image }).get('img').attributes('src')).toBe(src)
   })

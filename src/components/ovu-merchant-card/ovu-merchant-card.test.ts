@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { buildSettings } from '@/config'
+import { tesmora } from '@/common/helper'
 import type { MerchantProvider } from '@/types/listing'
 import { useListingTest } from '../listing/testing'
 import OvuMerchantCard from './index'
@@ -31,7 +31,7 @@ describe('ovuMerchantCard', () => {
     ['column', '5210人消费', false],
   ])('with direction %j should show the score, %j, the distance and the button only in rows', (direction, customers, button) => {
     const wrapper = card({}, direction)
-    expect(wrapper.get('img').attributes('src')).toBe(`${buildSettings.cdnurl}/assets/img/store-1.png!s1`)
+    expect(wrapper.get('img').attributes('src')).toBe(`${tesmora.config('cdnurl')}/assets/img/store-1.png!s1`)
     expect(wrapper.get('.ovu-merchant-card__name').text()).toBe('悦康养生馆')
     expect(wrapper.get('.ovu-merchant-card__score').text()).toBe('4.8')
     expect(wrapper.get('.ovu-merchant-card__customers').text()).toBe(customers)

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { buildSettings } from '@/config'
+import { tesmora } from '@/common/helper'
 import type { TechnicianProvider } from '@/types/listing'
 import { useListingTest } from '../listing/testing'
 import OvuTechnicianCard from './index'
@@ -56,7 +56,7 @@ describe('ovuTechnicianCard', () => {
 
   test('should show in rows the round portrait in the "s0" style, distance, served count and earliest time', () => {
     const wrapper = card()
-    expect(wrapper.get('img').attributes('src')).toBe(`${buildSettings.cdnurl}/assets/img/tech-1.png!s0`)
+    expect(wrapper.get('img').attributes('src')).toBe(`${tesmora.config('cdnurl')}/assets/img/tech-1.png!s0`)
     expect(wrapper.get('.ovu-technician-card__name').text()).toBe('周师傅')
     expect(wrapper.get('.ovu-technician-card__distance').text()).toBe('1.2km')
     expect(wrapper.get('.ovu-technician-card__served').text()).toBe('已服务3162单')

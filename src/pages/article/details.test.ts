@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from 'vitest'
-import { buildSettings } from '@/config'
+import { tesmora } from '@/common/helper'
 import { currentPages, goBack, openPage } from '@/host'
 import type { NewsDetail } from '@/types/article'
 import { apiUrl, okReply, usePageHost } from '../testing'
 
 const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 
-const cdn = buildSettings.cdnurl
+const cdn = tesmora.config('cdnurl')
 const block = (src: string) => `<img style="display: block; max-width: 100%;" src="${src}">`
 
 function detail(overrides: Partial<NewsDetail['news']> = {}, neighbours: Partial<NewsDetail> = {}): NewsDetail {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { tesmora } from '@/common/helper'
 import { api, setupRequest } from '@/common/request'
-import { buildSettings } from '@/config'
+import { apiUrl } from '@/common/request/testing'
 import { registerPages, relaunch } from '@/host'
 import { resetHost } from '@/host/host'
 import { mountTestHost, settle, type TestHost } from '@/host/testing'
 import { restorePlatform } from '@/platform/fake'
 import EndLivePage from './end_live.vue'
 
-const URL = buildSettings.appurl + '/zevizov/live/endLive'
+const URL = apiUrl('/zevizov/live/endLive')
 const RECORD = {
   image: 'https://cdn.example.com/live/cover.png',
   shop: { avatar: '/assets/img/store-1.png', shopname: '城南养生馆' },
@@ -47,7 +47,7 @@ describe('end-of-live page', () => {
     await open()
     expect(host.fakes.http.callsOf('request')[0][0]).toMatchObject({ url: URL, method: 'GET', data: { id: '8' } })
     expect(page().get('.end-live__cover').attributes('src')).toBe(RECORD.image)
-    expect(page().get('.end-live__avatar').attributes('src')).toBe(buildSettings.cdnurl + RECORD.shop.avatar)
+    expect(page().get('.end-live__avatar').attributes('src')).toBe(tesmora.config('cdnurl') + RECORD.shop.avatar)
     expect(page().get('.end-live__shop').text()).toBe('城南养生馆')
     expect(figures()).toEqual(['1280点赞', '5630观看人次', '12直播商品'])
     expect(page().get('.end-live__body').attributes('style')).toBe('top: 124px; bottom: 84px;')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { buildSettings } from '@/config'
+import { tesmora } from '@/common/helper'
 import { currentPages, registerPages, relaunch } from '@/host'
 import { resetHost } from '@/host/host'
 import { mountTestHost, settle, type TestHost } from '@/host/testing'
@@ -58,7 +58,7 @@ describe('permission page view', () => {
   ])('should explain the type %s with its text and picture', async (type, text, picture) => {
     await open(type)
     expect(page().get('.ovu-empty__text').text()).toBe(text)
-    expect(page().get('.ovu-empty__picture').attributes('src')).toBe(`${buildSettings.cdnurl}/assets/img/${picture}`)
+    expect(page().get('.ovu-empty__picture').attributes('src')).toBe(`${tesmora.config('cdnurl')}/assets/img/${picture}`)
     expect(grantButton().text()).toBe('立即授权')
     expect(page().text()).toContain('跳过授权继续使用')
     expect(page().text()).toContain('温馨提示:如果您已授权相关权限仍然无法正常使用该功能，请退出本应用重新启动！')
