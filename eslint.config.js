@@ -3,6 +3,88 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The layers at the bottom of src/ and the folders of src/ each may import from (itself included).
+// Above them the order runs host, request client, store, helper object and navigators, api,
+// components, pages; these three must never lean on any of that.
+const LOWER_LAYERS = {
+  config: ['config'],
+  platform: ['config', 'platform'],
+  types: ['config', 'platform', 'types'],
+}
+// Relative paths can only be judged knowing how deep the importing file sits, so the rules are
+// laid out per depth; files deeper than this may not reach above their own folder at all.
+const LAYER_DEPTH = 4
+
+const escapeSlashes = (source) => source.replace(/\//g, '\\/')
+
+/** import sources naming a folder of src/ outside `allowed`, from a file `depth` folders below src/<layer>/ */
+function foreignSources(allowed, depth, { outsideSrc }) {
+  const ok = `(?:${allowed.join('|')})(?:/|$)`
+  // Tests may reach past src/ (the stand-in server, the shell's settings), never across it.
+  const stop = outsideSrc ? `${ok}|\\.\\.(?:/|$)` : ok
+  const alias = `^@(?:$|/(?!${ok}))`
+  const relative = depth === null
+    ? '^(?:\\./)?\\.\\.(?:/|$)'
+    : `^(?:\\./)?${'\\.\\./'.repeat(depth)}\\.\\.(?:$|/(?!${stop}))`
+  return [alias, relative]
+}
+
+function importRules(sources, message) {
+  return {
+    'no-restricted-imports': ['error', { patterns: sources.map((regex) => ({ regex, message })) }],
+    'no-restricted-syntax': [
+      'error',
+      ...sources.flatMap((regex) => [
+        { selector: `ImportExpression[source.value=/${escapeSlashes(regex)}/]`, message },
+        { selector: `TSImportType[source.value=/${escapeSlashes(regex)}/]`, message },
+      ]),
+    ],
+  }
+}
+
+function layerRules() {
+  return Object.entries(LOWER_LAYERS).flatMap(([layer, allowed]) => {
+    const message = `src/${layer}/ may import only from ${allowed.map((name) => `src/${name}/`).join(', ')}.`
+    const depths = [...Array(LAYER_DEPTH + 1).keys()]
+    return [
+      ...depths.flatMap((depth) => {
+        const files = `src/${layer}/${'*/'.repeat(depth)}*`
+        return [
+          { files: [files], rules: importRules(foreignSources(allowed, depth, { outsideSrc: false }), message) },
+          { files: [`${files}.test.ts`], rules: importRules(foreignSources(allowed, depth, { outsideSrc: true }), message) },
+        ]
+      }),
+      {
+        files: [`src/${layer}/${'*/'.repeat(LAYER_DEPTH + 1)}**`],
+        rules: importRules(foreignSources(allowed, null, { outsideSrc: false }), message),
+      },
+    ]
+  })
+}
+
+// The page table and the app configuration built from it are the host's; pages and components
+// read build settings through the helper object ($tesmora.config).
+const PAGE_TABLE_MESSAGE = 'The page table is the page host\'s to read; use what the host and $tesmora offer.'
+const CONFIG_BARREL = '^(?:@/|(?:\\.\\./)+)config(?:/index(?:\\.ts)?)?$'
+const PAGE_TABLE_MODULES = '^(?:@/|(?:\\.\\./)+)config/(?:pages|app)(?:\\.ts)?$'
+const PAGE_TABLE_NAMES = ['pageTable', 'routeOf', 'windowOf', 'isTabPage', 'tabIndexOf', 'appConfig']
+const pageTableRules = {
+  files: ['src/pages/**', 'src/components/**'],
+  rules: {
+    'no-restricted-imports': ['error', {
+      patterns: [
+        { regex: PAGE_TABLE_MODULES, message: PAGE_TABLE_MESSAGE },
+        { regex: CONFIG_BARREL, importNames: PAGE_TABLE_NAMES, message: PAGE_TABLE_MESSAGE },
+      ],
+    }],
+    // A module loaded at run time hands over all it exports, the page table with it.
+    'no-restricted-syntax': ['error', ...[PAGE_TABLE_MODULES, CONFIG_BARREL].map((regex) => ({
+      selector: `ImportExpression[source.value=/${escapeSlashes(regex)}/]`,
+      message: PAGE_TABLE_MESSAGE,
+    }))],
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**'] },
   js.configs.recommended,
@@ -28,4 +110,6 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
     },
   },
+  ...layerRules(),
+  pageTableRules,
 )

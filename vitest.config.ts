@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'eslint.config.test.ts'],
       restoreMocks: true,
       // Vant's style entries import CSS, which only Vite can load.
       server: { deps: { inline: [/vant/] } },

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url'
+import { ESLint } from 'eslint'
+import { describe, expect, test } from 'vitest'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const eslint = new ESLint({ cwd: root, overrideConfigFile: fileURLToPath(new URL('./eslint.config.js', import.meta.url)) })
+const IMPORT_RULES = ['no-restricted-imports', 'no-restricted-syntax']
+
+/** The import-direction complaints the project's lint raises on `code` as if it stood at `file`. */
+async function complaints(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}${file}` })
+  return result.messages.filter((message) => IMPORT_RULES.includes(message.ruleId ?? '')).map((message) => message.message)
+}
+
+const vue = (script: string): string => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
+
+describe('imports from the bottom layers', () => {
+  test.each([
+    ['src/config/app.ts', "import { openPage } from '@/host'"],
+    ['src/config/app.ts', "import { platform } from '../platform'"],
+    ['src/config/app.ts', "export const load = () => import('../host/stack')"],
+    ['src/config/app.ts', "export const load = () => import('@/store')"],
+    ['src/config/app.ts', "import pkg from '../../package.json'"],
+    ['src/platform/http.ts', "import { api } from '@/common/request'"],
+    ['src/platform/http.ts', "import type { RootState } from '../store/types'"],
+    ['src/platform/http.ts', "export const load = () => import('../host')"],
+    ['src/platform/http.ts', "import type { NewsDetail } from '@/types/article'"],
+    ['src/platform/http.ts', "import { buildServer } from '../../server/app'"],
+    ['src/platform/fake/http.ts', "import { store } from '../../store'"],
+    ['src/platform/fake/http.ts', "export type Host = typeof import('../../host')"],
+    ['src/platform/http.test.ts', "import { tesmora } from '../common/helper'"],
+    ['src/types/region.ts', "import type { AppStore } from '@/store'"],
+  ])('should report %s taking %j', async (file, code) => {
+    expect(await complaints(file, code)).toHaveLength(1)
+  })
+
+  test.each([
+    ['src/config/app.ts', "import { deepFreeze } from './freeze'\nexport const load = () => import('./pages')"],
+    ['src/config/config.test.ts', "import capacitorConfig from '../../capacitor.config.json'"],
+    ['src/platform/http.ts', "import { appConfig } from '@/config'\nimport { reasonOf } from './native-plugin'"],
+    ['src/platform/http.ts', "import type { BuildSettings } from '../config/types'\nexport const load = () => import('@/platform/toast')"],
+    ['src/platform/fake/http.ts', "import type { HttpBridge } from '../http'\nimport { buildSettings } from '../../config'"],
+    ['src/platform/http.test.ts', "import { buildServer } from '../../server/app'"],
+    ['src/types/region.ts', "import type { GeocodeRecord } from '@/platform/geocoder'\nimport type { RecordId } from './listing'"],
+  ])('should let %s take %j', async (file, code) => {
+    expect(await complaints(file, code)).toEqual([])
+  })
+})
+
+describe('the page table from pages and components', () => {
+  test.each([
+    ['src/pages/home.vue', vue("import { pageTable } from '@/config'")],
+    ['src/pages/page/index.vue', vue("import { isTabPage } from '../../config'")],
+    ['src/pages/home.vue', vue("import { pageTable } from '@/config/pages'")],
+    ['src/components/ovu-nav-bar/OvuNavBar.vue', vue("const table = import('@/config/pages')")],
+    ['src/components/ovu-nav-bar/types.ts', "import * as config from '@/config'"],
+  ])('should report %s reading it', async (file, code) => {
+    expect(await complaints(file, code)).toHaveLength(1)
+  })
+
+  test('should let a page test take a build setting for its fixtures', async () => {
+    expect(await complaints('src/pages/home.test.ts', "import { buildSettings } from '@/config'")).toEqual([])
+  })
+})
