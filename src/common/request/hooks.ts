@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import { logLine } from './log'
+import { REPLY_UNREADABLE } from './request'
 import type { RawResponse, RequestOptions } from './types'
 
 /** Where the signed-in user's record is stored; its token is read from here on every call. */
@@ -60,6 +61,8 @@ function replyMsg(response: RawResponse, options: RequestOptions): string {
 
 /** The one text a failed call shows. */
 export function failText(response: RawResponse, options: RequestOptions): string {
+  // A 200 whose data cannot be read may still carry a msg that reads like success.
+  if (response.errMsg === REPLY_UNREADABLE) return FAIL_TEXT.network
   switch (response.statusCode) {
     case 200:
     case 401:

@@ -2,7 +2,7 @@ import { buildSettings } from '@/config'
 import { failHook, requestHook } from './hooks'
 import { Request } from './request'
 
-export { Request, ABORTED } from './request'
+export { Request, ABORTED, REPLY_UNREADABLE } from './request'
 export { ACCEPT_LANGUAGE, FAIL_TEXT, QUIET_ABORT, USER_STORAGE_KEY, failHook, failText, requestHook } from './hooks'
 export { redactSecrets, SECRET_KEY } from './log'
 export type * from './types'

@@ -3,6 +3,7 @@ import { logLine } from './log'
 import type { RawResponse, RequestConfig, RequestInterceptor, RequestOptions, RequestTiming } from './types'
 
 export type {
+  Checked,
   DataPage,
   ListPage,
   LoadStatus,
@@ -16,6 +17,9 @@ export type {
 
 /** The platform's text after a call was stopped: nothing at all happens then. */
 export const ABORTED = 'request:fail abort'
+
+/** errMsg of a reply that arrived but does not have the shape its caller reads. */
+export const REPLY_UNREADABLE = 'request:fail reply unreadable'
 
 const LOADING_DURATION = 500
 
@@ -69,7 +73,7 @@ export class Request {
     return this.send(options, { method: 'POST', contentType: 'file' })
   }
 
-  private send<T>(given: RequestOptions<T>, operation: Partial<RequestOptions>): Promise<T> {
+  private send<T>(given: RequestOptions<T>, operation: Pick<RequestOptions, 'method' | 'contentType'>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       // A copy throughout: the hooks and steps change the options, never the caller's record.
       let options: RequestOptions<T> = { ...this.config, ...given, ...operation, header: { ...given.header } }
@@ -133,7 +137,12 @@ export class Request {
     }
     if (!options.skipInterceptorResponse && this.interceptor.response) reply = this.interceptor.response(reply, options)
     if (!options.skipInterceptorResponse && !fieldOf(reply, 'success')) return this._fail(options, response, resolve, reject)
-    const value = (options.business ? fieldOf(reply, options.business) : reply) as T
+    let value = (options.business ? fieldOf(reply, options.business) : reply) as T
+    if (options.check) {
+      const checked = options.check(value)
+      if (!checked.ok) return this._fail(options, { ...response, errMsg: REPLY_UNREADABLE }, resolve, reject)
+      value = checked.value
+    }
     if (options.debug) logLine('response success: ', value)
     const msg = fieldOf(reply, 'msg')
     if (options.showMsg && typeof msg === 'string' && msg !== '') platform.toast.show(msg)

@@ -47,6 +47,9 @@ export interface RequestConfig {
   debug?: boolean
 }
 
+/** What a reply check says: the record to hand on, or that the reply cannot be read. */
+export type Checked<T> = { ok: true; value: T } | { ok: false }
+
 export interface RequestOptions<T = unknown> extends Partial<RequestConfig> {
   /** path under the base URL, e.g. "/index/index"; an upload may give a whole address instead */
   url: string
@@ -78,6 +81,11 @@ export interface RequestOptions<T = unknown> extends Partial<RequestConfig> {
   name?: string
   /** upload: further form fields */
   formData?: Record<string, unknown> | null
+  /**
+   * reads the handed-on value into the caller's record type; a reply it cannot read fails the
+   * call as a network fault does (errMsg REPLY_UNREADABLE)
+   */
+  check?: (value: unknown) => Checked<T>
   /** passed by some upload callers beside name; not used */
   type?: string
 }
