@@ -5,8 +5,8 @@ import { numeric, recordId, rows, text, v, type Shape } from './reply'
 /** The favourite flag of a card: "" when the server does not say. */
 const liked = v.fallback(v.union([v.boolean(), v.literal('')]), '')
 
-/** Picture addresses joined by "," or as a list; a list keeps only its texts. */
-const pictures = v.union([v.string(), rows(v.string())])
+/** Picture addresses joined by "," or as a list; a list keeps only its texts; none when absent. */
+const pictures: Shape<string | string[]> = v.fallback(v.union([v.string(), rows(v.string())]), [])
 
 /** The fields of the card, for the records that carry them beside fields of their own. */
 export const articleFields = {

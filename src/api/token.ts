@@ -14,11 +14,17 @@ export interface TokenCheck {
 
 const renewal = v.fallback(v.object({ data: v.fallback(v.object({ token: text }), { token: '' }) }), { data: { token: '' } })
 
+/** The check's status and renewed token; a bridge that fails outright counts as no reply. */
 export async function checkToken(token: string): Promise<TokenCheck> {
-  const reply = await platform.http.request({
-    url: `${buildSettings.appurl}/token/check`,
-    method: 'GET',
-    header: { token },
-  }).response
-  return { statusCode: reply.statusCode, token: v.parse(renewal, reply.data).data.token }
+  try {
+    const reply = await platform.http.request({
+      url: `${buildSettings.appurl}/token/check`,
+      method: 'GET',
+      header: { token },
+    }).response
+    return { statusCode: reply.statusCode, token: v.parse(renewal, reply.data).data.token }
+  } catch (err) {
+    console.error('token check not sent', err instanceof Error ? err.message : err)
+    return { statusCode: undefined, token: '' }
+  }
 }
