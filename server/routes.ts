@@ -17,7 +17,7 @@ import { liveRoutes } from './live/routes'
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
  * `prefix` ("/user", "/user_order", "/zevizov/groups", ...). Handlers read and change
  * `app.state` and answer with `ok(...)` or throw `fail(...)` from core/envelope.ts. "/index"
- * serves several families.
+ * serves several families; core/families.ts says which folder serves which of its endpoints.
  */
 export interface RouteFamily {
   prefix: string
