@@ -90,7 +90,7 @@ test('should open a built page from a menu link, draw its blocks in order and co
 })
 
 test('should open an article from the article list, like it as a signed-in user and come back to the list', async () => {
-  const { issueToken } = await import('../server/session')
+  const { issueToken } = await import('../server/user/session')
   const token = issueToken(suite.running.app.state, 10001)
   const phone = await suite.open('/pages/article/list?cate_id=1', async (page) => {
     await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id: 10001, token }))

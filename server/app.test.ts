@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
-import { fail, ok } from './envelope'
+import { fail, ok } from './core/envelope'
 
 const servers: FastifyInstance[] = []
 const tempDirs: string[] = []
