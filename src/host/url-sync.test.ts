@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { restorePlatform } from '@/platform/fake'
 import { currentPages, goBack, onAppHide, onAppLaunch, onAppShow, openPage, redirectPage, startHost } from './index'
 import { resetHost } from './host'
+import { publicSearch } from './url-sync'
 import { mountTestHost, settle, type TestHost } from './testing'
 
 let host: TestHost
@@ -99,6 +100,26 @@ describe('address of the web edition', () => {
     at('/#/pages/order/detail?title=%E8%AF%A6%E6%83%85', { hostEntry: 2, hostRoute: '/pages/order/detail?title=详情' })
     await start()
     expect(host.log.queries['pages/order/detail']).toEqual({ title: '详情' })
+  })
+})
+
+describe('private query values', () => {
+  test('should keep codes, passwords and tokens out of the address and the history, but give them to the page', async () => {
+    await start()
+    await openPage({ url: '/pages/user/auth/register?mobile=13912340001&captcha=123456&url=%2Fpages%2Fuser&code=9&token=t&password=p' })
+    expect(location.hash).toBe('#/pages/user/auth/register?mobile=13912340001&url=%2Fpages%2Fuser')
+    expect(JSON.stringify(history.state)).not.toMatch(/123456|token=|password=|code=/)
+    expect(host.log.queries['pages/user/auth/register']).toMatchObject({ captcha: '123456', code: '9', token: 't', password: 'p' })
+    await redirectPage({ url: '/pages/order/detail?captcha=1' })
+    expect(location.hash).toBe('#/pages/order/detail')
+  })
+
+  test.each([
+    ['mobile=1&captcha=2&url=x', 'mobile=1&url=x'],
+    ['captcha&code=', ''],
+    ['barcode=1&codes=2&newpassword=3', 'barcode=1&codes=2&newpassword=3'],
+  ])('should make %s into %s', (search, kept) => {
+    expect(publicSearch(search)).toBe(kept)
   })
 })
 

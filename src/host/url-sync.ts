@@ -5,7 +5,9 @@ import { backAction, isPageAvailable, onStackChange, topPage } from './stack'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
-// browser's back button goes back one page.
+// browser's back button goes back one page. Query values that prove who the user is (SMS codes,
+// passwords, session tokens) stay with the page in memory and never reach the address or the
+// history: a reload reopens the page without them.
 
 interface HostHistoryState {
   hostEntry: number
@@ -15,6 +17,20 @@ interface HostHistoryState {
 
 let serial = 0
 
+/** Query keys whose values are kept out of the address bar and the browser history. */
+export const PRIVATE_QUERY_KEYS: ReadonlySet<string> = new Set(['captcha', 'code', 'password', 'token'])
+
+/** The query without its private values; the other parts stay exactly as written. */
+export function publicSearch(search: string): string {
+  return search
+    .split('&')
+    .filter((part) => {
+      const eq = part.indexOf('=')
+      return part !== '' && !PRIVATE_QUERY_KEYS.has(eq < 0 ? part : part.slice(0, eq))
+    })
+    .join('&')
+}
+
 function hostStateOf(value: unknown): Partial<HostHistoryState> {
   return value !== null && typeof value === 'object' ? (value as Partial<HostHistoryState>) : {}
 }
@@ -23,7 +39,7 @@ function write(kind: 'push' | 'replace'): void {
   const top = topPage()
   if (!top) return
   if (kind === 'push') serial += 1
-  const route = routeText(top.path, top.search)
+  const route = routeText(top.path, publicSearch(top.search))
   const state: HostHistoryState = { hostEntry: serial, hostRoute: route }
   const url = `${location.pathname}${location.search}#${route}`
   if (kind === 'push') history.pushState(state, '', url)
