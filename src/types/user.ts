@@ -1,13 +1,14 @@
 // The signed-in user as the sign-in replies carry it (`userinfo`), and what else those replies hold.
 import type { Numeric, RecordId } from './listing'
 
-export interface NoticeCounts {
+/** The counter groups of the store module `statistics`, as a sign-in reply fills them. */
+export interface NoticeCounters {
   notice: number
   order: number
   chat: number
 }
 
-export interface OrderCounts {
+export interface OrderCounters {
   pay: number
   delive: number
   receiving: number
@@ -16,7 +17,7 @@ export interface OrderCounts {
   groups: number
 }
 
-export interface DynamicCounts {
+export interface DynamicCounters {
   coupon: number
   collection: number
   concern: number
@@ -25,9 +26,9 @@ export interface DynamicCounts {
 
 /** The counters that come with a sign-in; a group the server left out is absent. */
 export interface SignInStatistics {
-  notice?: NoticeCounts
-  order?: OrderCounts
-  dynamic?: DynamicCounts
+  notice?: NoticeCounters
+  order?: OrderCounters
+  dynamic?: DynamicCounters
 }
 
 /** The user record of a sign-in reply; `token` is the session every later request sends. */
