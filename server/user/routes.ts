@@ -21,6 +21,14 @@ function codeChecked(state: SmsState, fields: Record<string, unknown>, event: Sm
   return mobile
 }
 
+/** The registered user whose number and code the request proves. */
+function codeOwner(state: SmsState & UserState, fields: Record<string, unknown>, event: SmsEvent) {
+  const mobile = codeChecked(state, fields, event)
+  const user = userOfMobile(state, mobile)
+  if (!user) throw fail('该手机号未注册')
+  return { mobile, user }
+}
+
 /** The outside account waiting under the key, now bound to the user. */
 function bindPending(state: UserState, snsKey: unknown, userId: number): void {
   const pending = typeof snsKey === 'string' ? state.pendingOutside.get(snsKey) : undefined
@@ -76,9 +84,7 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
 
   api.post('/find_pwd', async (request) => {
     const fields = fieldsOf(request)
-    const mobile = codeChecked(api.state, fields, 'find_pwd')
-    const user = userOfMobile(api.state, mobile)
-    if (!user) throw fail('该手机号未注册')
+    const { mobile, user } = codeOwner(api.state, fields, 'find_pwd')
     if (!isSettablePassword(fields.newpassword)) throw fail(PASSWORD_RULE)
     user.password = hashPassword(fields.newpassword)
     clearSmsCode(api.state, mobile, 'find_pwd')
@@ -87,9 +93,7 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
 
   api.post('/pay_pwd', async (request) => {
     const fields = fieldsOf(request)
-    const mobile = codeChecked(api.state, fields, 'pay_pwd')
-    const user = userOfMobile(api.state, mobile)
-    if (!user) throw fail('该手机号未注册')
+    const { mobile, user } = codeOwner(api.state, fields, 'pay_pwd')
     if (fields.password !== fields.repassword) throw fail('两次输入的密码不一致')
     if (!isSettablePassword(fields.password)) throw fail(PASSWORD_RULE)
     user.pay_password = hashPassword(fields.password)

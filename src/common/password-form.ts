@@ -3,10 +3,12 @@
 import { shallowRef, type Ref } from 'vue'
 import { formChecker, type FormRule } from '@/common/formChecker'
 import { tesmora } from '@/common/helper'
-import { queryText } from '@/common/sign-in'
+import { finalRelaunch, queryText } from '@/common/sign-in'
 import { onLoad } from '@/host'
 
 export const PASSWORDS_DIFFER = '两次输入的密码不一致'
+/** the wait between a new password's success and the road's final relaunch */
+export const RELAUNCH_DELAY_MS = 2500
 
 const CARRIED_RULES: readonly FormRule[] = [
   { name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确手机号' },
@@ -53,4 +55,22 @@ export function checkPasswordForm(
   if (formChecker.check(values, [...CARRIED_RULES, ...Object.keys(passwords).map(passwordRule)])) return true
   tesmora.msg(formChecker.error)
   return false
+}
+
+/**
+ * Sends a new login or pay password. Once the server took it, the page's button stays disabled
+ * and the road ends on its return route; a refusal (toasted by the request client) leaves the
+ * page as it was.
+ */
+export async function savePassword(
+  road: PasswordRoad,
+  submitDisabled: Ref<boolean>,
+  send: () => Promise<unknown>,
+  successToast?: string,
+): Promise<void> {
+  const saved = await send().then(() => true, () => false)
+  if (!saved) return
+  if (successToast) tesmora.msg(successToast)
+  submitDisabled.value = true
+  finalRelaunch(road.pageroute.value, RELAUNCH_DELAY_MS)
 }

@@ -1,7 +1,9 @@
 // What every road through the sign-in and password pages ends with, and how the pages hand the
 // return route along.
-import { relaunch } from '@/host'
-import { decodeQueryValue } from '@/host'
+import type { SmsEvent } from '@/api/sms'
+import { formChecker } from '@/common/formChecker'
+import { tesmora } from '@/common/helper'
+import { decodeQueryValue, relaunch } from '@/host'
 import { store } from '@/store'
 import type { SignInUser } from '@/types/user'
 
@@ -44,4 +46,18 @@ export function authPage(page: string, query: Record<string, string | undefined>
 /** A query value other than the return route, decoded once. */
 export function queryText(value: string | undefined): string {
   return value ? decodeQueryValue(value) : ''
+}
+
+/**
+ * The step of the SMS sign-in entry, the phone-binding entry and the find-password entry: the
+ * typed number is checked, then the code entry page opens for the event (it sends the code).
+ */
+export function openCodeEntry(mobile: string, event: SmsEvent, pageroute: string, slideIn = false): void {
+  if (!formChecker.check({ mobile }, [{ name: 'mobile', checkType: 'phoneno', errorMsg: '请输入正确的手机号' }])) {
+    tesmora.msg(formChecker.error)
+    return
+  }
+  const route = authPage('validcode', { event, mobile }, pageroute)
+  if (slideIn) tesmora.to(route, 'slide-in-bottom', 200)
+  else tesmora.to(route)
 }
