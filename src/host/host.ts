@@ -1,6 +1,7 @@
 import type { App } from 'vue'
 import { appConfig } from '@/config'
 import { dispatchAppEvent } from './lifecycle'
+import { startPhoneShell } from './phone-shell'
 import { launch, preloadPage, resetStack } from './stack'
 import { startRoute, startUrlSync } from './url-sync'
 
@@ -25,8 +26,10 @@ export async function startHost(firstRoute?: string): Promise<void> {
   const opened = await launch(first).then(() => true, () => false)
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
   const stopUrlSync = startUrlSync()
+  const stopShell = startPhoneShell()
   stopRunning = () => {
     stopUrlSync()
+    stopShell()
     document.removeEventListener('visibilitychange', onVisibility)
   }
 }

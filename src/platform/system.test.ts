@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { APP_FRAME_MAX_WIDTH, platformOf, webSystem } from './system'
+
+vi.mock('./native-plugin', async (original) => (await import('./shell-testing')).asShell(original))
+import { leaveShell, shell, shellPlugins } from './shell-testing'
+import { APP_FRAME_MAX_WIDTH, PREPARE_LIMIT_MS, platformOf, webSystem } from './system'
 import { networkTypeOf, type ConnectionHints, type NetworkType } from './network'
 
 describe('system info', () => {
@@ -32,6 +35,59 @@ describe('system info', () => {
     expect(info.statusBarHeight).toBe(0)
     expect(info.safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
     expect(info.platform).toBe(platformOf(navigator.userAgent))
+  })
+})
+
+describe('insets of the Android shell', () => {
+  // The kept insets belong to one run of the app: each case starts one afresh.
+  async function freshSystem() {
+    vi.resetModules()
+    const { webSystem: system } = await import('./system')
+    return { system, plugins: shellPlugins, shelled: shell }
+  }
+
+  afterEach(() => {
+    leaveShell()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  test('should keep the bar heights read before mount and answer them at once ever after', async () => {
+    const { system, plugins, shelled } = await freshSystem()
+    shelled.platform = 'android'
+    const disable = vi.fn(async () => undefined)
+    plugins.set('EdgeToEdge', { getInsets: async () => ({ top: 72, right: 0, bottom: 48, left: 0 }), disable })
+    vi.stubGlobal('devicePixelRatio', 3)
+    expect(system.getInfo().statusBarHeight).toBe(0)
+    await system.prepare()
+    const info = system.getInfo()
+    expect(info).not.toBeInstanceOf(Promise)
+    expect(info.statusBarHeight).toBe(24)
+    expect(info.safeAreaInsets).toEqual({ top: 24, right: 0, bottom: 16, left: 0 })
+    // The page draws under the bars itself.
+    expect(disable).toHaveBeenCalledTimes(1)
+  })
+
+  test('should start without the insets when the plugin does not answer in time', async () => {
+    const { system, plugins, shelled } = await freshSystem()
+    shelled.platform = 'android'
+    plugins.set('EdgeToEdge', { getInsets: () => new Promise(() => undefined), disable: vi.fn() })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.useFakeTimers()
+    const prepared = system.prepare()
+    await vi.advanceTimersByTimeAsync(PREPARE_LIMIT_MS)
+    await expect(prepared).resolves.toBeUndefined()
+    expect(console.error).toHaveBeenCalledTimes(1)
+    expect(system.getInfo().statusBarHeight).toBe(0)
+  })
+
+  test.each([['ios'], [undefined]] as const)('should not ask for insets in %s', async (platform) => {
+    const { system, plugins, shelled } = await freshSystem()
+    shelled.platform = platform
+    const getInsets = vi.fn(async () => ({ top: 72, right: 0, bottom: 0, left: 0 }))
+    plugins.set('EdgeToEdge', { getInsets, disable: vi.fn() })
+    await system.prepare()
+    expect(getInsets).not.toHaveBeenCalled()
   })
 })
 
