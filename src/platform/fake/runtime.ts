@@ -32,6 +32,12 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
     return this
   }
 
+  /** later installs succeed again */
+  accept(): this {
+    this.refusal = undefined
+    return this
+  }
+
   async install(path: string, options: InstallOptions = {}): Promise<void> {
     try {
       this.record('install', path, options)
