@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import { appConfig } from '@/config'
+import { platform } from '@/platform'
 import { dispatchAppEvent } from './lifecycle'
-import { startPhoneShell } from './phone-shell'
 import { launch, preloadPage, resetStack } from './stack'
 import { startRoute, startUrlSync } from './url-sync'
 
@@ -9,6 +9,23 @@ let stopRunning: (() => void) | undefined
 
 function onVisibility(): void {
   dispatchAppEvent(document.visibilityState === 'hidden' ? 'hide' : 'show')
+}
+
+/** The shells' back key, edge swipe and status bar; the web edition never loads their code. */
+function startPhoneShell(): () => void {
+  if (!platform.runtime.shell()) return () => undefined
+  let stop: (() => void) | undefined
+  let stopped = false
+  import('./phone-shell').then(
+    (shell) => {
+      if (!stopped) stop = shell.startPhoneShell()
+    },
+    (err: unknown) => console.error('[host] the phone shell could not be started', err),
+  )
+  return () => {
+    stopped = true
+    stop?.()
+  }
 }
 
 /**

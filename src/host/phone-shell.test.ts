@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { restorePlatform } from '@/platform/fake'
 import { resetHost, startHost } from './host'
 import { EDGE_WIDTH, SWIPE_DISTANCE } from './phone-shell'
@@ -19,13 +19,17 @@ afterEach(() => {
   history.replaceState(null, '', '/')
 })
 
-async function startAt(route: string, shell: { edgeSwipe?: boolean } = {}): Promise<TestHost> {
-  host = mountTestHost(Object.fromEntries([...QUIT_PAGES, DETAIL].map((page) => [page, {}])))
-  host.fakes.runtime.edgeSwipe = shell.edgeSwipe ?? false
+async function startIn(shell: 'android' | 'ios', route: string, pages = [...QUIT_PAGES, DETAIL]): Promise<TestHost> {
+  host = mountTestHost(Object.fromEntries(pages.map((page) => [page, {}])))
+  const { runtime } = host.fakes
+  runtime.shellName = shell
   await startHost(`/${route}`)
+  await vi.waitFor(() => expect(runtime.backKeyListenerCount).toBe(1))
   await settle()
   return host
 }
+
+const startAt = (route: string) => startIn('android', route)
 
 async function openDetail(): Promise<void> {
   await openPage({ url: `/${DETAIL}?id=7` })
@@ -83,7 +87,7 @@ describe('the swipe from the left edge in the iOS shell', () => {
     ['too short', { x: 4, y: 300 }, { x: SWIPE_DISTANCE - 10, y: 300 }, ['pages/index', DETAIL]],
     ['mostly downwards', { x: 4, y: 300 }, { x: right, y: 300 + right }, ['pages/index', DETAIL]],
   ])('%s should leave the pages %j', async (_case, from, to, expected) => {
-    await startAt('pages/index', { edgeSwipe: true })
+    await startIn('ios', 'pages/index')
     await openDetail()
     swipe(from, to)
     await settle()
@@ -91,19 +95,29 @@ describe('the swipe from the left edge in the iOS shell', () => {
   })
 
   test('should never leave the app from a tab page', async () => {
-    const { fakes } = await startAt('pages/index', { edgeSwipe: true })
+    const { fakes } = await startIn('ios', 'pages/index')
     swipe({ x: 4, y: 300 }, { x: right, y: 300 })
     await settle()
     expect(routes()).toEqual(['pages/index'])
     expect(fakes.runtime.exits).toBe(0)
   })
 
-  test('should be left to the system where the shell handles the swipe itself', async () => {
-    await startAt('pages/index', { edgeSwipe: false })
+  test('should be left to Android, whose back gesture arrives as the back key', async () => {
+    await startIn('android', 'pages/index')
     await openDetail()
     swipe({ x: 4, y: 300 }, { x: right, y: 300 })
     await settle()
     expect(routes()).toEqual(['pages/index', DETAIL])
+  })
+})
+
+describe('in a browser', () => {
+  test('should load none of the shell: no back key, no status bar', async () => {
+    host = mountTestHost({ 'pages/index': {} })
+    await startHost('/pages/index')
+    await settle()
+    expect(host.fakes.runtime.callsOf('onBackKey')).toEqual([])
+    expect(host.fakes.runtime.statusBarText).toBeUndefined()
   })
 })
 
@@ -129,9 +143,7 @@ describe('the status bar text', () => {
     ['pages/user/money/money', 'light'],
     ['pages/techs', 'dark'],
   ])('should start %s with %s text', async (route, tone) => {
-    host = mountTestHost({ [route]: {} })
-    await startHost(`/${route}`)
-    await settle()
-    expect(host.fakes.runtime.statusBarText).toBe(tone)
+    const { fakes } = await startIn('android', route, [route])
+    expect(fakes.runtime.statusBarText).toBe(tone)
   })
 })

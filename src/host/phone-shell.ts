@@ -1,5 +1,5 @@
 // What the phone shells add to the host: the back key and the iOS edge swipe act as the back
-// arrow, and the status bar's text follows the top page.
+// arrow, and the status bar's text follows the top page. Loaded only in a shell.
 import { watch } from 'vue'
 import { routeOf } from '@/config'
 import { barTextToneOf } from '@/config/shell'
@@ -48,7 +48,8 @@ function listenForEdgeSwipe(): () => void {
 /** Starts the shell's behaviours for the app's run; returns the function that ends them. */
 export function startPhoneShell(): () => void {
   const stopBackKey = platform.runtime.onBackKey(systemBack)
-  const stopSwipe = platform.runtime.usesEdgeSwipe() ? listenForEdgeSwipe() : () => undefined
+  // Android's back gesture arrives as the back key; iOS leaves the swipe to the app.
+  const stopSwipe = platform.runtime.shell() === 'ios' ? listenForEdgeSwipe() : () => undefined
   const stopBar = watch(
     () => topPage()?.view.frontColor,
     (color) => {

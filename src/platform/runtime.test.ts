@@ -41,7 +41,7 @@ describe('runtime in a browser', () => {
   })
 })
 
-describe('runtime in a browser: no back key, no status bar, no leaving', () => {
+describe('runtime in a browser: no shell, no back key, no status bar, no leaving', () => {
   test('should hear no back key and stop listening without complaint', () => {
     const heard = vi.fn()
     const stop = webRuntime.onBackKey(heard)
@@ -49,10 +49,10 @@ describe('runtime in a browser: no back key, no status bar, no leaving', () => {
     expect(heard).not.toHaveBeenCalled()
   })
 
-  test('should neither leave nor ask for the edge swipe nor touch a status bar', () => {
+  test('should neither leave nor touch a status bar, and name no shell', () => {
     expect(() => webRuntime.exit()).not.toThrow()
     expect(() => webRuntime.setStatusBarText('light')).not.toThrow()
-    expect(webRuntime.usesEdgeSwipe()).toBe(false)
+    expect(webRuntime.shell()).toBeUndefined()
   })
 })
 
@@ -101,14 +101,14 @@ describe('runtime in the phone shell', () => {
   })
 
   test.each([
-    ['android', 1, false],
-    ['ios', 0, true],
-  ] as const)('in the %s shell should leave the app %i times on exit; edge swipe: %s', (platform, exits, swipe) => {
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('in the %s shell should leave the app %i times on exit', (platform, exits) => {
     shell.platform = platform
     const { app } = shellApp()
     webRuntime.exit()
     expect(app.exitApp).toHaveBeenCalledTimes(exits)
-    expect(webRuntime.usesEdgeSwipe()).toBe(swipe)
+    expect(webRuntime.shell()).toBe(platform)
   })
 })
 

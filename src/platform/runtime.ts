@@ -34,8 +34,8 @@ export interface RuntimeBridge {
   onBackKey(fn: () => void): () => void
   /** leaves the app; nothing in a browser and on iOS, where apps do not close themselves */
   exit(): void
-  /** whether the app itself must turn a swipe from the left edge into the back action (the iOS shell) */
-  usesEdgeSwipe(): boolean
+  /** the phone shell the app runs in; undefined in a browser */
+  shell(): 'android' | 'ios' | undefined
 }
 
 export const INSTALL_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前环境不支持安装更新包' })
@@ -122,5 +122,5 @@ export const webRuntime: RuntimeBridge = {
     if (shellPlatform() === 'android') shellApp()?.exitApp().catch(ignore)
   },
 
-  usesEdgeSwipe: () => shellPlatform() === 'ios',
+  shell: shellPlatform,
 }

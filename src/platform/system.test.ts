@@ -2,7 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 
 vi.mock('./native-plugin', async (original) => (await import('./shell-testing')).asShell(original))
 import { leaveShell, shell, shellPlugins } from './shell-testing'
-import { APP_FRAME_MAX_WIDTH, PREPARE_LIMIT_MS, platformOf, webSystem } from './system'
+import { PREPARE_LIMIT_MS } from './shell-insets'
+import { APP_FRAME_MAX_WIDTH, platformOf, webSystem } from './system'
 import { networkTypeOf, type ConnectionHints, type NetworkType } from './network'
 
 describe('system info', () => {

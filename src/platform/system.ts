@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { nativePlugin, shellPlatform } from './native-plugin'
+import { shellPlatform } from './native-plugin'
 
 export interface SafeAreaInsets {
   top: number
@@ -29,40 +29,8 @@ export interface SystemBridge {
   prepare(): Promise<void>
 }
 
-/** Start-up waits no longer than this for the shell's insets. */
-export const PREPARE_LIMIT_MS = 1000
-
-interface NativeEdgeToEdge {
-  getInsets(): Promise<SafeAreaInsets>
-  disable(): Promise<void>
-}
-
 // The Android shell's insets in CSS px, once read: its web view reports no safe area.
 let shellInsets: SafeAreaInsets | undefined
-
-function withinLimit<T>(promise: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer')), PREPARE_LIMIT_MS)
-    promise.then(resolve, reject).finally(() => clearTimeout(timer))
-  })
-}
-
-async function readShellInsets(): Promise<void> {
-  const edgeToEdge = shellPlatform() === 'android' ? nativePlugin<NativeEdgeToEdge>('EdgeToEdge') : undefined
-  if (!edgeToEdge) return
-  try {
-    const insets = await withinLimit(edgeToEdge.getInsets())
-    // The plugin reports device pixels.
-    const ratio = globalThis.devicePixelRatio || 1
-    const css = (value: unknown) => (typeof value === 'number' && value > 0 ? value / ratio : 0)
-    shellInsets = { top: css(insets.top), right: css(insets.right), bottom: css(insets.bottom), left: css(insets.left) }
-    // The plugin keeps the page clear of the bars; the app is immersive instead: pages draw
-    // under the bars and their own bars start below them by these insets.
-    await withinLimit(edgeToEdge.disable())
-  } catch (err) {
-    console.error('[system] the status-bar insets could not be read', err)
-  }
-}
 
 /** Each side's larger inset: what the web view reports, or what the shell reported at start. */
 function withShellInsets(insets: SafeAreaInsets): SafeAreaInsets {
@@ -122,5 +90,13 @@ export const webSystem: SystemBridge = {
     }
   },
 
-  prepare: () => readShellInsets(),
+  async prepare() {
+    // Only the Android shell needs them, so only there is their code loaded.
+    if (shellPlatform() !== 'android') return
+    try {
+      shellInsets = await (await import('./shell-insets')).readShellInsets()
+    } catch (err) {
+      console.error('[system] the status-bar insets could not be read', err)
+    }
+  },
 }

@@ -14,8 +14,8 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   /** the last status-bar text tone set, undefined until one is */
   statusBarText: BarTextTone | undefined
   exits = 0
-  /** what usesEdgeSwipe answers (the iOS shell's true when set) */
-  edgeSwipe = false
+  /** the shell that shell() names; undefined: a browser */
+  shellName: 'android' | 'ios' | undefined
   private readonly backKeyListeners = new Set<() => void>()
   private current: AppVersion = { versionName: buildSettings.versionName, versionCode: buildSettings.versionCode }
   private refusal: BridgeError | undefined
@@ -89,8 +89,8 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
     this.exits++
   }
 
-  usesEdgeSwipe(): boolean {
-    this.record('usesEdgeSwipe')
-    return this.edgeSwipe
+  shell(): 'android' | 'ios' | undefined {
+    this.record('shell')
+    return this.shellName
   }
 }
