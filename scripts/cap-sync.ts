@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { packageSettings } from '../src/config/package'
-import { ANDROID_PERMISSIONS, PERMISSION_TEXTS, SHELL_WEB_DIR } from '../src/config/shell'
+import { ANDROID_PERMISSIONS, NOTIFICATION_COLOR, NOTIFICATION_ICON, PERMISSION_TEXTS, SHELL_WEB_DIR } from '../src/config/shell'
 import { root, run } from './lib.mjs'
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
@@ -47,6 +47,11 @@ function writeAndroid(): void {
     [/(<string name="custom_url_scheme">)[^<]*/, `$1${appid}`],
   ])
   writeFileSync(
+    join(root, 'android/app/src/main/res/values/notification.xml'),
+    '<?xml version="1.0" encoding="utf-8"?>\n<resources>\n' +
+      `    <color name="notification_color">${NOTIFICATION_COLOR}</color>\n</resources>\n`,
+  )
+  writeFileSync(
     join(root, 'android/app/src/main/res/xml/locales_config.xml'),
     '<?xml version="1.0" encoding="utf-8"?>\n' +
       '<locale-config xmlns:android="http://schemas.android.com/apk/res/android">\n' +
@@ -57,6 +62,14 @@ function writeAndroid(): void {
   edit('android/app/src/main/AndroidManifest.xml', [
     [/<application(?: android:localeConfig="@xml\/locales_config")?\n/, '<application android:localeConfig="@xml/locales_config"\n'],
     [/(<!-- Permissions -->\n)[\s\S]*(<\/manifest>)/, `$1\n${permissions}$2`],
+    // Push messages that the system shows by itself (the app in the background) look like the app's own.
+    [
+      /\n *(?:<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_(?:icon|color)"[^>]*\/>\n *)*<\/application>/,
+      '\n        <meta-data android:name="com.google.firebase.messaging.default_notification_icon"' +
+        ` android:resource="@drawable/${NOTIFICATION_ICON}" />\n` +
+        '        <meta-data android:name="com.google.firebase.messaging.default_notification_color"' +
+        ' android:resource="@color/notification_color" />\n    </application>',
+    ],
   ])
 }
 

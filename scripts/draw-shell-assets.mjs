@@ -46,6 +46,9 @@ for (const [density, factor] of Object.entries(densities)) {
   )
   const foreground = 108 * factor
   write(`${androidRes}/mipmap-${density}/ic_launcher_foreground.png`, clearPng(foreground, foreground, glyph(50, 50, 40)))
+  // The status bar shows a notification's small icon as a silhouette: the glyph alone.
+  const small = 24 * factor
+  write(`${androidRes}/drawable-${density}/ic_stat_notify.png`, clearPng(small, small, glyph(50, 50, 84)))
 }
 
 // Launch screens: the mark in the middle of a white screen, a fifth of its shorter side.

@@ -26,6 +26,10 @@ export function barTextToneOf(frontColor: string): BarTextTone {
 /** The folder the release web edition for the shells is built into; `dist/` is the served edition's. */
 export const SHELL_WEB_DIR = 'dist-shell'
 
+/** The Android notifications' small icon (a drawable of the Android project) and its tint. */
+export const NOTIFICATION_ICON = 'ic_stat_notify'
+export const NOTIFICATION_COLOR = '#25c237'
+
 /** Background of the launch screen, behind the launch picture. */
 export const SPLASH_BACKGROUND = '#ffffff'
 
@@ -62,6 +66,7 @@ export interface ShellConfig {
     }
     StatusBar: { overlaysWebView: boolean; style: StatusBarStyle; backgroundColor: string }
     PushNotifications: { presentationOptions: ('badge' | 'sound' | 'alert')[] }
+    LocalNotifications: { smallIcon: string; iconColor: string }
     EdgeToEdge: { backgroundColor: string }
   }
 }
@@ -90,6 +95,7 @@ export const shellConfig: ShellConfig = {
     // iOS shows a message the system delivers while the app is open only with these; the app
     // makes no notification of its own for such a message.
     PushNotifications: { presentationOptions: ['alert', 'sound', 'badge'] },
+    LocalNotifications: { smallIcon: NOTIFICATION_ICON, iconColor: NOTIFICATION_COLOR },
     EdgeToEdge: { backgroundColor: statusbar.background },
   },
 }
