@@ -39,7 +39,6 @@ export const PERMISSION_TEXTS = {
   camera: '用于拍摄头像、资质照片和评价图片',
   photoLibrary: '用于从相册选择头像、资质照片和评价图片',
   photoLibraryAdd: '用于保存分享海报和二维码到相册',
-  microphone: '用于拍摄视频时录制声音',
 } as const
 
 /** What the Android package asks for beside what its plugins declare: position, the camera, notifications. */
