@@ -17,6 +17,12 @@ function withinLimit<T>(promise: Promise<T>): Promise<T> {
   })
 }
 
+/** Android 15 lays every app under the navigation bar as well; older systems only under the status bar (by the app's request). */
+export function drawsUnderNavigationBar(userAgent: string): boolean {
+  const version = /Android (\d+)/.exec(userAgent)?.[1]
+  return version !== undefined && Number(version) >= 15
+}
+
 /**
  * The bar insets of the Android shell in CSS px; undefined without the plugin. Rejects when the
  * plugin fails or does not answer within PREPARE_LIMIT_MS.
@@ -31,5 +37,11 @@ export async function readShellInsets(): Promise<SafeAreaInsets | undefined> {
   // The plugin keeps the page clear of the bars; the app is immersive instead: pages draw
   // under the bars and their own bars start below them by these insets.
   await withinLimit(edgeToEdge.disable())
-  return { top: css(insets.top), right: css(insets.right), bottom: css(insets.bottom), left: css(insets.left) }
+  const sides = drawsUnderNavigationBar(globalThis.navigator?.userAgent ?? '')
+  return {
+    top: css(insets.top),
+    right: sides ? css(insets.right) : 0,
+    bottom: sides ? css(insets.bottom) : 0,
+    left: sides ? css(insets.left) : 0,
+  }
 }

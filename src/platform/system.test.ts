@@ -51,20 +51,25 @@ describe('insets of the Android shell', () => {
     leaveShell()
     vi.useRealTimers()
     vi.unstubAllGlobals()
+    vi.restoreAllMocks()
   })
 
-  test('should keep the bar heights read before mount and answer them at once ever after', async () => {
+  test.each([
+    ['Android 15, under both bars', 'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 Chrome/130.0 Mobile', 16],
+    ['Android 13, under the status bar only', 'Mozilla/5.0 (Linux; Android 13; SM-A536B) AppleWebKit/537.36 Chrome/120.0 Mobile', 0],
+  ])('should keep the bar heights read before mount and answer them at once ever after (%s)', async (_case, userAgent, bottom) => {
     const { system, plugins, shelled } = await freshSystem()
     shelled.platform = 'android'
     const disable = vi.fn(async () => undefined)
     plugins.set('EdgeToEdge', { getInsets: async () => ({ top: 72, right: 0, bottom: 48, left: 0 }), disable })
     vi.stubGlobal('devicePixelRatio', 3)
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
     expect(system.getInfo().statusBarHeight).toBe(0)
     await system.prepare()
     const info = system.getInfo()
     expect(info).not.toBeInstanceOf(Promise)
     expect(info.statusBarHeight).toBe(24)
-    expect(info.safeAreaInsets).toEqual({ top: 24, right: 0, bottom: 16, left: 0 })
+    expect(info.safeAreaInsets).toEqual({ top: 24, right: 0, bottom, left: 0 })
     // The page draws under the bars itself.
     expect(disable).toHaveBeenCalledTimes(1)
   })
