@@ -5,8 +5,17 @@
 // where the API and the CDN are. Neither the Android SDK nor Xcode is needed for this step.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { isDeepStrictEqual } from 'node:util'
 import { packageSettings } from '../src/config/package'
-import { ANDROID_PERMISSIONS, NOTIFICATION_COLOR, NOTIFICATION_ICON, PERMISSION_TEXTS, SHELL_WEB_DIR } from '../src/config/shell'
+import {
+  ANDROID_PERMISSIONS,
+  COPIED_CONFIG,
+  NOTIFICATION_COLOR,
+  NOTIFICATION_ICON,
+  PERMISSION_TEXTS,
+  SHELL_WEB_DIR,
+  shellConfigOf,
+} from '../src/config/shell'
 import { root, run } from './lib.mjs'
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
@@ -112,6 +121,11 @@ writeIos()
 // The CLI writes the plugins' paths relative to the projects; kept as node_modules paths even
 // where node_modules is a link, so that every checkout writes the same files.
 const env = { ...process.env, NODE_PRESERVE_SYMLINKS: '1' }
-for (const shell of ['android', 'ios']) {
+for (const shell of ['android', 'ios'] as const) {
   if ((await run(npx, ['cap', 'sync', shell], { env })) !== 0) fail(`cap sync ${shell} failed`)
+  // The CLI's copy hook gives each shell its own configuration (the CLI adds keys of its own on iOS).
+  const copied = JSON.parse(readFileSync(join(root, COPIED_CONFIG[shell]), 'utf8')) as Record<string, unknown>
+  const expected = shellConfigOf(shell)
+  const ours = Object.fromEntries(Object.keys(expected).map((key) => [key, copied[key]]))
+  if (!isDeepStrictEqual(ours, expected)) fail(`${COPIED_CONFIG[shell]} is not the ${shell} shell's configuration`)
 }

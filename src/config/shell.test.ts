@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { packageSettings } from './package'
-import { barTextToneOf, shellConfig, SHELL_WEB_DIR, statusBarStyleOf } from './shell'
+import { barTextToneOf, shellConfig, shellConfigOf, SHELL_WEB_DIR, statusBarStyleOf } from './shell'
 
 describe('status bar style', () => {
   test.each([
@@ -38,6 +38,15 @@ describe('shell configuration', () => {
   })
 
   test('should let iOS show its own notifications while the app is open', () => {
-    expect([...shellConfig.plugins.PushNotifications.presentationOptions].sort()).toEqual(['alert', 'badge', 'sound'])
+    expect([...shellConfigOf('ios').plugins.PushNotifications.presentationOptions].sort()).toEqual(['alert', 'badge', 'sound'])
+  })
+
+  test('should keep the Android push plugin from showing a message the app shows itself, and change nothing else', () => {
+    const android = shellConfigOf('android')
+    expect(android.plugins.PushNotifications.presentationOptions).toEqual([])
+    const { PushNotifications: _ios, ...iosRest } = shellConfigOf('ios').plugins
+    const { PushNotifications: _android, ...androidRest } = android.plugins
+    expect(androidRest).toEqual(iosRest)
+    expect({ ...android, plugins: undefined }).toEqual({ ...shellConfig, plugins: undefined })
   })
 })

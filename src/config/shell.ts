@@ -92,9 +92,27 @@ export const shellConfig: ShellConfig = {
       backgroundColor: statusbar.background,
     },
     // iOS shows a message the system delivers while the app is open only with these; the app
-    // makes no notification of its own for such a message.
+    // makes no notification of its own for such a message. Android's copy has none (shellConfigOf).
     PushNotifications: { presentationOptions: ['alert', 'sound', 'badge'] },
     LocalNotifications: { smallIcon: NOTIFICATION_ICON, iconColor: NOTIFICATION_COLOR },
     EdgeToEdge: { backgroundColor: statusbar.background },
   },
+}
+
+export type ShellName = 'android' | 'ios'
+
+/** Where the CLI copies the configuration into each native project (git ignores both). */
+export const COPIED_CONFIG: Record<ShellName, string> = {
+  android: 'android/app/src/main/assets/capacitor.config.json',
+  ios: 'ios/App/App/capacitor.config.json',
+}
+
+/**
+ * The configuration as one shell reads it (the CLI copies one record into both). On Android the
+ * app makes the notification of every message that arrives while it is open, and the push
+ * plugin there would show such a message once more by itself when its options hold "alert".
+ */
+export function shellConfigOf(shell: ShellName, config: ShellConfig = shellConfig): ShellConfig {
+  if (shell === 'ios') return config
+  return { ...config, plugins: { ...config.plugins, PushNotifications: { presentationOptions: [] } } }
 }
