@@ -52,6 +52,7 @@ describe('insets of the Android shell', () => {
     vi.useRealTimers()
     vi.unstubAllGlobals()
     vi.restoreAllMocks()
+    document.documentElement.removeAttribute('style')
   })
 
   test.each([
@@ -72,6 +73,10 @@ describe('insets of the Android shell', () => {
     expect(info.safeAreaInsets).toEqual({ top: 24, right: 0, bottom, left: 0 })
     // The page draws under the bars itself.
     expect(disable).toHaveBeenCalledTimes(1)
+    // The style sheet's bar heights say the same.
+    const root = document.documentElement.style
+    expect(root.getPropertyValue('--status-bar-height')).toBe('max(env(safe-area-inset-top, 0px), 24px)')
+    expect(root.getPropertyValue('--safe-bottom')).toBe(`max(env(safe-area-inset-bottom, 0px), ${bottom}px)`)
   })
 
   test('should start without the insets when the plugin does not answer in time', async () => {
@@ -85,6 +90,7 @@ describe('insets of the Android shell', () => {
     await expect(prepared).resolves.toBeUndefined()
     expect(console.error).toHaveBeenCalledTimes(1)
     expect(system.getInfo().statusBarHeight).toBe(0)
+    expect(document.documentElement.style.getPropertyValue('--status-bar-height')).toBe('')
   })
 
   test.each([['ios'], [undefined]] as const)('should not ask for insets in %s', async (platform) => {

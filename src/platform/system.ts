@@ -98,5 +98,11 @@ export const webSystem: SystemBridge = {
     } catch (err) {
       console.error('[system] the status-bar insets could not be read', err)
     }
+    if (shellInsets && typeof document !== 'undefined') {
+      // The style sheet's bar heights come from the web view's safe area too, which is empty here.
+      const root = document.documentElement.style
+      root.setProperty('--status-bar-height', `max(env(safe-area-inset-top, 0px), ${shellInsets.top}px)`)
+      root.setProperty('--safe-bottom', `max(env(safe-area-inset-bottom, 0px), ${shellInsets.bottom}px)`)
+    }
   },
 }
