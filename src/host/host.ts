@@ -1,5 +1,6 @@
 import type { App } from 'vue'
 import { appConfig } from '@/config'
+import { platform } from '@/platform'
 import { dispatchAppEvent } from './lifecycle'
 import { launch, preloadPage, resetStack } from './stack'
 import { startRoute, startUrlSync } from './url-sync'
@@ -8,6 +9,23 @@ let stopRunning: (() => void) | undefined
 
 function onVisibility(): void {
   dispatchAppEvent(document.visibilityState === 'hidden' ? 'hide' : 'show')
+}
+
+/** The shells' back key, edge swipe and status bar; the web edition never loads their code. */
+function startPhoneShell(): () => void {
+  if (!platform.runtime.shell()) return () => undefined
+  let stop: (() => void) | undefined
+  let stopped = false
+  import('./phone-shell').then(
+    (shell) => {
+      if (!stopped) stop = shell.startPhoneShell()
+    },
+    (err: unknown) => console.error('[host] the phone shell could not be started', err),
+  )
+  return () => {
+    stopped = true
+    stop?.()
+  }
 }
 
 /**
@@ -25,8 +43,10 @@ export async function startHost(firstRoute?: string): Promise<void> {
   const opened = await launch(first).then(() => true, () => false)
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
   const stopUrlSync = startUrlSync()
+  const stopShell = startPhoneShell()
   stopRunning = () => {
     stopUrlSync()
+    stopShell()
     document.removeEventListener('visibilitychange', onVisibility)
   }
 }
