@@ -140,7 +140,7 @@ test('should take taps and swipes on the banner and open the tapped slide\'s lin
       banner.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
     const client = await page.context().newCDPSession(page)
     const y = box.y + box.height / 2
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     const before = await active()
     await touch('touchStart', box.x + box.width * 0.8)
