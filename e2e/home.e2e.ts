@@ -104,6 +104,10 @@ test('should open an article from the article list, like it as a signed-in user 
     await page.waitForSelector(top('pages/article/details'), { timeout: 15000 })
     const details = page.locator(top('pages/article/details'))
     await expect.poll(() => details.locator('.article__title').textContent()).toBe(title)
+    // the title keeps a gap under the bar
+    const bar = (await details.locator('.host-title-bar').boundingBox())!
+    const heading = (await details.locator('.article__title').boundingBox())!
+    expect(heading.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(10)
 
     const count = details.locator('.article__like-count')
     await expect.poll(() => count.textContent()).toMatch(/^\d+$/)
