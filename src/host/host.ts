@@ -2,8 +2,8 @@ import type { App } from 'vue'
 import { appConfig } from '@/config'
 import { platform } from '@/platform'
 import { dispatchAppEvent } from './lifecycle'
-import { launch, preloadPage, resetStack } from './stack'
-import { startRoute, startUrlSync } from './url-sync'
+import { launch, preloadPage, rebuildStack, resetStack } from './stack'
+import { reloadedStack, startRoute, startUrlSync } from './url-sync'
 
 let stopRunning: (() => void) | undefined
 
@@ -30,7 +30,8 @@ function startPhoneShell(): () => void {
 
 /**
  * Starts the app: its launch and show events, then its first page (the page the address names,
- * opened alone, or the entry page), then the address and history follow the stack.
+ * opened alone, or the entry page; after a reload, the stack it was the top of), then the address
+ * and history follow the stack.
  * `firstRoute` is that page as mountHost has already read it from the address.
  */
 export async function startHost(firstRoute?: string): Promise<void> {
@@ -39,8 +40,11 @@ export async function startHost(firstRoute?: string): Promise<void> {
   document.addEventListener('visibilitychange', onVisibility)
   const entryPage = `/${appConfig.entryPagePath}`
   const first = firstRoute ?? startRoute()
-  // A named page that fails to load still leaves the user in the app, on the entry page.
-  const opened = await launch(first).then(() => true, () => false)
+  // A reload in a stack builds the stack again; should that fail, the top page opens alone. A
+  // named page that fails to load still leaves the user in the app, on the entry page.
+  const saved = reloadedStack(first)
+  const rebuilt = saved ? await rebuildStack(saved).then(() => true, () => false) : false
+  const opened = rebuilt || (await launch(first).then(() => true, () => false))
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
   const stopUrlSync = startUrlSync()
   const stopShell = startPhoneShell()

@@ -110,8 +110,12 @@ describe('network type', () => {
     [{ online: true, type: 'wifi', effectiveType: '4g' }, 'wifi'],
     [{ online: true, type: 'ethernet' }, 'ethernet'],
     [{ online: true, type: 'cellular', effectiveType: '3g' }, '3g'],
-    [{ online: true, effectiveType: 'slow-2g' }, '2g'],
-    [{ online: true, effectiveType: '4g' }, '4g'],
+    [{ online: true, type: 'cellular', effectiveType: 'slow-2g' }, '2g'],
+    [{ online: true, type: 'cellular', effectiveType: '4g' }, '4g'],
+    [{ online: true, type: 'cellular' }, 'unknown'],
+    // a desktop browser on Wi-Fi gives only the speed class
+    [{ online: true, effectiveType: '4g' }, 'unknown'],
+    [{ online: true, type: 'bluetooth', effectiveType: '3g' }, 'unknown'],
     [{ online: true }, 'unknown'],
   ])('should read %j as %s', (hints, expected) => {
     expect(networkTypeOf(hints)).toBe(expected)
