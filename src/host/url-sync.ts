@@ -1,13 +1,12 @@
 import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
-import { resolveRoute, routeText } from './route'
-import { backAction, isPageAvailable, onStackChange, topPage } from './stack'
+import { resolveRoute } from './route'
+import { publicRoute, savedStackUnder, saveStack } from './session-stack'
+import { backAction, hostState, isPageAvailable, onStackChange, topPage, type StackPage } from './stack'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
-// browser's back button goes back one page. Query values that prove who the user is (SMS codes,
-// passwords, session tokens) stay with the page in memory and never reach the address or the
-// history: a reload reopens the page without them.
+// browser's back button goes back one page. Secret query values stay out of both.
 
 interface HostHistoryState {
   hostEntry: number
@@ -17,20 +16,6 @@ interface HostHistoryState {
 
 let serial = 0
 
-/** Query keys whose values are kept out of the address bar and the browser history. */
-export const PRIVATE_QUERY_KEYS: ReadonlySet<string> = new Set(['captcha', 'code', 'password', 'token'])
-
-/** The query without its private values; the other parts stay exactly as written. */
-export function publicSearch(search: string): string {
-  return search
-    .split('&')
-    .filter((part) => {
-      const eq = part.indexOf('=')
-      return part !== '' && !PRIVATE_QUERY_KEYS.has(eq < 0 ? part : part.slice(0, eq))
-    })
-    .join('&')
-}
-
 function hostStateOf(value: unknown): Partial<HostHistoryState> {
   return value !== null && typeof value === 'object' ? (value as Partial<HostHistoryState>) : {}
 }
@@ -39,7 +24,7 @@ function write(kind: 'push' | 'replace'): void {
   const top = topPage()
   if (!top) return
   if (kind === 'push') serial += 1
-  const route = routeText(top.path, publicSearch(top.search))
+  const route = publicRoute(top.path, top.search)
   const state: HostHistoryState = { hostEntry: serial, hostRoute: route }
   const url = `${location.pathname}${location.search}#${route}`
   if (kind === 'push') history.pushState(state, '', url)
@@ -58,6 +43,16 @@ export function startRoute(): string {
     console.warn(`[host] the address names ${path}, which cannot be opened; opening the entry page`)
   }
   return `/${appConfig.entryPagePath}`
+}
+
+/**
+ * After a reload in the middle of a stack: the pages to build again, bottom to top, when the
+ * address is one of the app's own history entries and names the top of the stack saved for it.
+ */
+export function reloadedStack(route: string): StackPage[] | undefined {
+  if (hostStateOf(history.state).hostEntry === undefined) return undefined
+  const { path, search } = resolveRoute(route)
+  return savedStackUnder(publicRoute(path, search))
 }
 
 async function onPopState(event: PopStateEvent): Promise<void> {
@@ -80,7 +75,11 @@ export function startUrlSync(): () => void {
   write('replace')
   // Otherwise the first page gets a second entry, so that the browser's back button lands in the app.
   if (serial === 0) write('push')
-  const stopFollowing = onStackChange((change) => write(change))
+  saveStack(hostState.pages)
+  const stopFollowing = onStackChange((change) => {
+    write(change)
+    saveStack(hostState.pages)
+  })
   const stopTitle = watchEffect(() => {
     const title = topPage()?.view.title.trim()
     document.title = title || appConfig.appname
