@@ -3,10 +3,20 @@ import { ok, fail } from '../core/envelope'
 import { fieldsOf } from '../core/fields'
 import { positionOf } from '../core/geo'
 import { isFavoriteType, toggleFavorite } from './favorites'
-import { requireUser } from './session'
+import { requireUser, tokenOf } from './session'
+import { userinfoOf } from './userinfo'
 
 /** "/user": the signed-in user's own records. */
 export const userRoutes: FastifyPluginAsync = async (api) => {
+  // The user centre refreshes the signed-in user's record each time it shows.
+  api.post('/index', async (request) => {
+    const user = requireUser(api.state, request)
+    return ok({ userinfo: userinfoOf(api.state, user, tokenOf(request) as string) })
+  })
+
+  // Shown to everyone, signed in or not.
+  api.get('/advertisement', async () => ok({ advertisementList: structuredClone(api.state.userAdverts) }))
+
   // Technicians' apps upload their position every few minutes, so customers see them near.
   api.post('/update_location', async (request) => {
     const user = requireUser(api.state, request)
