@@ -251,13 +251,18 @@ describe('the top bar', () => {
     expect(host.stack()).toEqual([ROUTE, SIGN_IN])
   })
 
-  test('should draw its background in the style’s colour, "#F5F5F5" without one', async () => {
+  test('should draw its background in the style’s colour, "#F5F5F5" without one, under the style’s picture if any', async () => {
     await openAs(CUSTOMER)
     await host.scroll(50)
     expect(layer().element.style.backgroundColor).toBe('#F5F5F5')
-    store.state.common.appStyle = { user_nav_color: '#fe6600' }
+    expect(layer().element.style.backgroundImage).toBe('')
+    store.state.common.appStyle = { user_nav_color: '#fe6600', user_nav_image: '/uploads/nav.png' }
     await host.wait(0)
     expect(layer().element.style.backgroundColor).toBe('#fe6600')
+    expect(layer().element.style.backgroundImage).toMatch(/\/uploads\/nav\.png/)
+    const under = tab().get<HTMLElement>('.mine-bar__layer--under').element.style
+    expect([under.opacity, under.backgroundColor]).toEqual(['1', '#fe6600'])
+    expect(under.backgroundImage).toMatch(/\/assets\/img\/user_bg_image\.png/)
   })
 })
 
