@@ -334,6 +334,30 @@ describe('showing again', () => {
   })
 })
 
+describe('the start-up check', () => {
+  test('should refresh the record when it confirms the sign-in while the tab shows, not while it is hidden', async () => {
+    store.commit('user/clear')
+    store.commit('user/setUserInfo', { id: CUSTOMER.id, token: 't1' })
+    answer(CUSTOMER)
+    await open('/pages/user')
+    expect(host.sent('/user/index')).toEqual([])
+    store.commit('user/signIn')
+    await host.wait(0)
+    expect(host.sent('/user/index')).toHaveLength(1)
+    expect(text('.mine-header__name')).toBe('林小满')
+
+    await switchTab({ url: '/pages/index' })
+    store.commit('user/clear')
+    store.commit('user/setUserInfo', { id: CUSTOMER.id, token: 't1' })
+    store.commit('user/signIn')
+    await host.wait(0)
+    expect(host.sent('/user/index')).toHaveLength(1)
+    await switchTab({ url: '/pages/user' })
+    await host.wait(0)
+    expect(host.sent('/user/index')).toHaveLength(2)
+  })
+})
+
 describe('the pull-down', () => {
   test('should stop the indicator as soon as the refresh is sent, and refresh the record and the adverts', async () => {
     await openAs(CUSTOMER)
