@@ -233,7 +233,7 @@ for (const name of ['common/logo.png', 'qrcode/logo.png']) {
 // The user centre's header (and its bar's lower layer), and the adverts under its grid.
 seedPictures['user_bg_image.png'] = [750, 440, { top: '#ff9a52', bottom: '#fe6600', shapes: [
   { kind: 'circle', x: 0.92, y: 0.12, r: 0.2, color: '#ffa766' },
-  { kind: 'circle', x: 0.12, y: 0.5, r: 0.08, color: '#ff8a3d' },
+  { kind: 'circle', x: 0.7, y: 0.58, r: 0.07, color: '#ff8a3d' },
 ] }]
 seedPictures['ad-join.png'] = [750, 220, { top: '#6b5cf0', bottom: '#4b3cd6', shapes: [
   { kind: 'circle', x: 0.8, y: 0.5, r: 0.12, color: '#a79cff' },
