@@ -5,9 +5,10 @@ import { positionOf } from '../core/geo'
 import { checkSmsCode, clearSmsCode, isMobile, type SmsEvent } from '../sms/state'
 import { isFavoriteType, toggleFavorite } from './favorites'
 import { hashPassword, isSettablePassword, verifyPassword } from './passwords'
-import { requireUser } from './session'
+import { requireUser, tokenOf } from './session'
 import { createUser, signIn, userOfMobile } from './sign-in'
 import type { UserState } from './state'
+import { userinfoOf } from './userinfo'
 import type { SmsState } from '../sms/state'
 
 const WRONG_CODE = '验证码不正确'
@@ -100,6 +101,15 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
     clearSmsCode(api.state, mobile, 'pay_pwd')
     return ok(null, '支付密码设置成功')
   })
+
+  // The user centre refreshes the signed-in user's record each time it shows.
+  api.post('/index', async (request) => {
+    const user = requireUser(api.state, request)
+    return ok({ userinfo: userinfoOf(api.state, user, tokenOf(request) as string) })
+  })
+
+  // Shown to everyone, signed in or not.
+  api.get('/advertisement', async () => ok({ advertisementList: structuredClone(api.state.userAdverts) }))
 
   // Technicians' apps upload their position every few minutes, so customers see them near.
   api.post('/update_location', async (request) => {

@@ -2,6 +2,8 @@ import users from './seed/users.json'
 import favorites from './seed/favorites.json'
 import outsideAccounts from './seed/outside-accounts.json'
 import carrierGrants from './seed/carrier-grants.json'
+import adverts from './seed/adverts.json'
+import statistics from './seed/statistics.json'
 
 /** A marketplace account as the backend keeps it; the app's user record is built from it. */
 export interface UserRow {
@@ -77,9 +79,27 @@ export interface FavoriteRow {
   id: number
 }
 
+/** An advert of the user centre. */
+export interface UserAdvertRow {
+  /** CDN path of the picture */
+  image: string
+  /** outside address the app opens; "" for none */
+  link: string
+}
+
+/** A user's badge counters; the favourites count is worked out from the favourites. */
+export interface StatisticsRow {
+  user_id: number
+  notice: { notice: number; order: number; chat: number }
+  order: { pay: number; delive: number; receiving: number; evaluate: number; customer: number; groups: number }
+  dynamic: { coupon: number; concern: number; accountbank: number }
+}
+
 export interface UserState {
   users: UserRow[]
   favorites: FavoriteRow[]
+  userAdverts: UserAdvertRow[]
+  statistics: StatisticsRow[]
   /** sign-in token -> user id; none are seeded, sign-ins create them (see session.ts) */
   sessions: Map<string, number>
   outsideAccounts: OutsideAccountRow[]
@@ -95,6 +115,8 @@ export function createUserState(): UserState {
       favorites: favorites as FavoriteRow[],
       outsideAccounts: outsideAccounts as OutsideAccountRow[],
       carrierGrants,
+      userAdverts: adverts,
+      statistics,
     }),
     sessions: new Map(),
     pendingOutside: new Map(),
