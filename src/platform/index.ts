@@ -14,6 +14,7 @@ import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
+import { webPlace, type PlaceBridge } from './place'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
 import { webSocket, type SocketBridge } from './socket'
@@ -49,6 +50,7 @@ export interface Platform {
   share: ShareBridge
   preview: PreviewBridge
   geocoder: GeocoderBridge
+  place: PlaceBridge
 }
 
 function webBridges(): Platform {
@@ -78,6 +80,7 @@ function webBridges(): Platform {
     preview: webPreview,
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
     geocoder: geocoderOver(() => platform.http),
+    place: webPlace,
   }
 }
 
