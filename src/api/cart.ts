@@ -41,7 +41,12 @@ export function getAppointmentTimes(booking: Pick<BookingRequest, 'merchant_id' 
   return api.get({ url: '/cart/get_appointment_times', data: { merchant_id, item_ids, item_nums }, check: checkWith(rows(appointmentDay)) })
 }
 
-/** Saves the order; resolves with its id. */
+/** Saves the order under the loading indicator "正在生成订单"; resolves with its id. */
 export function saveOrder(request: SaveOrderRequest): Promise<{ order_id: RecordId }> {
-  return api.post({ url: '/cart/save_order', data: { ...request }, check: checkWith(v.object({ order_id: recordId })) })
+  return api.post({
+    url: '/cart/save_order',
+    data: { ...request },
+    loadingTip: '正在生成订单',
+    check: checkWith(v.object({ order_id: recordId })),
+  })
 }
