@@ -16,9 +16,9 @@ async function signedIn(userId = 10001) {
   return { app, headers: { token: issueToken(app.state, userId) } }
 }
 
-const post = (app: FastifyInstance, url: string, payload: object, headers: object) =>
+const post = (app: FastifyInstance, url: string, payload: object, headers: Record<string, string>) =>
   envelopeOf(app, { method: 'POST', url: `/api/address${url}`, payload, headers })
-const book = async (app: FastifyInstance, headers: object) =>
+const book = async (app: FastifyInstance, headers: Record<string, string>) =>
   (await envelopeOf(app, { method: 'GET', url: '/api/address/lists', query: { page: '1' }, headers })).body.data
 
 describe('the address book', () => {

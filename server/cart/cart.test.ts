@@ -21,10 +21,10 @@ async function signedIn(userId = 10001): Promise<{ app: FastifyInstance; headers
   return { app, headers: { token: issueToken(app.state, userId) } }
 }
 
-const post = (app: FastifyInstance, url: string, payload: object, headers: object) =>
+const post = (app: FastifyInstance, url: string, payload: object, headers: Record<string, string>) =>
   envelopeOf(app, { method: 'POST', url: `/api${url}`, payload, headers })
 
-async function freeSlot(app: FastifyInstance, headers: object, merchant_id: number) {
+async function freeSlot(app: FastifyInstance, headers: Record<string, string>, merchant_id: number) {
   const days = await envelopeOf(app, { method: 'GET', url: '/api/cart/get_appointment_times', query: { merchant_id: String(merchant_id) }, headers })
   const day = days.body.data[1]
   return { appointment_day: day.date, appointment_time: day.times.find((slot: { ok: number }) => slot.ok === 1).time }

@@ -17,7 +17,7 @@ async function signedIn() {
   return { app, headers: { token: issueToken(app.state, 10001) } }
 }
 
-const get = async (app: FastifyInstance, url: string, page: number, headers: object) =>
+const get = async (app: FastifyInstance, url: string, page: number, headers: Record<string, string>) =>
   (await envelopeOf(app, { method: 'GET', url: `/api/voucher${url}`, query: { page: String(page) }, headers })).body.data
 
 describe('the voucher centre', () => {

@@ -27,18 +27,8 @@ export interface Address {
  * form's own: the region names, the region picker's formatted address, "lng,lat" of the place
  * chooser and an always empty country. An edited entry keeps every field its row brought along.
  */
-export interface AddressForm {
+export interface AddressForm extends Omit<Address, 'address_id'> {
   address_id?: RecordId
-  name: string
-  phone: string
-  detail: string
-  door_number: string
-  isdefault: Numeric
-  province_id: Numeric
-  city_id: Numeric
-  region_id: Numeric
-  lng: Numeric
-  lat: Numeric
   province: string
   city: string
   district: string

@@ -66,6 +66,17 @@ describe('the address form', () => {
   })
 
   test.each([
+    ['no JSON', 'type=edit&data=%7Bname'],
+    ['a JSON text that is no entry', 'type=edit&data=%5B1%5D'],
+  ])('should show its failure state for an entry to edit with %s, and save nothing from "保存"', async (_case, query) => {
+    await openFromList(query)
+    expect([form().find('.ovu-empty').text(), form().find('.address-form__fields').exists()]).toEqual(['地址信息有误，请返回重新选择', false])
+    host.top().context.dispatch('titleButtonTap', { index: 0, text: '保存' })
+    await host.wait(0)
+    expect([host.sent('/address/edit'), host.fakes.toast.texts, host.top().path]).toEqual([[], [], FORM])
+  })
+
+  test.each([
     ['13800001111', true],
     ['19912345678', true],
     ['23800001111', false],
