@@ -109,7 +109,7 @@ test('should receive a voucher and find it among the held ones', async () => {
     expect(await offered.locator('.voucher__amount').textContent()).toBe('8.5折')
     await offered.locator('.voucher__button').click()
     await expect.poll(() => offered.locator('.voucher__stamp--gotten').count()).toBe(1)
-    await page.locator(`${VOUCHERS} .voucher-centre__tab`).filter({ hasText: '已领取' }).click()
+    await page.locator(`${VOUCHERS} .van-tab`).filter({ hasText: '已领取' }).click()
     const held = page.locator(`${VOUCHERS} .voucher-centre__list[data-tab="1"] .voucher[data-id="802"]`)
     await held.waitFor({ timeout: 15000 })
     expect(await held.locator('.voucher__button').textContent()).toBe('立即使用')
@@ -148,7 +148,7 @@ test('should book a home visit with an address and a voucher picked from their p
 
     // a free slot of the second day
     await page.click(`${ORDER} [data-row="time"]`)
-    await page.locator('.addorder__day').nth(1).click()
+    await page.locator('.addorder__sheet .van-tab').nth(1).click()
     const pane = page.locator('.addorder__slots').nth(1)
     const date = (await pane.getAttribute('data-date'))!
     const slot = pane.locator('.addorder__slot:not(.addorder__slot--taken)').first()

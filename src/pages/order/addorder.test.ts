@@ -110,7 +110,7 @@ describe('the order confirmation of a home visit', () => {
     await ready(HOME, preOrder(), [])
     await line('time').trigger('click')
     await host.wait(0)
-    expect([body().findAll('.addorder__day').length, payButton().attributes('disabled')]).toEqual([0, undefined])
+    expect([body().findAll('.addorder__sheet .van-tab').length, payButton().attributes('disabled')]).toEqual([0, undefined])
   })
 
   test('should keep the button disabled after a failed slot fetch and fetch again after the next pricing', async () => {
@@ -187,7 +187,7 @@ describe('the slot picker', () => {
     await ready()
     await line('time').trigger('click')
     await host.wait(0)
-    expect(body().findAll('.addorder__day').map((el) => el.text())).toEqual(['今天 06-20', '明天 06-21'])
+    expect(body().findAll('.addorder__sheet .van-tab').map((el) => el.text())).toEqual(['今天 06-20', '明天 06-21'])
     const taken = body().findAll('.addorder__slot')[0]
     expect(taken.classes()).toContain('addorder__slot--taken')
     await taken.trigger('click')

@@ -20,7 +20,7 @@ const next = (path: string, reply: ListPage<Voucher>, delay?: number) => host.fa
 const list = (tab: 0 | 1) => host.page(ROUTE).find(`.voucher-centre__list[data-tab="${tab}"]`)
 const card = (tab: 0 | 1, id: number) => list(tab).find(`.voucher[data-id="${id}"]`)
 const ids = (tab: 0 | 1) => list(tab).findAll('.voucher').map((el) => Number(el.attributes('data-id')))
-const tab = (index: number) => host.page(ROUTE).findAll('.voucher-centre__tab')[index]
+const tab = (index: number) => host.page(ROUTE).findAll('.van-tab')[index]
 const asked = (path: string) => host.sent(path).map((data) => (data as { page: number }).page)
 const atEnd = async (index: 0 | 1) => {
   await list(index).trigger('scroll')
@@ -71,7 +71,7 @@ describe('the voucher tabs', () => {
     next(HELD, page([voucher(5)]))
     await open('/pages/user/coupon/list?source=1&state=1')
     expect(host.title()).toBe('优惠券')
-    expect([tab(1).classes(), asked(HELD), asked(OFFERED)]).toEqual([expect.arrayContaining(['voucher-centre__tab--on']), [1], []])
+    expect([tab(1).classes(), asked(HELD), asked(OFFERED)]).toEqual([expect.arrayContaining(['van-tab--active']), [1], []])
     expect(card(1, 5).find('.voucher__button').text()).toBe('立即使用')
     next(OFFERED, page([voucher(1)]))
     await tab(0).trigger('click')
