@@ -171,6 +171,15 @@ seedPictures['classify-bg.png'] = [750, 300, { top: '#fff4e8', bottom: '#ffffff'
   { kind: 'circle', x: 0.08, y: 0.3, r: 0.06, color: '#ffeedd' },
 ] }]
 
+// The voucher cards' backgrounds: a fixed amount off in orange, a share off in red.
+seedPictures['coupon_absolute.png'] = [690, 160, { top: '#ff9a3c', bottom: '#fe6600', shapes: [
+  { kind: 'circle', x: 0.92, y: 0.1, r: 0.08, color: '#ffab5c' },
+  { kind: 'circle', x: 0.04, y: 0.9, r: 0.05, color: '#ff8a2a' },
+] }]
+seedPictures['coupon_discount.png'] = [690, 160, { top: '#ff6b6b', bottom: '#e83e3e', shapes: [
+  { kind: 'circle', x: 0.92, y: 0.1, r: 0.08, color: '#ff8585' },
+  { kind: 'circle', x: 0.04, y: 0.9, r: 0.05, color: '#f05252' },
+] }]
 // The update dialog's header, the brand logo of shared links and the avatar page's background.
 seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', shapes: [
   { kind: 'diamond', x: 0.5, y: 0.5, w: 0.16, h: 0.5, color: '#ffffff' },
@@ -239,9 +248,26 @@ const keypadPictures = {
     [stroke(47, 27, 65, 45, 4.5), white], [stroke(65, 27, 47, 45, 4.5), white],
   ]],
 }
+// The voucher centre's stamps (received, expired) and the confirmation page's payment icons.
+const voucherPictures = {
+  'voucher_have_gotten.png': [120, 120, [
+    [hoop(50, 50, 46, 5), '#ff7a45'], [hoop(50, 50, 36, 2.5), '#ff7a45'],
+    [stroke(32, 51, 45, 64, 7), '#ff7a45'], [stroke(45, 64, 69, 37, 7), '#ff7a45'],
+  ]],
+  'coupon_expired.png': [120, 120, [
+    [hoop(50, 50, 46, 5), '#9a9a9a'], [hoop(50, 50, 36, 2.5), '#9a9a9a'],
+    [stroke(36, 36, 64, 64, 7), '#9a9a9a'], [stroke(64, 36, 36, 64, 7), '#9a9a9a'],
+  ]],
+  'pay-wechat.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#2aae67'], [disc(42, 44, 20), white], [disc(62, 60, 15), '#e8f7ee']]],
+  'pay-alipay.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#1677ff'], [tile(26, 30, 74, 38, 3), white], [tile(46, 22, 54, 76, 3), white], [stroke(30, 72, 72, 50, 7), white]]],
+  'pay-balance.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#fe8a22'], [tile(22, 32, 78, 72, 8), white], [tile(56, 46, 78, 58, 4), '#fe8a22']]],
+}
 mkdirSync(join(assets, 'img'), { recursive: true })
 for (const [name, glyph] of Object.entries(emptyPictures)) {
   writeFileSync(join(assets, 'img', name), clearPng(480, 300, [shadow, ...glyph]))
+}
+for (const [name, [width, height, shapes]] of Object.entries(voucherPictures)) {
+  writeFileSync(join(assets, 'img', name), clearPng(width, height, shapes))
 }
 for (const [name, [width, height, shapes]] of Object.entries(keypadPictures)) {
   writeFileSync(join(assets, 'img', name), clearPng(width, height, shapes))

@@ -4,7 +4,9 @@ import { homeRoutes } from './home/routes'
 import { userRoutes } from './user/routes'
 import { smsRoutes } from './sms/routes'
 import { commonRoutes } from './common/routes'
-import { areaRoutes } from './address/routes'
+import { addressBookRoutes, areaRoutes } from './address/routes'
+import { voucherRoutes } from './voucher/routes'
+import { cartRoutes } from './cart/routes'
 import { newsRoutes } from './news/routes'
 import { articleRoutes, editorTextRoutes } from './article/routes'
 import { pageRoutes } from './page/routes'
@@ -33,6 +35,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/sms', plugin: smsRoutes },
   { prefix: '/common', plugin: commonRoutes },
   { prefix: '/address', plugin: areaRoutes },
+  { prefix: '/address', plugin: addressBookRoutes },
+  { prefix: '/voucher', plugin: voucherRoutes },
+  { prefix: '/cart', plugin: cartRoutes },
   { prefix: '/news', plugin: newsRoutes },
   { prefix: '/article', plugin: articleRoutes },
   { prefix: '/index', plugin: editorTextRoutes },

@@ -15,6 +15,8 @@ import { createCommonState, type CommonState } from './common/state'
 import { createShellState, type ShellState } from './shell/state'
 import { createWechatState, type WechatState } from './wechat/state'
 import { createAppleState, type AppleState } from './apple/state'
+import { createVoucherState, type VoucherState } from './voucher/state'
+import { createCartState, type CartState } from './cart/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -30,7 +32,9 @@ export type ServerState = UserState &
   CommonState &
   ShellState &
   WechatState &
-  AppleState
+  AppleState &
+  VoucherState &
+  CartState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -50,6 +54,8 @@ export function createState(): ServerState {
     ...createShellState(),
     ...createWechatState(),
     ...createAppleState(),
+    ...createVoucherState(),
+    ...createCartState(),
   }
 }
 

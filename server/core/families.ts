@@ -17,6 +17,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/apple/': 'apple',
   '/common/': 'common',
   '/address/': 'address',
+  '/voucher/': 'voucher',
+  '/cart/': 'cart',
   '/news/': 'news',
   '/article/': 'article',
   // the home data and the app settings asked at start-up

@@ -14,6 +14,7 @@ import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
+import { webPlace, type PlaceBridge } from './place'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
 import { webSignIn, type SignInBridge } from './signin'
@@ -53,6 +54,7 @@ export interface Platform {
   geocoder: GeocoderBridge
   signIn: SignInBridge
   keyboard: KeyboardBridge
+  place: PlaceBridge
 }
 
 function webBridges(): Platform {
@@ -84,6 +86,7 @@ function webBridges(): Platform {
     geocoder: geocoderOver(() => platform.http),
     signIn: webSignIn,
     keyboard: webKeyboard,
+    place: webPlace,
   }
 }
 

@@ -15,6 +15,7 @@ import { FakePush } from './push'
 import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
+import { FakePlace } from './place'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
 import { FakeSignIn } from './signin'
@@ -31,7 +32,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
-export { FakeGeocoder, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
+export { FakeGeocoder, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -64,6 +65,7 @@ export interface FakePlatform extends Platform {
   geocoder: FakeGeocoder
   signIn: FakeSignIn
   keyboard: FakeKeyboard
+  place: FakePlace
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -95,6 +97,7 @@ export function installFakePlatform(): FakePlatform {
     geocoder: new FakeGeocoder(),
     signIn: new FakeSignIn(),
     keyboard: new FakeKeyboard(),
+    place: new FakePlace(),
   }
   Object.assign(platform, fakes)
   return fakes
