@@ -7,7 +7,7 @@ import { getArea } from './address'
 import { getBuiltPage } from './built-page'
 import { sendChat } from './chat'
 import { getEndLive } from './live'
-import { sendSms } from './sms'
+import { sendSmsCode } from './sms'
 import { getTechnicianList } from './technicians'
 import { checkToken } from './token'
 import { updateLocation } from './user'
@@ -52,7 +52,7 @@ describe('the calls of every family', () => {
   test.each<[string, string, () => Promise<Outcome>]>([
     ['the home data', '/index/index', () => outcomeOf((o) => getHomeData(position, o))],
     ['the end of a broadcast', '/zevizov/live/endLive', () => outcomeOf((o) => getEndLive(1, o))],
-    ['an SMS code', '/sms/send', () => outcomeOf((o) => sendSms('13800000000', 'login', o))],
+    ['an SMS code', '/sms/send', () => sendSmsCode('13800000000', 'login').then((value) => ({ ok: true as const, value }), (response: RawResponse) => ({ ok: false as const, response }))],
     ['a chat message', '/chat/send', () => outcomeOf((o) => sendChat({ to_id: 1 }, o))],
     ['the open id', '/wechat/get_open_id', () => outcomeOf((o) => getOpenId('c', o))],
     ['a position', '/user/update_location', () => new Promise<Outcome>((resolve) => updateLocation(position, (response) => resolve({ ok: false, response })))],

@@ -14,8 +14,11 @@ import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
+import { webPlace, type PlaceBridge } from './place'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
+import { webSignIn, type SignInBridge } from './signin'
+import { webKeyboard, type KeyboardBridge } from './keyboard'
 import { webSocket, type SocketBridge } from './socket'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
@@ -49,6 +52,9 @@ export interface Platform {
   share: ShareBridge
   preview: PreviewBridge
   geocoder: GeocoderBridge
+  signIn: SignInBridge
+  keyboard: KeyboardBridge
+  place: PlaceBridge
 }
 
 function webBridges(): Platform {
@@ -78,6 +84,9 @@ function webBridges(): Platform {
     preview: webPreview,
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
     geocoder: geocoderOver(() => platform.http),
+    signIn: webSignIn,
+    keyboard: webKeyboard,
+    place: webPlace,
   }
 }
 

@@ -1,6 +1,6 @@
 // The helper object every page and component finds as `$tesmora` (script-setup code: useTesmora()).
 import { sendChat } from '@/api/chat'
-import { sendSms } from '@/api/sms'
+import { sendSmsCode } from '@/api/sms'
 import { getOpenId } from '@/api/wechat'
 import { utility, type ChatMessage } from '@/common/utility'
 import { platform } from '@/platform'
@@ -31,9 +31,10 @@ function send<T extends ChatMessage>(record: T): void {
 /** Asks the server to text a code; the server's message is toasted on success, the failure text on failure. */
 function getCaptcha(mobile?: string | number, event?: string): Promise<boolean> {
   if (!mobile || !event) return Promise.reject(false)
-  return new Promise<boolean>((resolve, reject) => {
-    sendSms(mobile, event, { success: () => resolve(true), fail: () => reject(false) })
-  })
+  return sendSmsCode(mobile, event, { showMsg: true }).then(
+    () => true,
+    () => Promise.reject(false),
+  )
 }
 
 /** Hands the stored one-time sign-in code to the server. */

@@ -15,8 +15,11 @@ import { FakePush } from './push'
 import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
+import { FakePlace } from './place'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
+import { FakeSignIn } from './signin'
+import { FakeKeyboard } from './keyboard'
 import { FakeSocket } from './socket'
 import { FakeSplash } from './splash'
 import { FakeStorage } from './storage'
@@ -29,7 +32,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
-export { FakeGeocoder, FakePreview, FakeShare }
+export { FakeGeocoder, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -60,6 +63,9 @@ export interface FakePlatform extends Platform {
   share: FakeShare
   preview: FakePreview
   geocoder: FakeGeocoder
+  signIn: FakeSignIn
+  keyboard: FakeKeyboard
+  place: FakePlace
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -89,6 +95,9 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     preview: new FakePreview(),
     geocoder: new FakeGeocoder(),
+    signIn: new FakeSignIn(),
+    keyboard: new FakeKeyboard(),
+    place: new FakePlace(),
   }
   Object.assign(platform, fakes)
   return fakes

@@ -243,6 +243,8 @@ export const common: Module<CommonState, RootState> = {
 
     uploadLocation({ state }) {
       const { lng, lat } = state.location
+      // Before the first fix there is no position to report; an empty one would read as a fault.
+      if (lng === '' || lat === '') return
       updateLocation({ lng, lat }, (response) => console.error('position upload failed', response.statusCode, response.errMsg))
     },
   },

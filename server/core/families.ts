@@ -1,0 +1,37 @@
+/**
+ * Which folder of server/ serves an endpoint, by its path under "/api", so a reader finds the
+ * code of an endpoint from its path. A family is the path's first segment ("/news/…" is news/),
+ * or its second under "/zevizov/" ("/zevizov/page/…" is page/). "/index/…" serves several
+ * concerns, so each of its endpoints is listed; a new one gets its line here. The longest
+ * entry that begins the path names the folder.
+ *
+ * Outside "/api", the map provider's geocoding stand-in ("/amap/…") is address/geocoder.ts,
+ * the uploaded pictures ("/cdn/uploads/…") are served by common/routes.ts, and the rest of
+ * "/cdn/" is the files of cdn/.
+ */
+export const familyFolders: Readonly<Record<string, string>> = {
+  '/token/': 'token',
+  '/user/': 'user',
+  '/sms/': 'sms',
+  '/wechat/': 'wechat',
+  '/apple/': 'apple',
+  '/common/': 'common',
+  '/address/': 'address',
+  '/voucher/': 'voucher',
+  '/cart/': 'cart',
+  '/news/': 'news',
+  '/article/': 'article',
+  // the home data and the app settings asked at start-up
+  '/index/index': 'home',
+  '/index/init': 'home',
+  // the system texts, kept beside the adverts
+  '/index/get_editor_text': 'article',
+  // the recommend tab's technicians
+  '/index/get_technician_list': 'technicians',
+  // the push log and the version check of the app shell
+  '/index/add_log': 'shell',
+  '/index/version': 'shell',
+  '/zevizov/page/': 'page',
+  '/zevizov/product/': 'product',
+  '/zevizov/live/': 'live',
+}

@@ -1,0 +1,51 @@
+import type { FastifyPluginAsync } from 'fastify'
+import { tokenRoutes } from './token/routes'
+import { homeRoutes } from './home/routes'
+import { userRoutes } from './user/routes'
+import { smsRoutes } from './sms/routes'
+import { commonRoutes } from './common/routes'
+import { addressBookRoutes, areaRoutes } from './address/routes'
+import { voucherRoutes } from './voucher/routes'
+import { cartRoutes } from './cart/routes'
+import { newsRoutes } from './news/routes'
+import { articleRoutes, editorTextRoutes } from './article/routes'
+import { pageRoutes } from './page/routes'
+import { productRoutes } from './product/routes'
+import { technicianRoutes } from './technicians/routes'
+import { shellRoutes } from './shell/routes'
+import { liveRoutes } from './live/routes'
+import { wechatRoutes } from './wechat/routes'
+import { appleRoutes } from './apple/routes'
+
+/**
+ * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
+ * `prefix` ("/user", "/user_order", "/zevizov/groups", ...). Handlers read and change
+ * `app.state` and answer with `ok(...)` or throw `fail(...)` from core/envelope.ts. "/index"
+ * serves several families; core/families.ts says which folder serves which of its endpoints.
+ */
+export interface RouteFamily {
+  prefix: string
+  plugin: FastifyPluginAsync
+}
+
+export const routeFamilies: RouteFamily[] = [
+  { prefix: '/token', plugin: tokenRoutes },
+  { prefix: '/index', plugin: homeRoutes },
+  { prefix: '/user', plugin: userRoutes },
+  { prefix: '/sms', plugin: smsRoutes },
+  { prefix: '/common', plugin: commonRoutes },
+  { prefix: '/address', plugin: areaRoutes },
+  { prefix: '/address', plugin: addressBookRoutes },
+  { prefix: '/voucher', plugin: voucherRoutes },
+  { prefix: '/cart', plugin: cartRoutes },
+  { prefix: '/news', plugin: newsRoutes },
+  { prefix: '/article', plugin: articleRoutes },
+  { prefix: '/index', plugin: editorTextRoutes },
+  { prefix: '/zevizov/page', plugin: pageRoutes },
+  { prefix: '/zevizov/product', plugin: productRoutes },
+  { prefix: '/index', plugin: technicianRoutes },
+  { prefix: '/index', plugin: shellRoutes },
+  { prefix: '/zevizov/live', plugin: liveRoutes },
+  { prefix: '/wechat', plugin: wechatRoutes },
+  { prefix: '/apple', plugin: appleRoutes },
+]

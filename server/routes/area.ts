@@ -1,8 +1,0 @@
-import type { FastifyPluginAsync } from 'fastify'
-import { ok } from '../envelope'
-import { regionTree } from '../regions'
-
-/** "/address/area": the region tree of the region picker. */
-export const areaRoutes: FastifyPluginAsync = async (api) => {
-  api.get('/area', async () => ok(regionTree))
-}

@@ -1,0 +1,36 @@
+import type { ItemsState } from '../items/state'
+import type { MerchantsState } from '../merchants/state'
+import type { TechniciansState } from '../technicians/state'
+import type { FavoriteType, UserState } from './state'
+
+/** What a favourite can point at: the catalogue records. */
+type Catalogue = ItemsState & TechniciansState & MerchantsState
+
+/** Whether the user holds the record among the favourites; nobody signed in holds none. */
+export function isFavorite(state: UserState, userId: number | undefined, type: FavoriteType, id: number): boolean {
+  if (userId === undefined) return false
+  return state.favorites.some((row) => row.user_id === userId && row.type === type && row.id === id)
+}
+
+// The records each kind of favourite points at; only ids found here can be held.
+const catalogue: Record<FavoriteType, (state: Catalogue) => { id: number }[]> = {
+  item: (state) => state.items,
+  technician: (state) => state.technicians,
+  merchant: (state) => state.merchants,
+}
+
+export function isFavoriteType(value: unknown): value is FavoriteType {
+  return typeof value === 'string' && Object.hasOwn(catalogue, value)
+}
+
+/**
+ * Adds the favourite when the user lacks it and removes it when held; answers the state after
+ * the switch, or undefined when no such record exists (and nothing changed).
+ */
+export function toggleFavorite(state: UserState & Catalogue, userId: number, type: FavoriteType, id: number): boolean | undefined {
+  if (!catalogue[type](state).some((row) => row.id === id)) return undefined
+  const held = state.favorites.findIndex((row) => row.user_id === userId && row.type === type && row.id === id)
+  if (held >= 0) state.favorites.splice(held, 1)
+  else state.favorites.push({ user_id: userId, type, id })
+  return held < 0
+}
