@@ -14,5 +14,5 @@ const cases = pairs.map(([endpoint, bad]) => [`${endpoint.path} (${endpoint.rout
 
 test.each(cases)('should leave no fault and a working control after %s', async (_name, endpoint, bad) => {
   const outcome = await tryBadReply(suite.browser, suite.running.baseUrl, endpoint, bad)
-  expect(outcome).toEqual({ faults: [], stuck: undefined })
+  expect(outcome).toEqual({ met: true, faults: [], stuck: undefined })
 }, 90_000)

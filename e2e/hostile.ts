@@ -118,9 +118,13 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/page/activity', route: '/pages/page/index?id=2', tab: false },
   { path: '/zevizov/page/category', route: '/pages/page/index?id=2', tab: false },
   { path: '/zevizov/page/goods', route: '/pages/page/index?id=3', tab: false },
+  { path: '/user/advertisement', route: '/pages/user', tab: true },
+  { path: '/voucher/get_list', route: '/pages/user/coupon/list', tab: false },
 ]
 
 export interface Outcome {
+  /** whether the page called the endpoint at all, and so met the bad reply */
+  met: boolean
   /** faults nothing handled where they arose */
   faults: string[]
   /** no control of the page could be tapped, or a tap on it did nothing */
@@ -184,7 +188,9 @@ const isFault = (line: string) => line.startsWith('app fault: ') || line.startsW
 /** One endpoint answered badly in one way, as a user meets it. */
 export async function tryBadReply(browser: Browser, baseUrl: string, endpoint: EndpointCase, bad: BadReply): Promise<Outcome> {
   let hung = false
+  let met = false
   const handle = async (route: Route) => {
+    met = true
     const real = await route.fetch().then(
       async (reply) => JSON.parse(await reply.text()) as Json,
       () => null,
@@ -220,7 +226,7 @@ export async function tryBadReply(browser: Browser, baseUrl: string, endpoint: E
     }
     stuck ??= await leaves(page, endpoint)
     const faults = [...phone.pageErrors.map((message) => `uncaught: ${message}`), ...phone.consoleErrors.filter(isFault)]
-    return { faults, stuck }
+    return { met, faults, stuck }
   } finally {
     await phone.close()
   }
