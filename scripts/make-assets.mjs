@@ -230,6 +230,11 @@ seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', sha
 for (const name of ['common/logo.png', 'qrcode/logo.png']) {
   seedPictures[name] = [160, 160, { top: '#25c237', shapes: [{ kind: 'ring', x: 0.5, y: 0.5, r: 0.28, color: '#ffffff' }] }]
 }
+// The service-guarantee badge in front of an item detail's badge bar.
+seedPictures['fxg-tag.png'] = [120, 40, { top: '#fe6600', shapes: [
+  { kind: 'diamond', x: 0.17, y: 0.5, w: 0.16, h: 0.5, color: '#ffffff' },
+  { kind: 'box', x: 0.62, y: 0.5, w: 0.56, h: 0.1, color: '#ffd7b8' },
+] }]
 seedPictures['portrait_bg.png'] = [750, 500, { top: '#e9f8ec', bottom: '#ffffff', shapes: [
   { kind: 'circle', x: 0.85, y: 0.2, r: 0.1, color: '#d3f1da' },
 ] }]
