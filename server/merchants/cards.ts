@@ -1,7 +1,7 @@
 // The forms of a store and of a provider's detail, as the app reads them. Avatars stay CDN paths,
 // which the app passes through its styled-CDN helper; the previewed pictures, shown as they
 // are, become full addresses.
-import { cdnAddress } from '../core/origin'
+import { cdnAddressList } from '../core/origin'
 import { distanceText } from '../core/geo'
 import type { TechnicianRow } from '../technicians/state'
 import type { MerchantRow, ProviderCommentRow } from './state'
@@ -28,15 +28,6 @@ export function merchantCard(row: MerchantRow, metres: number | undefined, liked
   return { id, avatar, name, rating, sold_count, distance_human: distanceOf(metres), blLiked: liked, view_count, review_count, fav_count, good_type }
 }
 
-/** Comma-joined CDN paths as comma-joined full addresses. */
-function pictureList(origin: string, paths: string): string {
-  return paths
-    .split(',')
-    .filter((path) => path !== '')
-    .map((path) => cdnAddress(origin, path))
-    .join(',')
-}
-
 export const TECHNICIAN_TYPE = 20
 export const MERCHANT_TYPE = 30
 
@@ -54,36 +45,37 @@ export interface ProviderDetail {
   blLiked: boolean
 }
 
-export function technicianDetail(row: TechnicianRow, origin: string, metres: number | undefined, liked: boolean): ProviderDetail {
+/** What a technician's and a store's detail share: the row's own fields and the pictures as full addresses. */
+function providerDetail(
+  row: TechnicianRow | MerchantRow,
+  type: number,
+  introduction: string,
+  origin: string,
+  metres: number | undefined,
+  liked: boolean,
+): ProviderDetail {
   return {
     id: row.id,
-    type: TECHNICIAN_TYPE,
+    type,
     name: row.name,
     avatar: row.avatar,
-    photos: pictureList(origin, row.photos),
-    qualifications: pictureList(origin, row.qualifications),
+    photos: cdnAddressList(origin, row.photos),
+    qualifications: cdnAddressList(origin, row.qualifications),
     rating: row.rating,
     distance_show: distanceOf(metres),
     sold_count: row.sold_count,
-    introduction: `从业 ${row.years} 年，擅长${row.good_type.replace(/ · /g, '、')}。`,
+    introduction,
     blLiked: liked,
   }
 }
 
+export function technicianDetail(row: TechnicianRow, origin: string, metres: number | undefined, liked: boolean): ProviderDetail {
+  const introduction = `从业 ${row.years} 年，擅长${row.good_type.replace(/ · /g, '、')}。`
+  return providerDetail(row, TECHNICIAN_TYPE, introduction, origin, metres, liked)
+}
+
 export function merchantDetail(row: MerchantRow, origin: string, metres: number | undefined, liked: boolean): ProviderDetail {
-  return {
-    id: row.id,
-    type: MERCHANT_TYPE,
-    name: row.name,
-    avatar: row.avatar,
-    photos: pictureList(origin, row.photos),
-    qualifications: pictureList(origin, row.qualifications),
-    rating: row.rating,
-    distance_show: distanceOf(metres),
-    sold_count: row.sold_count,
-    introduction: row.introduction,
-    blLiked: liked,
-  }
+  return providerDetail(row, MERCHANT_TYPE, row.introduction, origin, metres, liked)
 }
 
 /** A comment as the provider's pages show it; stores' comments carry the environment score. */

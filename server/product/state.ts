@@ -49,7 +49,7 @@ export interface GoodsCommentRow {
   /** 0 to 5 */
   score: number
   content: string
-  /** the specification bought */
+  /** the variant bought (规格) */
   suk: string
   images: string[]
 }

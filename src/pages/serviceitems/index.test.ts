@@ -148,6 +148,17 @@ describe('the position of the service-items home', () => {
     expect(view().find('.ovu-grant-button').exists()).toBe(false)
   })
 
+  test('before any decline a tab shown after a failed fix asks without a position; an empty reply says "没有相关数据哦~"', async () => {
+    host.fakes.position.refuse()
+    await open('/pages/serviceitems/index')
+    answer(TECHNICIANS, 1, 0)
+    await label('技师').trigger('click')
+    await host.wait(0)
+    expect(host.sent(TECHNICIANS)).toEqual([{ page: 1, keyword: '', order: '', item_id: '', lng: '', lat: '' }])
+    expect(tab('technician').get('.ovu-empty__text').text()).toBe('没有相关数据哦~')
+    expect(tab('technician').get('.ovu-empty__picture').attributes('src')).toMatch(/no_data\.png$/)
+  })
+
   test('after the user declined it offers "立即授权" and ignores bottom reaches and tab changes', async () => {
     host.fakes.position.refuse()
     location().isUserIgnore = true

@@ -2,8 +2,8 @@ import { describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from '../testing'
 
-// The three lists near the user, or not, share their paging and their header; each Part of it
-// is tried on the page whose rule it is.
+// The item, technician and store lists share their paging and their header; each rule of them
+// is tried on the page it belongs to.
 const { host, open } = usePageHost(
   ['pages/technician/list', 'pages/merchant/list', 'pages/serviceitems/list'],
   ['pages/page/no_permission', 'pages/merchant/detail', 'pages/chat/chat', 'pages/user/auth/auth', 'pages/index'],
@@ -214,6 +214,17 @@ describe('the position', () => {
     expect(host.top().options).toEqual({ type: 'location' })
   })
 
+  test('after a declined fix a pull-down asks without a position, and an empty reply says so under "立即授权"', async () => {
+    host.fakes.position.refuse()
+    location().isUserIgnore = true
+    await open(pages.technicians.url)
+    answer('technicians', 1, 0)
+    await host.pullDown()
+    expect(sent('technicians')).toEqual([{ keyword: '', order: '', lng: '', lat: '', item_id: '101', page: 1 }])
+    expect(emptyText('technicians').text()).toBe('当前没有技师在线哦～')
+    expect(text('technicians', '.ovu-grant-button').exists()).toBe(true)
+  })
+
   test('a failed fix on the store list shows only "获取定位失败"; a pull-down then loads without a position', async () => {
     host.fakes.position.refuse()
     await open(pages.stores.url)
@@ -258,7 +269,7 @@ describe('the store list’s filter bar', () => {
 describe('the header', () => {
   test('turns grey past 80 px of scrolling and clears again above it', async () => {
     await openList('stores', 1)
-    const background = () => (text('stores', '.ovu-search-header').element as HTMLElement).style.background
+    const background = () => (text('stores', '.ovu-search-header__bar').element as HTMLElement).style.background
     const seen: string[] = []
     for (const top of [81, 80, 79]) {
       await host.scroll(top)
@@ -289,7 +300,7 @@ describe('the header', () => {
   ] as const)('draws its text for the "%s" user font colour', async (font, color) => {
     store.state.common.appStyle = { user_font_color: font }
     await openList('technicians', 1)
-    const shown = text('technicians', '.ovu-search-header').element as HTMLElement
+    const shown = text('technicians', '.ovu-search-header__bar').element as HTMLElement
     const probe = document.createElement('i')
     probe.style.color = color
     expect(shown.style.color).toBe(probe.style.color)
