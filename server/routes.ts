@@ -14,6 +14,8 @@ import { itemRoutes } from './items/routes'
 import { merchantRoutes } from './merchants/routes'
 import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
+import { wechatRoutes } from './wechat/routes'
+import { appleRoutes } from './apple/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -43,4 +45,6 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/index', plugin: merchantRoutes },
   { prefix: '/index', plugin: shellRoutes },
   { prefix: '/zevizov/live', plugin: liveRoutes },
+  { prefix: '/wechat', plugin: wechatRoutes },
+  { prefix: '/apple', plugin: appleRoutes },
 ]
