@@ -188,6 +188,11 @@ seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', sha
 for (const name of ['common/logo.png', 'qrcode/logo.png']) {
   seedPictures[name] = [160, 160, { top: '#25c237', shapes: [{ kind: 'ring', x: 0.5, y: 0.5, r: 0.28, color: '#ffffff' }] }]
 }
+// The service-guarantee badge in front of an item detail's badge bar.
+seedPictures['fxg-tag.png'] = [120, 40, { top: '#fe6600', shapes: [
+  { kind: 'diamond', x: 0.17, y: 0.5, w: 0.16, h: 0.5, color: '#ffffff' },
+  { kind: 'box', x: 0.62, y: 0.5, w: 0.56, h: 0.1, color: '#ffd7b8' },
+] }]
 // The user centre's header (and its bar's lower layer), and the adverts under its grid.
 seedPictures['user_bg_image.png'] = [750, 440, { top: '#ff9a52', bottom: '#fe6600', shapes: [
   { kind: 'circle', x: 0.92, y: 0.12, r: 0.2, color: '#ffa766' },
