@@ -5,12 +5,16 @@ import { routeFamilies } from './routes'
 import { serveUploads } from './common/routes'
 import { geocoderRoutes } from './address/geocoder'
 import type { UpdateOffer } from './shell/state'
+import { chatRoutes } from './chat/routes'
+import { ChatService } from './chat/service'
 
 export interface ServerOptions extends AppOptions {
   /** folder of the built web edition served at "/"; none serves no app */
   distDir?: string
   /** a newer version for "/index/version" to offer; default none */
   update?: UpdateOffer
+  /** where the chat service's socket listens; default 127.0.0.1 on a free port */
+  chat?: { host?: string; port?: number }
 }
 
 /** A fresh stand-in backend with its own in-memory state. */
@@ -18,6 +22,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = await createApp(options)
   app.decorate('state', createState())
   app.state.updateOffer = options.update ? { ...options.update } : null
+
+  // The chat service is a host of its own: its socket listens on a port of its own, which the
+  // start call names; its HTTP side answers here, outside "/api".
+  app.decorate('chat', new ChatService(app.state.chat))
+  app.addHook('onReady', async () => {
+    await app.chat.listen(options.chat?.host ?? '127.0.0.1', options.chat?.port ?? 0)
+  })
+  app.addHook('onClose', () => app.chat.close())
+  await app.register(chatRoutes)
 
   await app.register(
     async (api) => {

@@ -13,6 +13,7 @@ import { createProductState, type ProductState } from './product/state'
 import { createSmsState, type SmsState } from './sms/state'
 import { createCommonState, type CommonState } from './common/state'
 import { createShellState, type ShellState } from './shell/state'
+import { createChatState, type ChatState } from './chat/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -26,7 +27,8 @@ export type ServerState = UserState &
   ProductState &
   SmsState &
   CommonState &
-  ShellState
+  ShellState &
+  ChatState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -44,6 +46,7 @@ export function createState(): ServerState {
     ...createSmsState(),
     ...createCommonState(),
     ...createShellState(),
+    ...createChatState(),
   }
 }
 

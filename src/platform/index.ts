@@ -14,6 +14,7 @@ import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
+import { webPictures, type PicturesBridge } from './pictures'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
 import { webSocket, type SocketBridge } from './socket'
@@ -48,6 +49,7 @@ export interface Platform {
   settings: SettingsBridge
   share: ShareBridge
   preview: PreviewBridge
+  pictures: PicturesBridge
   geocoder: GeocoderBridge
 }
 
@@ -76,6 +78,7 @@ function webBridges(): Platform {
     settings: webSettings,
     share: webShare,
     preview: webPreview,
+    pictures: webPictures,
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
     geocoder: geocoderOver(() => platform.http),
   }

@@ -15,6 +15,7 @@ import { FakePush } from './push'
 import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
+import { FakePictures } from './pictures'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
 import { FakeSocket } from './socket'
@@ -29,7 +30,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
-export { FakeGeocoder, FakePreview, FakeShare }
+export { FakeGeocoder, FakePictures, FakePreview, FakeShare }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -59,6 +60,7 @@ export interface FakePlatform extends Platform {
   settings: FakeSettings
   share: FakeShare
   preview: FakePreview
+  pictures: FakePictures
   geocoder: FakeGeocoder
 }
 
@@ -88,6 +90,7 @@ export function installFakePlatform(): FakePlatform {
     settings: new FakeSettings(),
     share: new FakeShare(),
     preview: new FakePreview(),
+    pictures: new FakePictures(),
     geocoder: new FakeGeocoder(),
   }
   Object.assign(platform, fakes)
