@@ -62,6 +62,8 @@ export class ChatService {
   private held: { client: Client; text: string } | undefined
   private server: FastifyInstance | undefined
   private timers = new Set<ReturnType<typeof setTimeout>>()
+  // The agent greets once per opening of the chat, not again after each reconnection.
+  private readonly greeted = new WeakSet<ChatTicket>()
   port = 0
 
   constructor(readonly state: ChatServiceState) {}
@@ -263,6 +265,8 @@ export class ChatService {
       data: { session: { id: session.id, csr: serving.id, nickname: serving.nickname, user_tourists: session.tourist ? 1 : 0 } },
     })
     this.records(client, 1)
+    if (this.greeted.has(client.ticket)) return
+    this.greeted.add(client.ticket)
     this.later(this.manners.answerMs, () => this.agentMessage(client, GREETING.replace('{name}', serving.nickname)))
   }
 

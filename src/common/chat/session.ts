@@ -314,6 +314,7 @@ export function createChatSession(view: ChatView, settings: ChatSettings = chatS
   }
 
   async function start(userToken: string): Promise<void> {
+    if (closed) return
     storageSet(TOURIST_TOKEN_KEY, '')
     const stored = storageGet(TOURIST_TOKEN_KEY)
     const reply = await startChat(startAddress(settings), userToken, typeof stored === 'string' ? stored : '')

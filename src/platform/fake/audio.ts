@@ -7,7 +7,8 @@ export class FakeAudio extends FakeRecorder<AudioBridge> implements AudioBridge 
   readonly played: string[] = []
 
   async play(src: string, options?: AudioOptions): Promise<void> {
-    this.record('play', src, options)
+    if (options === undefined) this.record('play', src)
+    else this.record('play', src, options)
     this.played.push(src)
   }
 }
