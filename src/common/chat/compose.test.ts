@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cardText, composeText, idAbove, parseCard } from './compose'
+import { cardText, composeText, idAbove, linkHtml, parseCard } from './compose'
 
 const EMOTICONS = [
   { src: 'http://chat.test/assets/chat/img/emoji/smile.png', title: '[微笑]' },
@@ -25,6 +25,16 @@ describe('composing a text message', () => {
 
   test('should stop a link where a character the link pattern lacks begins', () => {
     expect(composeText('http://a.b/"><script>', EMOTICONS)).toBe(`${link('http://a.b')}/&quot;&gt;&lt;script&gt;`)
+  })
+})
+
+describe('link messages', () => {
+  test.each([
+    ['an https address as a link beside the app', 'https://help.example/a?x=1&y=2', '<a href="https://help.example/a?x=1&amp;y=2" target="_blank" class="link">https://help.example/a?x=1&amp;y=2</a>'],
+    ['a script address as its text', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ['markup in the address as its text', '"><img src=x onerror=alert(1)>', '&quot;&gt;&lt;img src=x onerror=alert(1)&gt;'],
+  ])('should show %s', (_case, address, html) => {
+    expect(linkHtml(address)).toBe(html)
   })
 })
 

@@ -40,6 +40,12 @@ export function composeText(text: string, emoticons: readonly Emoticon[]): strin
   return html + withEmoticons(escapeText(text.slice(from)), emoticons)
 }
 
+/** A link message as HTML: only an http(s) address becomes a link; anything else shows as its text. */
+export function linkHtml(address: string): string {
+  const text = escapeText(address)
+  return /^https?:\/\//i.test(address) ? `<a href="${text}" target="_blank" class="link">${text}</a>` : text
+}
+
 /** A card row as its text: each field, in the row's order, as name "=" value "#". */
 export function cardText(row: ChatCardRow): string {
   return Object.entries(row)
