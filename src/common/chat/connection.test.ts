@@ -118,6 +118,15 @@ describe('chat connection', () => {
     expect(socket().state).toBe('closed')
   })
 
+  test('should stop reconnecting when the user signs out while the connection is down', async () => {
+    connection()
+    socket().serverClose(1006)
+    await vi.advanceTimersByTimeAsync(RETRY_MS)
+    closeChatSocket()
+    await vi.advanceTimersByTimeAsync(SLOW_RETRY_MS * 3)
+    expect(fakes.socket.connections).toHaveLength(2)
+  })
+
   test('should send the frames held back while down in their order on the next open, before any ping', async () => {
     const chat = connection()
     socket().serverClose(1006)

@@ -61,6 +61,8 @@ export class ChatConnection {
   connect(): void {
     if (this.socket && this.socketOpen) return
     this.abandon()
+    // Signing out ends the chat from the first attempt on, retries included.
+    setChatSocket(this)
     const socket = platform.socket.connect({ url: this.url })
     this.socket = socket
     // Only the current socket speaks: a late close of an abandoned one changes nothing.
@@ -69,7 +71,6 @@ export class ChatConnection {
       if (!current()) return
       this.socketOpen = true
       this.retries = 0
-      setChatSocket(this)
       for (const text of this.queue.splice(0)) socket.send(text)
       this.events.setStatus('')
       this.every(HEARTBEAT_MS, () => this.send())
