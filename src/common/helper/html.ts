@@ -60,7 +60,6 @@ const CHAT_CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
 }
 
-
 /**
  * Server HTML made safe to render: no scripts, event handlers or script/data links;
  * data: addresses only as inline pictures. Where no working sanitiser exists the text
