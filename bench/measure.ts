@@ -1,21 +1,33 @@
-// One cold start of the app in a fresh phone-sized browser context with a slowed-down CPU, and
-// the figures of that start. Times are taken inside the page (performance.now, event time
-// stamps), so the round trips between node and the browser never count.
+// One run of the start-up benchmark: the app opened cold at the home tab's route and at "/", a
+// warm repeat visit, and taps from the home tab to five other pages, each in a phone-sized
+// context with a slowed-down CPU. Nothing is injected into the page: the figures come from plain
+// expressions polled over the DevTools protocol (performance.now, the paint and resource
+// entries, the document) and from the browser's network events, so the app runs as it ships.
 import { gzipSync } from 'node:zlib'
-import type { Browser, Page, Response } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core'
 import { PHONE_CONTEXT } from '../e2e/harness'
 
+export interface TapTarget {
+  /** what the tap opens, for the report */
+  name: string
+  /** the element on the home tab to tap */
+  selector: string
+}
+
 export interface ProbeSettings {
-  /** full address to open, "#/..." included */
-  url: string
-  /** the home tab's route, whose frame is the one the card tap leaves */
+  /** the serving origin, without a trailing "/" */
+  origin: string
+  /** "#/pages/index" */
+  homeHash: string
+  /** the home tab's route, whose frame the taps leave */
   homeRoute: string
   banner: string
   card: string
+  taps: TapTarget[]
   cpuSlowdown: number
-  /** how long to wait for the home tab, and for the page a card opens */
+  /** how long to wait for the home tab, and for the page a tap opens */
   waitMs: number
-  /** a run still going after this long is stuck: its context is closed, which ends it */
+  /** a run still going after this long is stuck: its contexts are closed, which ends it */
   runLimitMs: number
 }
 
@@ -41,209 +53,225 @@ export interface RunFigures {
   home?: HomeFigures
   /** why there are no home figures */
   homeMissing?: string
-  tapMs?: number
+  /** cold start at "/": the launch page, then the home tab with its data */
+  rootHomeMs?: number
+  rootMissing?: string
+  /** the home tab opened again in the same context (cache and storage kept) */
+  warmHomeMs?: number
+  warmMissing?: string
+  /** tap to the next page drawn, per tap target name */
+  taps: Record<string, number>
   tapMissing?: string
 }
 
-/** What the page-side watcher keeps on window. */
-interface HomeWatch {
-  readyAt?: number
-  bannerSeen: boolean
-  cardSeen: boolean
-}
-
-interface TapResult {
-  ms?: number
-  error?: string
-}
-
-type Watched = Window & { __benchHome?: HomeWatch; __benchTap?: Promise<TapResult> }
-
-/**
- * Runs in the page before any of its scripts: notes the first moment both hooks are in the
- * document and the banner picture has been decoded, without polling from node.
- */
-function watchHome(hooks: { banner: string; card: string }): void {
-  // The default buffer of 250 entries could drop requests of a picture-heavy start.
-  performance.setResourceTimingBufferSize(5000)
-  const watch: HomeWatch = { bannerSeen: false, cardSeen: false }
-  ;(window as Watched).__benchHome = watch
-  const pictureOf = (el: Element | null) => (el instanceof HTMLImageElement ? el : (el?.querySelector('img') ?? null))
-  const check = () => {
-    if (watch.readyAt !== undefined) return
-    const banner = document.querySelector(hooks.banner)
-    const cardShown = document.querySelector(hooks.card) !== null
-    watch.bannerSeen ||= banner !== null
-    watch.cardSeen ||= cardShown
-    const picture = pictureOf(banner)
-    if (!cardShown || !picture?.complete || picture.naturalWidth === 0) return
-    watch.readyAt = performance.now()
-    observer.disconnect()
-    document.removeEventListener('load', check, true)
-  }
-  const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'data-bench'] })
-  // A picture finishing its download changes no DOM; its load event (caught on the way down) does.
-  document.addEventListener('load', check, true)
-}
-
-/** Runs in the page: resolves once a page frame other than the home tab's has been rendered after a tap. */
-function watchTap(args: { homeRoute: string; waitMs: number }): void {
-  const before = new Set(document.querySelectorAll('[data-route]'))
-  ;(window as Watched).__benchTap = new Promise<TapResult>((resolve) => {
-    let tappedAt: number | undefined
-    const onDown = (event: Event) => (tappedAt ??= event.timeStamp)
-    document.addEventListener('touchstart', onDown, { capture: true, passive: true })
-    document.addEventListener('pointerdown', onDown, { capture: true, passive: true })
-    const finish = (result: TapResult) => {
-      observer.disconnect()
-      clearTimeout(timer)
-      resolve(result)
-    }
-    const isNewFrame = (el: Element | null): el is HTMLElement =>
-      el instanceof HTMLElement && !before.has(el) && el.dataset.route !== args.homeRoute
-    const observer = new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element)) continue
-          const frame = node.matches('[data-route]') ? node : node.querySelector('[data-route]')
-          if (!isNewFrame(frame)) continue
-          observer.disconnect()
-          // The frame is in the document; the message after the next animation frame arrives
-          // once that frame has been drawn.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => {
-              const renderedAt = performance.now()
-              if (tappedAt === undefined) finish({ error: 'the tap reached no touch or pointer listener' })
-              else finish({ ms: renderedAt - tappedAt })
-            }
-            channel.port2.postMessage(null)
-          })
-          return
-        }
-      }
-    })
-    observer.observe(document.body, { childList: true, subtree: true })
-    const timer = setTimeout(
-      () => finish({ error: `no page other than ${args.homeRoute} appeared within ${args.waitMs / 1000} s of the tap` }),
-      args.waitMs,
-    )
-  })
-}
-
-/** Runs in the page: the first contentful paint's time, waiting for it a while if it has not happened. */
-function firstContentfulPaint(waitMs: number): Promise<number | undefined> {
-  const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
-  return new Promise((resolve) => {
-    if (found() !== undefined) return resolve(found())
-    const observer = new PerformanceObserver(() => {
-      if (found() === undefined) return
-      observer.disconnect()
-      resolve(found())
-    })
-    observer.observe({ type: 'paint', buffered: true })
-    setTimeout(() => {
-      observer.disconnect()
-      resolve(found())
-    }, waitMs)
-  })
-}
+const POLL_MS = 10
 
 export const gzipSize = (body: Buffer): number => gzipSync(body).length
 
-/** Remembers the decoded body of every script and style sheet the page receives. */
-function collectBodies(page: Page): Map<string, { type: string; body: Promise<Buffer | undefined> }> {
-  const bodies = new Map<string, { type: string; body: Promise<Buffer | undefined> }>()
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Polls a plain expression until it gives a value other than null; that value, or undefined
+ * after `waitMs`. The expression is evaluated in the page as it stands, with no helper of ours
+ * placed there.
+ */
+async function pollFor<T>(page: Page, expression: string, waitMs: number): Promise<T | undefined> {
+  const until = Date.now() + waitMs
+  while (Date.now() < until) {
+    const value = await page.evaluate(expression).catch(() => null)
+    if (value !== null && value !== undefined) return value as T
+    await sleep(POLL_MS)
+  }
+  return undefined
+}
+
+/** Page time at which the banner picture is decoded and a list card is in the document; null before. */
+function homeReadyExpression(banner: string, card: string): string {
+  return `(() => {
+    const banner = document.querySelector(${JSON.stringify(banner)})
+    const picture = banner && (banner.tagName === 'IMG' ? banner : banner.querySelector('img'))
+    const ready = picture && picture.complete && picture.naturalWidth > 0 && document.querySelector(${JSON.stringify(card)})
+    return ready ? performance.now() : null
+  })()`
+}
+
+const FCP_EXPRESSION = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null`
+
+function homeMissingReason(page: Page, settings: ProbeSettings): Promise<string> {
+  const within = `within ${settings.waitMs / 1000} s`
+  return page
+    .evaluate(
+      ([banner, card]) => ({ banner: document.querySelector(banner) !== null, card: document.querySelector(card) !== null }),
+      [settings.banner, settings.card],
+    )
+    .then(
+      (seen) => {
+        if (!seen.banner) return `home tab not ready: selector ${settings.banner} not found ${within}`
+        if (!seen.card) return `home tab not ready: selector ${settings.card} not found ${within}`
+        return `home tab not ready: the picture of ${settings.banner} did not finish loading ${within}`
+      },
+      () => `home tab not ready ${within}`,
+    )
+}
+
+interface Received {
+  url: string
+  type: string
+  /** epoch ms at which the response ended */
+  endedAt: number
+  body: Promise<Buffer | undefined>
+}
+
+/** Every script and style sheet the page receives, with the moment it ended, from the network events. */
+function collectResponses(page: Page): { scripts: Received[]; requestsStarted: number[] } {
+  const scripts: Received[] = []
+  const requestsStarted: number[] = []
+  page.on('request', () => requestsStarted.push(Date.now()))
   page.on('response', (response: Response) => {
     const type = response.request().resourceType()
-    if ((type !== 'script' && type !== 'stylesheet') || bodies.has(response.url())) return
-    bodies.set(response.url(), { type, body: response.body().catch(() => undefined) })
+    if (type !== 'script' && type !== 'stylesheet') return
+    const received: Received = { url: response.url(), type, endedAt: Number.POSITIVE_INFINITY, body: Promise.resolve(undefined) }
+    scripts.push(received)
+    received.body = response.finished().then(
+      async () => {
+        const timing = response.request().timing()
+        received.endedAt = timing.startTime + Math.max(timing.responseEnd, 0)
+        return response.body().catch(() => undefined)
+      },
+      () => undefined,
+    )
   })
-  return bodies
+  return { scripts, requestsStarted }
 }
 
-async function transfersUntil(page: Page, bodies: ReturnType<typeof collectBodies>, until: number) {
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => {
-      const timing = entry as PerformanceResourceTiming
-      return { url: timing.name, start: timing.startTime, end: timing.responseEnd, decoded: timing.decodedBodySize }
-    }),
-  )
+async function transfersUntil(received: Received[], until: number): Promise<{ js: Transfer; css: Transfer }> {
   const js: Transfer = { files: 0, raw: 0, gzip: 0 }
   const css: Transfer = { files: 0, raw: 0, gzip: 0 }
-  for (const entry of entries) {
-    const known = bodies.get(entry.url)
-    if (!known || entry.end > until) continue
-    const body = await known.body
-    const sum = known.type === 'script' ? js : css
+  const seen = new Set<string>()
+  for (const entry of received) {
+    const body = await entry.body
+    if (entry.endedAt > until || seen.has(entry.url) || !body) continue
+    seen.add(entry.url)
+    const sum = entry.type === 'script' ? js : css
     sum.files += 1
-    sum.raw += body?.length ?? entry.decoded
-    // Sized here because the stand-in backend sends bodies as they are.
-    sum.gzip += body ? gzipSize(body) : 0
+    sum.raw += body.length
+    // Sized here as sent compressed or not: what a phone would download with gzip.
+    sum.gzip += gzipSize(body)
   }
-  const requests = 1 + entries.filter((entry) => entry.start <= until).length
-  return { js, css, requests }
+  return { js, css }
 }
 
-function homeMissingReason(watch: HomeWatch | undefined, settings: ProbeSettings): string {
-  const within = `within ${settings.waitMs / 1000} s`
-  if (!watch?.bannerSeen) return `home tab not ready: selector ${settings.banner} not found ${within}`
-  if (!watch.cardSeen) return `home tab not ready: selector ${settings.card} not found ${within}`
-  return `home tab not ready: the picture of ${settings.banner} did not finish loading ${within}`
+async function slowPage(context: BrowserContext, cpuSlowdown: number) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  return { page, cdp }
 }
 
-export async function measureColdStart(browser: Browser, settings: ProbeSettings): Promise<RunFigures> {
-  const context = await browser.newContext(PHONE_CONTEXT)
+/** Opens `url` and waits for the home tab with its data; page time of that moment, or the reason it never came. */
+async function openHome(page: Page, url: string, settings: ProbeSettings): Promise<{ ms?: number; missing?: string }> {
+  await page.goto(url, { waitUntil: 'commit', timeout: settings.waitMs })
+  const ms = await pollFor<number>(page, homeReadyExpression(settings.banner, settings.card), settings.waitMs)
+  return ms === undefined ? { missing: await homeMissingReason(page, settings) } : { ms }
+}
+
+/** Page frames in the document other than the home tab's, counted by a plain expression. */
+function otherFrameExpression(homeRoute: string): string {
+  return `(() => {
+    const frame = [...document.querySelectorAll('[data-route]')].find((el) => el.dataset.route !== ${JSON.stringify(homeRoute)})
+    if (!frame) return null
+    // Answered after the next frame has been drawn.
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true))))
+  })()`
+}
+
+/** Home opened warm in this context, then one tap: ms from the tap to the next page drawn. */
+async function tapOnce(context: BrowserContext, target: TapTarget, settings: ProbeSettings): Promise<number | string> {
+  const { page } = await slowPage(context, settings.cpuSlowdown)
+  try {
+    const home = await openHome(page, settings.origin + '/' + settings.homeHash, settings)
+    if (home.ms === undefined) return home.missing ?? 'home tab not ready'
+    const element = page.locator(target.selector).first()
+    if ((await element.count()) === 0) return `${target.name}: ${target.selector} not on the home tab`
+    await element.scrollIntoViewIfNeeded({ timeout: settings.waitMs })
+    // A user taps once the page has settled (the scroll, the start-up toasts, late layout).
+    await sleep(1500)
+    const box = await element.boundingBox()
+    if (!box) return `${target.name}: ${target.selector} has no box`
+    const tappedAt = performance.now()
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
+    const drawn = await pollFor<boolean>(page, otherFrameExpression(settings.homeRoute), settings.waitMs)
+    if (!drawn) return `${target.name}: no page other than ${settings.homeRoute} appeared within ${settings.waitMs / 1000} s of the tap`
+    return performance.now() - tappedAt
+  } finally {
+    await page.close()
+  }
+}
+
+export async function measureRun(browser: Browser, settings: ProbeSettings): Promise<RunFigures> {
+  const contexts: BrowserContext[] = []
+  const newContext = async () => {
+    const context = await browser.newContext(PHONE_CONTEXT)
+    contexts.push(context)
+    return context
+  }
   let stuck = false
   const guard = setTimeout(() => {
     stuck = true
-    void context.close()
+    for (const context of contexts) void context.close()
   }, settings.runLimitMs)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown })
-    // tsx compiles this file keeping function names, through a helper `__name` that the functions
-    // handed to the page still call there.
-    await page.addInitScript('globalThis.__name ??= (target) => target')
-    await page.addInitScript(watchHome, { banner: settings.banner, card: settings.card })
-    const bodies = collectBodies(page)
-    await page.goto(settings.url, { waitUntil: 'commit', timeout: settings.waitMs })
+    const figures: RunFigures = { taps: {} }
+    const homeUrl = settings.origin + '/' + settings.homeHash
 
-    const ready = await page
-      .waitForFunction(() => (window as Watched).__benchHome?.readyAt !== undefined, null, {
-        timeout: settings.waitMs,
-        polling: 100,
-      })
-      .then(() => true, () => false)
-    const figures: RunFigures = { fcpMs: await page.evaluate(firstContentfulPaint, 5000) }
-    const watch = await page.evaluate(() => (window as Watched).__benchHome)
-    if (!ready || watch?.readyAt === undefined) {
-      figures.homeMissing = homeMissingReason(watch, settings)
+    // Cold at the home tab's route: paint, the home with its data, what it cost.
+    const context = await newContext()
+    const { page, cdp } = await slowPage(context, settings.cpuSlowdown)
+    const { scripts, requestsStarted } = collectResponses(page)
+    const startedAt = Date.now()
+    const cold = await openHome(page, homeUrl, settings)
+    // The paint entry is filed once the frame has been presented, which can lag behind.
+    const fcp = await pollFor<number>(page, FCP_EXPRESSION, 5000)
+    if (fcp !== undefined) figures.fcpMs = fcp
+    if (cold.ms === undefined) {
+      figures.homeMissing = cold.missing
       return figures
     }
-
-    const transfers = await transfersUntil(page, bodies, watch.readyAt)
+    const timeOrigin = await page.evaluate('performance.timeOrigin') as number
+    const readyAt = timeOrigin + cold.ms
+    const transfers = await transfersUntil(scripts, readyAt)
     // Live objects only: garbage of the start would make the figure depend on when V8 last collected.
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    figures.home = { ms: watch.readyAt, ...transfers, heapBytes: usedSize }
+    const requests = requestsStarted.filter((at) => at >= startedAt && at <= readyAt).length
+    figures.home = { ms: cold.ms, ...transfers, requests, heapBytes: usedSize }
+    await page.close()
 
-    await page.evaluate(watchTap, { homeRoute: settings.homeRoute, waitMs: settings.waitMs })
-    const tapped = await page
-      .locator(settings.card)
-      .first()
-      .tap({ timeout: settings.waitMs })
-      .then(() => undefined, (error: Error) => `the card could not be tapped: ${error.message.split('\n')[0]}`)
-    const tap = tapped ? { error: tapped } : await page.evaluate(() => (window as Watched).__benchTap!)
-    if (tap.ms !== undefined) figures.tapMs = tap.ms
-    else figures.tapMissing = tap.error
+    // A repeat visit: the same context, its cache and storage kept.
+    const warm = await slowPage(context, settings.cpuSlowdown)
+    const again = await openHome(warm.page, homeUrl, settings)
+    if (again.ms !== undefined) figures.warmHomeMs = again.ms
+    else figures.warmMissing = again.missing
+    await warm.page.close()
+
+    // Cold at "/": the launch page gives way to the home tab.
+    const rootContext = await newContext()
+    const root = await slowPage(rootContext, settings.cpuSlowdown)
+    const fromRoot = await openHome(root.page, settings.origin + '/', settings)
+    if (fromRoot.ms !== undefined) figures.rootHomeMs = fromRoot.ms
+    else figures.rootMissing = fromRoot.missing
+
+    // Taps from a warm home tab to the pages its entries open.
+    for (const target of settings.taps) {
+      const result = await tapOnce(context, target, settings)
+      if (typeof result === 'number') figures.taps[target.name] = result
+      else figures.tapMissing ??= result
+    }
     return figures
   } catch (error) {
     throw stuck ? new Error(`the run took longer than ${settings.runLimitMs / 1000} s`) : error
   } finally {
     clearTimeout(guard)
-    await context.close()
+    for (const context of contexts) await context.close().catch(() => undefined)
   }
 }

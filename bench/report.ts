@@ -41,13 +41,20 @@ function metric(
   return { label, unit, median: median(measured), samples, ...(note ? { note } : {}) }
 }
 
-export function metricsOf(runs: RunFigures[]): Record<string, Metric> {
+export function metricsOf(runs: RunFigures[], tapNames: string[]): Record<string, Metric> {
   const homeWhy = (run: RunFigures) => run.homeMissing
   const home = (label: string, unit: Metric['unit'], pick: (h: NonNullable<RunFigures['home']>) => number) =>
     metric(label, unit, runs, (run) => (run.home ? pick(run.home) : undefined), homeWhy)
+  const tapWhy = (run: RunFigures) => run.homeMissing ?? run.tapMissing
+  const runTaps = (run: RunFigures) => median(Object.values(run.taps ?? {})) ?? undefined
+  const perTap = Object.fromEntries(
+    tapNames.map((name) => [`tap:${name}`, metric(`  tap to ${name}`, 'ms', runs, (run) => run.taps?.[name], tapWhy)]),
+  )
   return {
     fcpMs: metric('first contentful paint', 'ms', runs, (run) => run.fcpMs, () => 'no contentful paint happened'),
     homeReadyMs: home('home tab with its data', 'ms', (h) => h.ms),
+    rootHomeMs: metric('home with data, opened at "/"', 'ms', runs, (run) => run.rootHomeMs, (run) => run.rootMissing),
+    warmHomeMs: metric('home with data, repeat visit', 'ms', runs, (run) => run.warmHomeMs, (run) => run.warmMissing),
     jsRawBeforeHome: home('JS before home tab, raw', 'bytes', (h) => h.js.raw),
     jsGzipBeforeHome: home('JS before home tab, gzip', 'bytes', (h) => h.js.gzip),
     jsFilesBeforeHome: home('JS files before home tab', 'count', (h) => h.js.files),
@@ -56,13 +63,8 @@ export function metricsOf(runs: RunFigures[]): Record<string, Metric> {
     cssFilesBeforeHome: home('CSS files before home tab', 'count', (h) => h.css.files),
     requestsBeforeHome: home('requests before home tab', 'count', (h) => h.requests),
     heapOnHome: home('JS heap on home tab', 'bytes', (h) => h.heapBytes),
-    tapToPageMs: metric(
-      'card tap to next page drawn',
-      'ms',
-      runs,
-      (run) => run.tapMs,
-      (run) => run.homeMissing ?? run.tapMissing,
-    ),
+    tapToPageMs: metric('tap to next page drawn (median of the taps)', 'ms', runs, runTaps, tapWhy),
+    ...perTap,
   }
 }
 
@@ -77,7 +79,7 @@ export function targetsOf(metrics: Record<string, Metric>, limits: Record<string
 export function formatValue(value: number | null, unit: Metric['unit']): string {
   if (value === null) return 'n/a'
   if (unit === 'ms') return `${Math.round(value)} ms`
-  if (unit === 'bytes') return value >= 1e6 ? `${(value / 1e6).toFixed(2)} MB` : `${(value / 1000).toFixed(1)} kB`
+  if (unit === 'bytes') return value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MiB` : `${(value / 1024).toFixed(1)} KiB`
   return String(value)
 }
 

@@ -1,7 +1,9 @@
 // `npm run bench`: how fast the production web edition starts on a mid-range phone. It builds
-// the edition into its own folder, serves it with the stand-in backend, opens the home tab cold
-// BENCH_RUNS times in headless Chromium and prints the medians beside their targets. A missed
+// the edition into its own folder, serves it with the stand-in backend, and BENCH_RUNS times
+// opens the home tab cold (at its route and at "/"), warm, and taps from it to five pages in
+// headless Chromium; it prints the medians beside their targets and the machine's load. A missed
 // target is reported, never a failure: only a benchmark that cannot run exits non-zero.
+import { cpus, loadavg } from 'node:os'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -10,21 +12,30 @@ import { build } from 'vite'
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../e2e/harness'
-import { gzipSize, measureColdStart, type ProbeSettings, type RunFigures } from './measure'
+import { gzipSize, measureRun, type ProbeSettings, type RunFigures, type TapTarget } from './measure'
 import { formatValue, metricsOf, printTable, targetsOf } from './report'
 
 /** The first loaded banner picture of the home tab, and its mixed-list cards. */
 const BANNER = '[data-route="pages/index"] [data-bench="banner"]'
 const CARD = '[data-route="pages/index"] [data-bench="mix-card"]'
 const HOME_ROUTE = 'pages/index'
+const HOME_FRAME = `[data-route="${HOME_ROUTE}"]`
+/** Five different pages the home tab opens: the three kinds of list card, a menu entry, the recommend tab. */
+const TAPS: TapTarget[] = [
+  { name: 'article detail', selector: `${CARD}[data-kind="posts"]` },
+  { name: 'technician detail', selector: `${CARD}[data-kind="technician"]` },
+  { name: 'item detail', selector: `${CARD}[data-kind="item"]` },
+  { name: 'menu entry', selector: `${HOME_FRAME} .ovu-page-menu__item` },
+  { name: 'recommend tab', selector: '[data-tab="pages/techs"]' },
+]
 const HOME_HASH = '#/pages/index'
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 15000
 /** A run taking longer than this is stuck: it is ended and counted as failed. */
 const RUN_LIMIT_MS = 90000
 const DEFAULT_RUNS = 7
-/** Upper limits of the medians (sizes in bytes, 1 kB = 1000 bytes). */
-const TARGETS: Record<string, number> = { jsGzipBeforeHome: 75000, fcpMs: 500, homeReadyMs: 750 }
+/** Upper limits of the medians (sizes in bytes). */
+const TARGETS: Record<string, number> = { jsGzipBeforeHome: 72 * 1024, fcpMs: 400, homeReadyMs: 700, tapToPageMs: 150 }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = join(root, 'dist-bench')
@@ -56,11 +67,17 @@ async function buildJavaScript(): Promise<{ files: number; raw: number; gzip: nu
 }
 
 function describeRun(at: number, runs: number, figures: RunFigures): string {
-  const parts = [`FCP ${formatValue(figures.fcpMs ?? null, 'ms')}`]
-  parts.push(figures.home ? `home ${formatValue(figures.home.ms, 'ms')}` : 'home not ready')
-  if (figures.home) parts.push(figures.tapMs !== undefined ? `tap ${formatValue(figures.tapMs, 'ms')}` : 'tap n/a')
-  return `run ${at}/${runs}: ${parts.join(', ')}`
+  const ms = (value: number | undefined) => formatValue(value ?? null, 'ms')
+  const parts = [`FCP ${ms(figures.fcpMs)}`]
+  parts.push(figures.home ? `home ${ms(figures.home.ms)}` : 'home not ready')
+  if (figures.home) {
+    parts.push(`from "/" ${ms(figures.rootHomeMs)}`, `warm ${ms(figures.warmHomeMs)}`)
+    parts.push(`taps ${Object.values(figures.taps).map((tap) => Math.round(tap)).join('/') || 'n/a'}`)
+  }
+  return `run ${at}/${runs}: ${parts.join(', ')}  (load ${loadText()})`
 }
+
+const loadText = () => loadavg().map((value) => value.toFixed(2)).join(' ')
 
 async function measureAll(runs: number): Promise<{ url: string; figures: RunFigures[] }> {
   const server = await buildServer({ distDir })
@@ -69,8 +86,10 @@ async function measureAll(runs: number): Promise<{ url: string; figures: RunFigu
     await server.listen({ port: 0, host: '127.0.0.1' })
     const { port } = server.server.address() as AddressInfo
     const settings: ProbeSettings = {
-      url: `http://127.0.0.1:${port}/${HOME_HASH}`,
+      origin: `http://127.0.0.1:${port}`,
+      homeHash: HOME_HASH,
       homeRoute: HOME_ROUTE,
+      taps: TAPS,
       banner: BANNER,
       card: CARD,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -80,14 +99,14 @@ async function measureAll(runs: number): Promise<{ url: string; figures: RunFigu
     browser = await launchBrowser()
     const figures: RunFigures[] = []
     for (let at = 1; at <= runs; at++) {
-      const run = await measureColdStart(browser, settings).catch((error: Error) => {
+      const run = await measureRun(browser, settings).catch((error: Error) => {
         const failed = `run ${at} failed: ${error.message.split('\n')[0]}`
-        return { failed } satisfies RunFigures
+        return { failed, taps: {} } satisfies RunFigures
       })
       console.log(run.failed ?? describeRun(at, runs, run))
       figures.push(run)
     }
-    return { url: settings.url, figures }
+    return { url: settings.origin + '/' + HOME_HASH, figures }
   } finally {
     await browser?.close().catch(() => undefined)
     await server.close()
@@ -98,20 +117,25 @@ async function main(): Promise<number> {
   const runs = runsSetting(process.env.BENCH_RUNS)
   await buildEdition()
   const buildJs = await buildJavaScript()
-  console.log(`${runs} cold starts of ${HOME_HASH}: 375 x 812 phone at 2x, touch, CPU ${CPU_SLOWDOWN}x slower\n`)
+  console.log(`${runs} runs of ${HOME_HASH} and "/": 375 x 812 phone at 2x, touch, CPU ${CPU_SLOWDOWN}x slower`)
+  const loadBefore = loadavg()
+  console.log(`load average before: ${loadText()} (${cpus().length} cores)\n`)
   const { url, figures } = await measureAll(runs)
-  const metrics = metricsOf(figures)
+  const loadAfter = loadavg()
+  const metrics = metricsOf(figures, TAPS.map((tap) => tap.name))
   const targets = targetsOf(metrics, TARGETS)
   console.log('\nmedians')
   printTable(metrics, targets)
   console.log(`whole build JavaScript: ${buildJs.files} files, raw ${formatValue(buildJs.raw, 'bytes')}, gzip ${formatValue(buildJs.gzip, 'bytes')}`)
+  console.log(`load average after: ${loadText()} (1, 5 and 15 minutes; ${cpus().length} cores)`)
 
   const results = {
     date: new Date().toISOString(),
     runs,
     url,
     phone: { width: 375, height: 812, deviceScaleFactor: 2, cpuSlowdown: CPU_SLOWDOWN },
-    selectors: { banner: BANNER, card: CARD },
+    selectors: { banner: BANNER, card: CARD, taps: TAPS },
+    loadAverage: { before: loadBefore, after: loadAfter, cores: cpus().length },
     metrics,
     buildJavaScript: { files: buildJs.files, rawBytes: buildJs.raw, gzipBytes: buildJs.gzip },
     targets,

@@ -7,6 +7,7 @@ import { geocoderRoutes } from './address/geocoder'
 import type { UpdateOffer } from './shell/state'
 import { chatRoutes } from './chat/routes'
 import { ChatService } from './chat/service'
+import { setSeedPasswords } from './user/passwords'
 
 export interface ServerOptions extends AppOptions {
   /** folder of the built web edition served at "/"; none serves no app */
@@ -22,6 +23,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = await createApp(options)
   app.decorate('state', createState())
   app.state.updateOffer = options.update ? { ...options.update } : null
+  setSeedPasswords(app.state, app.settings.seedPassword)
 
   // The chat service is a host of its own: its socket listens on a port of its own, which the
   // start call names; its HTTP side answers here, outside "/api".

@@ -13,6 +13,8 @@ import { createProductState, type ProductState } from './product/state'
 import { createSmsState, type SmsState } from './sms/state'
 import { createCommonState, type CommonState } from './common/state'
 import { createShellState, type ShellState } from './shell/state'
+import { createWechatState, type WechatState } from './wechat/state'
+import { createAppleState, type AppleState } from './apple/state'
 import { createChatState, type ChatState } from './chat/state'
 
 export type ServerState = UserState &
@@ -28,6 +30,8 @@ export type ServerState = UserState &
   SmsState &
   CommonState &
   ShellState &
+  WechatState &
+  AppleState &
   ChatState
 
 /** A private copy of the seed: requests on one server never show up on another. */
@@ -46,6 +50,8 @@ export function createState(): ServerState {
     ...createSmsState(),
     ...createCommonState(),
     ...createShellState(),
+    ...createWechatState(),
+    ...createAppleState(),
     ...createChatState(),
   }
 }

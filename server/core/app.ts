@@ -5,12 +5,14 @@ import multipart from '@fastify/multipart'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { ApiFailure, failureBody } from './envelope'
-import { smsCodeSetting } from './settings'
+import { seedPasswordSetting, smsCodeSetting } from './settings'
 
 export interface AppOptions {
   logger?: boolean
   /** the SMS code the server expects; default the SMS_CODE environment variable, else "123456" */
   smsCode?: string
+  /** the seeded accounts' login password; default the SEED_PASSWORD environment variable, else "quonvia88" */
+  seedPassword?: string
 }
 
 const cdnDir = fileURLToPath(new URL('../cdn/', import.meta.url))
@@ -47,7 +49,7 @@ function plainCdnUrl(url: string): string {
  */
 export async function createApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (request) => plainCdnUrl(request.url ?? '/') })
-  app.decorate('settings', { smsCode: smsCodeSetting(options.smsCode) })
+  app.decorate('settings', { smsCode: smsCodeSetting(options.smsCode), seedPassword: seedPasswordSetting(options.seedPassword) })
 
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: uploadLimit } })
@@ -68,10 +70,21 @@ export async function createApp(options: AppOptions = {}): Promise<FastifyInstan
   return app
 }
 
+/**
+ * The web edition names its pages after "#" ("/#/pages/page/index?id=2"), but links made for the
+ * phone shells, such as a built page's share link, name them as a path ("/pages/page/index?id=2").
+ * The app's files load from beside index.html, so it cannot be served at such a path: the path
+ * goes after the "#" of the app's own address instead, query and all.
+ */
+function pageLinkRedirect(app: FastifyInstance): void {
+  app.get('/pages/*', (request, reply) => reply.redirect(`/#${request.url}`, 302))
+}
+
 /** The stand-in CDN at "/cdn/", and the built web edition at "/" when a folder is given. */
 export async function serveFiles(app: FastifyInstance, distDir?: string): Promise<void> {
   await app.register(fastifyStatic, { root: cdnDir, prefix: '/cdn/' })
   if (distDir) {
     await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/', decorateReply: false })
+    pageLinkRedirect(app)
   }
 }

@@ -17,6 +17,8 @@ import { geocoderOver, type GeocoderBridge } from './geocoder'
 import { webPictures, type PicturesBridge } from './pictures'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
+import { webSignIn, type SignInBridge } from './signin'
+import { webKeyboard, type KeyboardBridge } from './keyboard'
 import { webSocket, type SocketBridge } from './socket'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
@@ -51,6 +53,8 @@ export interface Platform {
   preview: PreviewBridge
   pictures: PicturesBridge
   geocoder: GeocoderBridge
+  signIn: SignInBridge
+  keyboard: KeyboardBridge
 }
 
 function webBridges(): Platform {
@@ -81,6 +85,8 @@ function webBridges(): Platform {
     pictures: webPictures,
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
     geocoder: geocoderOver(() => platform.http),
+    signIn: webSignIn,
+    keyboard: webKeyboard,
   }
 }
 

@@ -18,6 +18,8 @@ import { FakeGeocoder } from './geocoder'
 import { FakePictures } from './pictures'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
+import { FakeSignIn } from './signin'
+import { FakeKeyboard } from './keyboard'
 import { FakeSocket } from './socket'
 import { FakeSplash } from './splash'
 import { FakeStorage } from './storage'
@@ -30,7 +32,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
-export { FakeGeocoder, FakePictures, FakePreview, FakeShare }
+export { FakeGeocoder, FakePictures, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -62,6 +64,8 @@ export interface FakePlatform extends Platform {
   preview: FakePreview
   pictures: FakePictures
   geocoder: FakeGeocoder
+  signIn: FakeSignIn
+  keyboard: FakeKeyboard
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -92,6 +96,8 @@ export function installFakePlatform(): FakePlatform {
     preview: new FakePreview(),
     pictures: new FakePictures(),
     geocoder: new FakeGeocoder(),
+    signIn: new FakeSignIn(),
+    keyboard: new FakeKeyboard(),
   }
   Object.assign(platform, fakes)
   return fakes
