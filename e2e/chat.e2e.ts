@@ -1,6 +1,5 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { issueToken } from '../server/user/session'
 import { useRunningApp } from './harness'
 
 const suite = useRunningApp((app) => {
@@ -9,7 +8,8 @@ const suite = useRunningApp((app) => {
 })
 
 const CHAT = '[data-route="pages/chat/chat"]'
-const USER_ID = 10001
+/** the seeded customer whose earlier conversation the stand-in keeps */
+const MOBILE = '13912340001'
 
 declare global {
   interface Window {
@@ -18,12 +18,30 @@ declare global {
   }
 }
 
-/** Opens the chat signed in: the stand-in issues a session and the app finds it stored, as after a sign-in. */
-function openSignedIn() {
-  const token = issueToken(suite.running.app.state, USER_ID)
-  return suite.open('/pages/chat/chat', async (page) => {
-    await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id: USER_ID, token }))
-    // Some states last only until the next socket event: the page notes each one it shows.
+/** Signs in by SMS code at the stand-in's API, as the sign-in page does, and answers the user record. */
+async function signInBySms(mobile: string): Promise<Record<string, unknown>> {
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const reply = await fetch(`${suite.running.baseUrl}/api${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return (await reply.json()) as { success: boolean; data: { userinfo: Record<string, unknown> } }
+  }
+  expect((await post('/sms/send', { mobile, event: 'login' })).success).toBe(true)
+  const signedIn = await post('/user/mobile_login', { mobile, code: suite.running.app.settings.smsCode })
+  expect(signedIn.success).toBe(true)
+  return signedIn.data.userinfo
+}
+
+/**
+ * Opens the app at a route with the record a sign-in stores, so the app starts signed in; the
+ * page notes every text its chat status line shows, as some last only until the next socket event.
+ */
+async function openSignedIn(hash: string) {
+  const userinfo = await signInBySms(MOBILE)
+  return suite.open(hash, async (page) => {
+    await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify(userinfo))
     await page.addInitScript(() => {
       const seen: string[] = []
       window.statusSeen = seen
@@ -50,10 +68,11 @@ async function send(page: Page, text: string, emoticon?: string): Promise<void> 
 }
 
 test('should greet the customer, take a text with an emoticon, tell when it was read, and go on after the connection drops', async () => {
-  const phone = await openSignedIn()
+  const phone = await openSignedIn('/pages/user')
   const { page } = phone
   const { app } = suite.running
   try {
+    await page.locator('[data-route="pages/user"] .mine-grid__cell', { hasText: '联系客服' }).click({ timeout: 15000 })
     await expect.poll(() => title(page), { timeout: 15000 }).toBe('客服 小云 为您服务')
     // the stored conversation, then the greeting of this opening
     await expect.poll(() => otherBubbles(page).last().textContent(), { timeout: 10000 }).toContain('很高兴为您服务')
@@ -108,7 +127,7 @@ test('should offer the leave-message form while no agent is online and take a me
   const { app } = suite.running
   const agents = app.state.chat.agents.map((agent) => ({ ...agent }))
   for (const agent of app.state.chat.agents) agent.online = false
-  const phone = await openSignedIn()
+  const phone = await openSignedIn('/pages/chat/chat')
   const { page } = phone
   try {
     await expect.poll(() => title(page), { timeout: 15000 }).toBe('当前无客服在线哦~')
