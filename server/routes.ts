@@ -12,6 +12,8 @@ import { articleRoutes, editorTextRoutes } from './article/routes'
 import { pageRoutes } from './page/routes'
 import { productRoutes } from './product/routes'
 import { technicianRoutes } from './technicians/routes'
+import { itemRoutes } from './items/routes'
+import { merchantRoutes } from './merchants/routes'
 import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
@@ -44,6 +46,8 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/page', plugin: pageRoutes },
   { prefix: '/zevizov/product', plugin: productRoutes },
   { prefix: '/index', plugin: technicianRoutes },
+  { prefix: '/index', plugin: itemRoutes },
+  { prefix: '/index', plugin: merchantRoutes },
   { prefix: '/index', plugin: shellRoutes },
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },

@@ -17,6 +17,7 @@ import { createWechatState, type WechatState } from './wechat/state'
 import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
+import { createChatState, type ChatState } from './chat/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -34,7 +35,8 @@ export type ServerState = UserState &
   WechatState &
   AppleState &
   VoucherState &
-  CartState
+  CartState &
+  ChatState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -56,6 +58,7 @@ export function createState(): ServerState {
     ...createAppleState(),
     ...createVoucherState(),
     ...createCartState(),
+    ...createChatState(),
   }
 }
 

@@ -7,13 +7,13 @@ import { checkWith, listPage } from './reply'
 /** What the list is asked with; the position is "" when there is none. */
 export interface TechnicianQuery {
   page: number
-  keyword: string
+  keyword?: string
   /** "" for the server's own order: nearest first */
-  order: string
+  order?: string
   lng: number | ''
   lat: number | ''
-  /** "" for every item */
-  item_id: string
+  /** "" or absent for every item */
+  item_id?: string
 }
 
 /** One page (from 1). No failure callback: the request client toasts the failure and the promise rejects. */

@@ -15,6 +15,7 @@ import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
 import { webPlace, type PlaceBridge } from './place'
+import { webPictures, type PicturesBridge } from './pictures'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
 import { webSignIn, type SignInBridge } from './signin'
@@ -51,6 +52,7 @@ export interface Platform {
   settings: SettingsBridge
   share: ShareBridge
   preview: PreviewBridge
+  pictures: PicturesBridge
   geocoder: GeocoderBridge
   signIn: SignInBridge
   keyboard: KeyboardBridge
@@ -82,6 +84,7 @@ function webBridges(): Platform {
     settings: webSettings,
     share: webShare,
     preview: webPreview,
+    pictures: webPictures,
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
     geocoder: geocoderOver(() => platform.http),
     signIn: webSignIn,

@@ -16,6 +16,7 @@ import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
 import { FakePlace } from './place'
+import { FakePictures } from './pictures'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
 import { FakeSignIn } from './signin'
@@ -32,7 +33,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
-export { FakeGeocoder, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
+export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -62,6 +63,7 @@ export interface FakePlatform extends Platform {
   settings: FakeSettings
   share: FakeShare
   preview: FakePreview
+  pictures: FakePictures
   geocoder: FakeGeocoder
   signIn: FakeSignIn
   keyboard: FakeKeyboard
@@ -94,6 +96,7 @@ export function installFakePlatform(): FakePlatform {
     settings: new FakeSettings(),
     share: new FakeShare(),
     preview: new FakePreview(),
+    pictures: new FakePictures(),
     geocoder: new FakeGeocoder(),
     signIn: new FakeSignIn(),
     keyboard: new FakeKeyboard(),
