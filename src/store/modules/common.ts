@@ -1,9 +1,10 @@
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
-import { api } from '@/common/request'
+import { getHomeData, getServices } from '@/api/app'
+import { checkToken, type TokenCheck } from '@/api/token'
+import { updateLocation } from '@/api/user'
 import { buildSettings } from '@/config'
 import { platform } from '@/platform'
-import type { HttpReply } from '@/platform/http'
 import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
 import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, storedUser } from './user'
 import type { RootState } from '../types'
@@ -106,15 +107,14 @@ const ignore = () => undefined
 
 type Context = ActionContext<CommonState, RootState>
 
-function applyTokenCheck({ commit }: Context, reply: HttpReply, stored: ReturnType<typeof storedUser>): void {
+function applyTokenCheck({ commit }: Context, reply: TokenCheck, stored: ReturnType<typeof storedUser>): void {
   if (reply.statusCode === 200) {
     // The placeholder token signs nobody in: only a record of an earlier sign-in is confirmed.
     if (!stored) return
     commit('user/restore', stored, { root: true })
-    const body = reply.data as { data?: { token?: unknown } } | null
-    const renewed = body?.data?.token
+    const renewed = reply.token
     // Storing the renewed token at once, so later requests send the one the server now expects.
-    if (typeof renewed === 'string' && renewed !== '' && renewed !== stored.token) {
+    if (renewed !== '' && renewed !== stored.token) {
       commit('user/setUserInfo', { token: renewed }, { root: true })
     }
   } else if (reply.statusCode === 401) {
@@ -136,11 +136,7 @@ export function tokenChecked(state: CommonState): Promise<void> {
 
 async function startUp(context: Context): Promise<void> {
   const stored = storedUser()
-  const reply = await platform.http.request({
-    url: `${buildSettings.appurl}/token/check`,
-    method: 'GET',
-    header: { token: stored ? stored.token : NO_TOKEN },
-  }).response
+  const reply = await checkToken(stored ? stored.token : NO_TOKEN)
   if (reply.statusCode === undefined) {
     // Without the server nothing can load; the retry pages run init again.
     platform.splash.close()
@@ -211,18 +207,11 @@ export const common: Module<CommonState, RootState> = {
 
     getHomeData({ commit, state }) {
       const { lng, lat } = state.location
-      void api.get<HomeData>({
-        url: '/index/index',
-        data: { lng, lat },
-        success: (data) => commit('setHomeData', data),
-        fail: ignore,
-      })
+      getHomeData({ lng, lat }, { success: (data) => commit('setHomeData', data), fail: ignore })
     },
 
     getServices({ commit, state }) {
-      void api.get<{ appConfig?: ServiceConfig; appStyle?: ServiceStyle }>({
-        url: '/index/init',
-        data: { version: state.version },
+      getServices(state.version, {
         success: (data) => {
           commit('setServices', data)
           platform.splash.close()
@@ -264,11 +253,7 @@ export const common: Module<CommonState, RootState> = {
       const { lng, lat } = state.location
       // Before the first fix there is no position to report; an empty one would read as a fault.
       if (lng === '' || lat === '') return
-      void api.post({
-        url: '/user/update_location',
-        data: { lng, lat },
-        fail: (response) => console.error('position upload failed', response.statusCode, response.errMsg),
-      })
+      updateLocation({ lng, lat }, (response) => console.error('position upload failed', response.statusCode, response.errMsg))
     },
   },
 }
