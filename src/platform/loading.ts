@@ -1,7 +1,11 @@
 import type { ToastWrapperInstance } from 'vant'
 import { closeOwnToast, openToast } from './vant-toast'
+import './loading.css'
 
-/** The one loading indicator: showing it again changes its text; one hide takes it away. Taps are blocked while it shows. */
+/**
+ * The one loading indicator: showing it again changes its text; one hide takes it away. Taps on
+ * the page are blocked while it shows, never on its bars (see loading.css).
+ */
 export interface LoadingBridge {
   show(text: string): void
   hide(): void
