@@ -120,6 +120,8 @@ const TECHNICIAN = '13912340002'
 const OTHER_ADDRESS = 502
 const BOOKING = `/pages/order/addorder?data=${encodeURIComponent(JSON.stringify({ merchant_id: 2001, item_ids: '101,102', item_nums: '1,1', type: 20 }))}`
 const PROVIDER = '/pages/merchant/detail?merchantId=2001&type=20&typeName=technician'
+const CODE_ENTRY = '/pages/user/auth/validcode'
+const ADDRESS_FORM = '[data-route="pages/user/address/addressManage"]:not(.host-page--covered)'
 const AUTH_BUTTON = '.ovu-auth-page__button'
 // The pages without a bar, with the control each offers once a call has ended.
 const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
@@ -133,11 +135,10 @@ const tap = (selector: string) => async (page: Page, top: string) => {
 }
 
 /** Types into the page's fields, then taps its button. */
-const submit = (fields: Record<string, (server: RunningApp) => string>, button = AUTH_BUTTON) =>
-  async (page: Page, top: string, server: RunningApp) => {
-    for (const [selector, value] of Object.entries(fields)) await page.fill(`${top} ${selector}`, value(server), { timeout: 10000 })
-    await tap(button)(page, top)
-  }
+const submit = (fields: Record<string, (server: RunningApp) => string>) => async (page: Page, top: string, server: RunningApp) => {
+  for (const [selector, value] of Object.entries(fields)) await page.fill(`${top} ${selector}`, value(server), { timeout: 10000 })
+  await tap(AUTH_BUTTON)(page, top)
+}
 
 /** The main sign-in page: the number typed, the agreement ticked, a code asked for. */
 async function askCode(page: Page, top: string): Promise<void> {
@@ -156,12 +157,9 @@ const confirmed = (selector: string) => async (page: Page, top: string) => {
 /** The address form, opened from the address book for a new entry. */
 async function newAddress(page: Page, top: string): Promise<string> {
   await page.click(`${top} .address-book__add`, { timeout: 10000 })
-  const form = '[data-route="pages/user/address/addressManage"]:not(.host-page--covered)'
-  await page.waitForSelector(form, { timeout: 10000 })
-  return form
+  await page.waitForSelector(ADDRESS_FORM, { timeout: 10000 })
+  return ADDRESS_FORM
 }
-
-const CODE_ENTRY = '/pages/user/auth/validcode'
 
 export const ENDPOINTS: EndpointCase[] = [
   { path: '/token/check', route: HOME },
@@ -235,6 +233,7 @@ export const ENDPOINTS: EndpointCase[] = [
 
   // the mine tab
   { path: '/user/advertisement', route: '/pages/user' },
+  { path: '/token/check', route: '/pages/user', signedIn: CUSTOMER },
   { path: '/user/index', route: '/pages/user', signedIn: CUSTOMER },
   { path: '/user/update_location', route: '/pages/user', signedIn: TECHNICIAN, position: true },
 
@@ -263,7 +262,7 @@ export const ENDPOINTS: EndpointCase[] = [
     keeps: ['addresses'],
     act: async (page, top) => {
       await page.click(`${top} .address-book__row[data-id="${OTHER_ADDRESS}"] .address-book__edit`, { timeout: 10000 })
-      await tap('.host-title-bar__button')(page, '[data-route="pages/user/address/addressManage"]:not(.host-page--covered)')
+      await tap('.host-title-bar__button')(page, ADDRESS_FORM)
     },
   },
   {
