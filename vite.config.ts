@@ -4,6 +4,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx'
+import { appStart } from './build/app-start'
+import { precompress } from './build/precompress'
+import { ENTRY_PAGE } from './src/config/pages'
+import { tabBar } from './src/config/tabbar'
+
+const homePage = tabBar.list[0].pagePath
 
 export default defineConfig({
   base: './',
@@ -11,6 +17,21 @@ export default defineConfig({
     vue(),
     // Vant controls are imported on demand, with their styles, where templates use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    appStart({
+      entryPage: ENTRY_PAGE,
+      homePage,
+      startPages: [ENTRY_PAGE, homePage],
+      // Test builds put pages of their own in place of the app's (see src/main.ts).
+      pageRoots: ['/src/', '/e2e/pages/'],
+      tabs: tabBar.list,
+      tabColor: tabBar.color,
+      tabSelectedColor: tabBar.selectedColor,
+      tabBackground: tabBar.backgroundColor,
+      tabHeight: tabBar.height,
+      tabFontSize: tabBar.fontSize,
+      background: '#F5F5F5',
+    }),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
