@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite'
 import { shellMarkup, shellScript, shellStyle, type ShellOptions } from './app-shell'
+import { PAGE_FILES_GLOBAL } from '../src/config/pages'
 import { deepLinkPreload, filesOf, preloadTags, routeFiles, type Bundle } from './start-chunks'
 
 export interface AppStartOptions extends ShellOptions {
@@ -35,7 +36,7 @@ export function appStart(options: AppStartOptions): Plugin {
           const named = filesOf(map, options.startPages)
           const base = config.base
           tags = preloadTags(named, base)
-          preload = deepLinkPreload(map, named, base, 'r')
+          preload = deepLinkPreload(map, named, base, 'r', PAGE_FILES_GLOBAL)
         }
         const head: HtmlTagDescriptor[] = [
           { tag: 'style', children: shellStyle(options), injectTo: 'head' },

@@ -52,8 +52,9 @@ function runInline(code: string, hash: string) {
     head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
     documentElement: { setAttribute: (name: string, value: string) => (attributes[name] = value) },
   }
-  new Function('document', 'location', code)(document, { hash })
-  return { links, attributes }
+  const window: Record<string, unknown> = {}
+  new Function('document', 'location', 'window', code)(document, { hash }, window)
+  return { links, attributes, window }
 }
 
 const shell: ShellOptions = {
@@ -86,17 +87,17 @@ describe('the inline start script', () => {
   test('a deep link starts its own page files, not those the document names already', () => {
     const map = routeFiles(bundle, ['/src/'])
     const named = filesOf(map, ['pages/index'])
-    const code = shellScript(shell, deepLinkPreload(map, named, './', 'r'))
-    expect(runInline(code, '#/pages/article/details?id=3').links).toEqual([
-      { rel: 'modulepreload', crossOrigin: '', href: './assets/detail-1.js' },
-    ])
+    const code = shellScript(shell, deepLinkPreload(map, named, './', 'r', '__files'))
+    const deep = runInline(code, '#/pages/article/details?id=3')
+    expect(deep.links).toEqual([{ rel: 'modulepreload', crossOrigin: '', href: './assets/detail-1.js' }])
+    expect(deep.window.__files).toEqual({ b: './', f: ['assets/detail-1.js'], m: { 'pages/article/details': [0] } })
     expect(runInline(code, '#/pages/index').links).toEqual([])
     expect(runInline(code, '#/pages/unknown').links).toEqual([])
   })
 
   test('a file name cannot end the script element it is written into', () => {
     const hostile = bundleOf(chunk('assets/</script><b>-1.js', '/app/src/pages/x.vue'))
-    const code = deepLinkPreload(routeFiles(hostile, ['/src/']), [], './', 'r')
+    const code = deepLinkPreload(routeFiles(hostile, ['/src/']), [], './', 'r', '__files')
     expect(code).not.toContain('</script>')
   })
 

@@ -130,10 +130,17 @@ export function preloadTags(files: readonly string[], base: string): string {
 
 /**
  * The inline script's statement that preloads the files of the route in the address, unless
- * the document names them already. `route` is an expression of the script giving that route.
+ * the document names them already, and leaves the map at `window[globalName]` for fetching
+ * other pages ahead. `route` is an expression of the script giving that route.
  * The map goes into a script, so "<" is written as an escape that cannot end the element.
  */
-export function deepLinkPreload(map: RouteFiles, named: readonly string[], base: string, route: string): string {
+export function deepLinkPreload(
+  map: RouteFiles,
+  named: readonly string[],
+  base: string,
+  route: string,
+  globalName: string,
+): string {
   const skip = new Set(named)
   const files: string[] = []
   const moved = new Map<number, number>()
@@ -149,9 +156,9 @@ export function deepLinkPreload(map: RouteFiles, named: readonly string[], base:
   }
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
   return (
-    `var f=${json(files)},m=${json(routes)}[${route}]||[];` +
-    `m.forEach(function(i){var l=document.createElement("link"),n=f[i];` +
+    `var b=${json(base)},f=${json(files)},m=${json(routes)};window[${json(globalName)}]={b:b,f:f,m:m};` +
+    `(m[${route}]||[]).forEach(function(i){var l=document.createElement("link"),n=f[i];` +
     `if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else{l.rel="modulepreload";l.crossOrigin=""}` +
-    `l.href=${json(base)}+n;document.head.appendChild(l)});`
+    `l.href=b+n;document.head.appendChild(l)});`
   )
 }

@@ -30,6 +30,7 @@ export { setTitle, setBarColor, useEdgeInsets, TITLE_BAR_HEIGHT } from './page-w
 export type { EdgeInsets } from './page-window'
 export { setTabBadge, removeTabBadge } from './tab-bar'
 export { registerPages } from './registry'
+export { prefetchPages } from './prefetch'
 export type { PageSource, RegisterOptions } from './registry'
 export { decodeQueryValue, parseQueryJson } from './route'
 export type { PageQuery, QueryJson } from './route'

@@ -1,4 +1,5 @@
 // Test pages and a mounted host for the host's own tests.
+import { vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -89,4 +90,13 @@ export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost 
 export async function settle(): Promise<void> {
   await flushPromises()
   await flushPromises()
+}
+
+/** Waits until work put off until after the next paint has run, and the views have settled. */
+export async function painted(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  // Tests of pages run on fake timeouts.
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1)
+  else await new Promise((resolve) => setTimeout(resolve, 1))
+  await settle()
 }

@@ -1,0 +1,48 @@
+import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
+import { resolveRoute } from './route'
+
+const asked = new Set<string>()
+
+function pageFiles(): PageFiles | undefined {
+  // Only a built edition has them: the dev server compiles pages when they are asked for.
+  const value = (globalThis as Record<string, unknown>)[PAGE_FILES_GLOBAL] as Partial<PageFiles> | undefined
+  if (!value || typeof value.b !== 'string' || !Array.isArray(value.f) || typeof value.m !== 'object' || !value.m) return undefined
+  return value as PageFiles
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
+  else setTimeout(task, 200)
+}
+
+/**
+ * Once the app is idle, has the browser fetch the code of the pages these routes open, at low
+ * priority and into its cache only: no page is made, loaded or asked for data, so opening one
+ * later only has to run code that is already here. Routes may carry queries; unknown ones are
+ * passed over.
+ */
+export function prefetchPages(routes: Iterable<string>): void {
+  const wanted = [...routes]
+  whenIdle(() => {
+    const files = pageFiles()
+    if (!files) return
+    for (const route of wanted) {
+      for (const at of files.m[resolveRoute(route).path] ?? []) {
+        const name = files.f[at]
+        if (typeof name !== 'string' || asked.has(name)) continue
+        asked.add(name)
+        const link = document.createElement('link')
+        link.rel = 'prefetch'
+        // Module scripts are fetched without credentials; the cached copy must match.
+        if (!name.endsWith('.css')) link.crossOrigin = ''
+        link.href = files.b + name
+        document.head.appendChild(link)
+      }
+    }
+  })
+}
+
+/** Forgets what was fetched ahead (tests start afresh). */
+export function resetPrefetch(): void {
+  asked.clear()
+}
