@@ -104,6 +104,10 @@ test('should open an article from the article list, like it as a signed-in user 
     await page.waitForSelector(top('pages/article/details'), { timeout: 15000 })
     const details = page.locator(top('pages/article/details'))
     await expect.poll(() => details.locator('.article__title').textContent()).toBe(title)
+    // the title keeps a gap under the bar
+    const bar = (await details.locator('.host-title-bar').boundingBox())!
+    const heading = (await details.locator('.article__title').boundingBox())!
+    expect(heading.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(10)
 
     const count = details.locator('.article__like-count')
     await expect.poll(() => count.textContent()).toMatch(/^\d+$/)
@@ -118,5 +122,63 @@ test('should open an article from the article list, like it as a signed-in user 
     expect(phone.pageErrors).toEqual([])
   } finally {
     await phone.close()
+  }
+})
+
+test('should take taps and swipes on the banner and open the tapped slide\'s link', async () => {
+  const phone = await suite.open('/pages/index')
+  const { page } = phone
+  try {
+    const banners = (await homeData()).bannerList as { link: string }[]
+    const banner = page.locator(`${HOME} .ovu-page-banner`)
+    await banner.locator('img').first().waitFor({ timeout: 15000 })
+    const box = (await banner.boundingBox())!
+    // nothing lies over the banner to take its touches
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.ovu-page-banner') !== null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(hit).toBe(true)
+
+    const active = () =>
+      banner.locator('.van-swipe__indicator').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
+    const client = await page.context().newCDPSession(page)
+    const y = box.y + box.height / 2
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    const before = await active()
+    await touch('touchStart', box.x + box.width * 0.8)
+    for (const step of [0.6, 0.4, 0.2]) await touch('touchMove', box.x + box.width * step)
+    await touch('touchEnd', 0)
+    await expect.poll(active).toBe((before + 1) % banners.length)
+
+    await page.waitForTimeout(600)
+    const shown = await active()
+    await page.touchscreen.tap(box.x + box.width / 2, y)
+    await page.waitForSelector(`[data-route]:not(.host-page--covered):not([data-route="pages/index"])`, { timeout: 15000 })
+    const landed = decodeURIComponent(await page.evaluate(() => location.hash))
+    // autoplay may move on between reading the dot and the tap landing
+    expect([shown, (shown + 1) % banners.length].map((index) => `#${banners[index].link}`)).toContain(landed)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should show every menu label whole in one row at 320, 375 and 414 px', async () => {
+  for (const width of [320, 375, 414]) {
+    const phone = await suite.open('/pages/index')
+    const { page } = phone
+    try {
+      await page.setViewportSize({ width, height: 812 })
+      const titles = page.locator(`${HOME} .ovu-page-menu__title`)
+      await expect.poll(() => titles.count()).toBe((await homeData()).iconList.length)
+      const cut = await titles.evaluateAll((nodes) => nodes.filter((node) => node.scrollWidth > node.clientWidth).map((node) => node.textContent))
+      expect({ width, cut }).toEqual({ width, cut: [] })
+      const rows = await titles.evaluateAll((nodes) => new Set(nodes.map((node) => Math.round(node.getBoundingClientRect().top))).size)
+      expect(rows).toBe(1)
+    } finally {
+      await phone.close()
+    }
   }
 })

@@ -81,3 +81,83 @@ test('should open a shared link alone, keep it on reload and lead its back arrow
     await phone.close()
   }
 })
+
+const stackOf = (page: Page) => page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')))
+
+test('should build the stack again after a reload, so the browser’s back returns to the page beneath', async () => {
+  const phone = await suite.open('/pages/index')
+  const { page } = phone
+  try {
+    await waitForTop(page, 'pages/index')
+    await page.locator('[data-route="pages/index"] .ovu-posts-card').first().click()
+    await waitForTop(page, 'pages/article/details')
+    const title = page.locator('[data-route="pages/article/details"] .article__title')
+    await expect.poll(() => title.textContent()).not.toBe('')
+    const shown = await title.textContent()
+
+    await page.reload()
+    await waitForTop(page, 'pages/article/details')
+    await expect.poll(() => title.textContent()).toBe(shown)
+    expect(await stackOf(page)).toEqual(['pages/index', 'pages/article/details'])
+    await page.goBack()
+    await waitForTop(page, 'pages/index')
+    await expect.poll(() => page.locator('[data-route="pages/article/details"]').count()).toBe(0)
+    expect(await page.isVisible('.host-tab-bar')).toBe(true)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should lead the back arrow to the page beneath after reloads, the page beneath keeping its query', async () => {
+  const phone = await suite.open('/pages/order/detail?order_id=5')
+  const { page } = phone
+  try {
+    await waitForTop(page, 'pages/order/detail')
+    await page.click('[data-route="pages/order/detail"] [data-probe="open-list"]')
+    await waitForTop(page, 'pages/article/list')
+    await page.reload()
+    await waitForTop(page, 'pages/article/list')
+    await page.reload()
+    await waitForTop(page, 'pages/article/list')
+    expect(await stackOf(page)).toEqual(['pages/order/detail', 'pages/article/list'])
+
+    await page.click('[data-route="pages/article/list"] .host-title-bar__back')
+    await waitForTop(page, 'pages/order/detail')
+    await expect.poll(() => page.textContent('[data-route="pages/order/detail"] [data-probe="order-id"]')).toBe('5')
+    // opened alone from a link, as before the reloads: back leads to the home tab
+    await page.goBack()
+    await waitForTop(page, 'pages/index')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should open a path-style share link of a built page alone, as the page after "#"', async () => {
+  const phone = await suite.open('/pages/index')
+  const { page } = phone
+  const asked: Record<string, string>[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname === '/api/zevizov/page/index') asked.push(Object.fromEntries(url.searchParams))
+  })
+  try {
+    await waitForTop(page, 'pages/index')
+    // the link as the built page shares it: the domain, then the page as a path
+    await page.goto(`${suite.running.baseUrl}/pages/page/index?id=2&QRtype=page`)
+    await waitForTop(page, 'pages/page/index')
+    expect(await hashOf(page)).toBe('#/pages/page/index?id=2&QRtype=page')
+    expect(new URL(page.url()).pathname).toBe('/')
+    await expect.poll(() => page.textContent('[data-route="pages/page/index"] .built-page__title')).toBe('好物拼团')
+    expect(asked).toEqual([{ id: '2', QRtype: 'page' }])
+    expect(await page.locator('[data-route]').evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-route')))).toEqual([
+      'pages/page/index',
+    ])
+    await page.click('[data-route="pages/page/index"] .ovu-nav-bar__back')
+    await waitForTop(page, 'pages/index')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

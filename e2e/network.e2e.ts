@@ -70,3 +70,36 @@ test('should offer to go in anyway at the fifth press without network', async ()
     await phone.close()
   }
 })
+
+test('should offer to go in anyway at the fifth press when the network is really gone', async () => {
+  const phone = await suite.open(undefined, startOffline)
+  const { page, context } = phone
+  const fetched: string[] = []
+  page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname))
+  try {
+    await page.waitForSelector(topSelector('pages/page/no_network'), { timeout: 15000 })
+    // the dialog's code arrives once the app is idle, before anyone has pressed anything
+    await expect.poll(() => fetched.some((path) => /\/assets\/vant-dialog-[^/]+\.js$/.test(path)), { timeout: 10000 }).toBe(true)
+    await expect.poll(() => fetched.some((path) => /\/assets\/no_permission-[^/]+\.js$/.test(path)), { timeout: 10000 }).toBe(true)
+
+    await context.setOffline(true)
+    const refused: string[] = []
+    await context.route('**/*', (route) => {
+      refused.push(route.request().url())
+      return route.abort('internetdisconnected')
+    })
+    for (let i = 0; i < 4; i++) await refresh(page)
+    expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+    await refresh(page)
+    const dialog = page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.textContent()).toContain('哎呀，刷新了好多次还是没有网络，是否要直接进入系统')
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
+    expect(await page.locator(topSelector('pages/page/no_network')).count()).toBe(1)
+    // nothing of the app's own code was asked for while offline
+    expect(refused.filter((url) => url.includes('/assets/'))).toEqual([])
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

@@ -34,3 +34,75 @@ test('should list the technicians nearest first and load page 2 at the bottom of
     await phone.close()
   }
 })
+
+async function openNear(width: number, hash: string) {
+  const phone = await suite.open(hash, async (page) => {
+    await page.setViewportSize({ width, height: 812 })
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
+  })
+  return phone
+}
+
+test('should keep the header with the keyword box at the top and turn it grey past 80 px', async () => {
+  const phone = await openNear(375, '/pages/techs')
+  const { page } = phone
+  try {
+    const header = page.locator(`${TECHS} .techs__header`)
+    await expect.poll(() => page.locator(`${TECHS} .ovu-technician-card`).count(), { timeout: 15000 }).toBe(10)
+    const scroller = page.locator(`${TECHS} .host-page__scroll`)
+    const firstCard = page.locator(`${TECHS} .ovu-technician-card`).first()
+    // the first card starts below the header, not under it
+    expect((await firstCard.boundingBox())!.y).toBeGreaterThanOrEqual((await header.boundingBox())!.height)
+    expect(await header.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
+
+    await scroller.evaluate((node) => node.scrollTo({ top: 600 }))
+    await expect.poll(() => header.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(245, 245, 245)')
+    expect((await header.boundingBox())!.y).toBe(0)
+    expect(await page.isVisible(`${TECHS} .techs__box`)).toBe(true)
+
+    await scroller.evaluate((node) => node.scrollTo({ top: 0 }))
+    await expect.poll(() => header.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+/** Pairs of boxes of one card that overlap: the texts of its lower lines and its button. */
+function overlapsIn(card: Element): string[] {
+  const parts = ['.ovu-technician-card__served', '.ovu-technician-card__latest', '.ovu-technician-card__distance', '.ovu-technician-card__action']
+  const boxes = parts.flatMap((selector) => {
+    const node = card.querySelector(selector)
+    return node ? [{ selector, box: node.getBoundingClientRect() }] : []
+  })
+  const cardBox = card.getBoundingClientRect()
+  const found: string[] = []
+  for (const [i, a] of boxes.entries()) {
+    if (a.box.right > cardBox.right + 0.5 || a.box.bottom > cardBox.bottom + 0.5) found.push(`${a.selector} leaves the card`)
+    for (const b of boxes.slice(i + 1)) {
+      const apart = a.box.right <= b.box.left || b.box.right <= a.box.left || a.box.bottom <= b.box.top || b.box.bottom <= a.box.top
+      if (!apart) found.push(`${a.selector} / ${b.selector}`)
+    }
+  }
+  return found
+}
+
+test.each([320, 375, 414])('should lay out the technician cards of both main tabs with nothing under the button at %i px', async (width) => {
+  for (const [hash, route] of [['/pages/techs', 'pages/techs'], ['/pages/index', 'pages/index']]) {
+    const phone = await openNear(width, hash)
+    const { page } = phone
+    try {
+      const cards = page.locator(`[data-route="${route}"]:not(.host-page--covered) .ovu-technician-card--row`)
+      await expect.poll(() => cards.count(), { timeout: 15000 }).toBeGreaterThan(1)
+      await expect.poll(() => cards.first().locator('.ovu-technician-card__latest').count()).toBe(1)
+      const faults = await cards.evaluateAll((nodes, source) => {
+        const check = new Function(`return (${source})`)() as (card: Element) => string[]
+        return nodes.flatMap((node, index) => check(node).map((fault) => `${index}: ${fault}`))
+      }, overlapsIn.toString())
+      expect({ width, route, faults }).toEqual({ width, route, faults: [] })
+    } finally {
+      await phone.close()
+    }
+  }
+})

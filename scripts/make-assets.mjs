@@ -2,64 +2,14 @@
 // The outputs are committed, so this only runs again when a picture or sound should change.
 // Pictures need nothing but Node; the sounds are rendered as PCM here and encoded by `lame`
 // (Debian package "lame"), since browsers and phones expect the ".mp3" names to hold MP3.
-import { deflateSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { clearPng, disc, hex, hoop, inCircle, oval, png, polygon, stroke, tile } from './picture.mjs'
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'cdn', 'assets')
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/** An RGB PNG whose pixel colours come from paint(x, y) -> [r, g, b]. */
-function png(width, height, paint) {
-  const rows = Buffer.alloc((width * 3 + 1) * height)
-  let at = 0
-  for (let y = 0; y < height; y++) {
-    rows[at++] = 0 // no row filter
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x + 0.5, y + 0.5)
-      rows[at++] = r
-      rows[at++] = g
-      rows[at++] = b
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bits per channel
-  header[9] = 2 // truecolour
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
 
 // Placeholder for pictures that are missing or still loading: a framed landscape glyph.
 function defaultPicture(x, y) {
@@ -85,7 +35,6 @@ function avatarPicture(x, y) {
 
 // Pictures of the seeded records: a flat or two-tone card with a few light shapes on it, so
 // every banner, icon, item and technician is told apart at a glance and each file stays small.
-const hex = (text) => [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16))
 
 const shapeTests = {
   circle: (u, v, s) => inCircle(u, v, s.x, s.y, s.r),
@@ -233,66 +182,6 @@ for (const name of ['common/logo.png', 'qrcode/logo.png']) {
 seedPictures['portrait_bg.png'] = [750, 500, { top: '#e9f8ec', bottom: '#ffffff', shapes: [
   { kind: 'circle', x: 0.85, y: 0.2, r: 0.1, color: '#d3f1da' },
 ] }]
-
-// The empty-state and keypad pictures sit on pages of any colour, so they are drawn with an
-// alpha channel: an RGBA PNG whose painter answers a colour, or nothing for the clear ground,
-// sampled 3 x 3 times per pixel for smooth edges. Positions are in a grid 100 units wide.
-function clearPng(width, height, shapes) {
-  const grid = 3
-  const scale = 100 / width
-  const paint = (x, y) => shapes.findLast(([hit]) => hit(x * scale, y * scale))?.[1]
-  const rows = Buffer.alloc((width * 4 + 1) * height)
-  let at = 0
-  for (let y = 0; y < height; y++) {
-    rows[at++] = 0 // no row filter
-    for (let x = 0; x < width; x++) {
-      const sum = [0, 0, 0]
-      let hits = 0
-      for (let i = 0; i < grid; i++) {
-        for (let j = 0; j < grid; j++) {
-          const color = paint(x + (i + 0.5) / grid, y + (j + 0.5) / grid)
-          if (!color) continue
-          hex(color).forEach((c, k) => (sum[k] += c))
-          hits++
-        }
-      }
-      for (const c of sum) rows[at++] = hits ? Math.round(c / hits) : 0
-      rows[at++] = Math.round((255 * hits) / (grid * grid))
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bits per channel
-  header[9] = 6 // truecolour with alpha
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
-}
-
-const disc = (cx, cy, r) => (u, v) => inCircle(u, v, cx, cy, r)
-const hoop = (cx, cy, r, w) => (u, v) => inCircle(u, v, cx, cy, r) && !inCircle(u, v, cx, cy, r - w)
-const oval = (cx, cy, rx, ry) => (u, v) => ((u - cx) / rx) ** 2 + ((v - cy) / ry) ** 2 <= 1
-// a rectangle with round corners of radius r
-const tile = (x0, y0, x1, y1, r = 0) => (u, v) => {
-  if (u < x0 || u > x1 || v < y0 || v > y1) return false
-  const dx = Math.max(x0 + r - u, 0, u - (x1 - r))
-  const dy = Math.max(y0 + r - v, 0, v - (y1 - r))
-  return dx * dx + dy * dy <= r * r
-}
-// a line of width w with round ends
-const stroke = (x0, y0, x1, y1, w) => (u, v) => {
-  const [dx, dy] = [x1 - x0, y1 - y0]
-  const t = Math.max(0, Math.min(1, ((u - x0) * dx + (v - y0) * dy) / (dx * dx + dy * dy)))
-  return (u - x0 - t * dx) ** 2 + (v - y0 - t * dy) ** 2 <= (w / 2) ** 2
-}
-const polygon = (...points) => (u, v) => {
-  let inside = false
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [[xi, yi], [xj, yj]] = [points[i], points[j]]
-    if (yi > v !== yj > v && u < ((xj - xi) * (v - yi)) / (yj - yi) + xi) inside = !inside
-  }
-  return inside
-}
 
 // Each empty state: its glyph over a soft shadow; shown at 320 x 200 rpx.
 const shadow = [oval(50, 55, 28, 3.5), '#eceff4']

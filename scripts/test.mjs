@@ -1,8 +1,16 @@
-// `npm test`: install what is missing, then lint, type check, unit and page tests, build and
-// browser tests, stopping at the first step that fails.
+// `npm test`: install what is missing, then lint, type check, unit and page tests, build,
+// browser tests and the phone shells' sync, stopping at the first step that fails.
 import { spawnSync } from 'node:child_process'
 import { chromiumHelp, findChromium } from './chromium.mjs'
-import { ensureNodeModules, npmRun, run } from './lib.mjs'
+import { ensureNodeModules, npmRun, root, run } from './lib.mjs'
+
+// The shells are synced with addresses of their own, never a real backend's: they end up only
+// in the copied web edition, which git ignores.
+const SHELL_SYNC_ENV = {
+  VITE_APPURL: 'https://api.quonvia.example/api',
+  VITE_CDNURL: 'https://cdn.quonvia.example/',
+}
+const NATIVE_PROJECTS = ['android', 'ios']
 
 function canInstallSystemPackages() {
   if (spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status !== 0) return undefined
@@ -39,20 +47,41 @@ async function ensureChromium() {
   }
 }
 
+function git(args) {
+  return spawnSync('git', args, { cwd: root, encoding: 'utf8' })
+}
+
+/** Syncs the native projects and fails when that changed what is committed of them. */
+async function syncShells() {
+  const code = await npmRun('cap:sync', [], { env: { ...process.env, ...SHELL_SYNC_ENV } })
+  if (code !== 0) return code
+  const status = git(['status', '--porcelain', '--untracked-files=all', '--', ...NATIVE_PROJECTS])
+  if (status.status !== 0) {
+    console.log('Not a git checkout: the native projects cannot be compared with what is committed.')
+    return 0
+  }
+  if (status.stdout.trim() === '') return 0
+  console.error(
+    'The sync changed the committed native projects; run `npm run cap:sync` and commit the result:\n' + status.stdout,
+  )
+  return 1
+}
+
 const steps = [
-  ['lint', 'lint'],
-  ['type check', 'typecheck'],
-  ['unit and page tests', 'unit'],
-  ['build', 'build'],
-  ['browser tests', 'e2e'],
+  ['lint', () => npmRun('lint')],
+  ['type check', () => npmRun('typecheck')],
+  ['unit and page tests', () => npmRun('unit')],
+  ['build', () => npmRun('build')],
+  ['browser tests', () => npmRun('e2e')],
+  ['phone shells in step with the committed projects', syncShells],
 ]
 
 await ensureNodeModules()
 await ensureChromium()
 
-for (const [name, script] of steps) {
-  console.log(`\n=== ${name} (npm run ${script}) ===`)
-  const code = await npmRun(script)
+for (const [name, step] of steps) {
+  console.log(`\n=== ${name} ===`)
+  const code = await step()
   if (code !== 0) {
     console.error(`\nnpm test: the step "${name}" failed (exit code ${code}).`)
     process.exit(code)

@@ -144,6 +144,19 @@ describe('the built app', () => {
     expect(reply.json()).toEqual({ success: false, msg: 'API接口不存在', data: null })
   })
 
+  test.each([
+    ['/pages/page/index?id=2&QRtype=page', '/#/pages/page/index?id=2&QRtype=page'],
+    ['/pages/article/list?cate_id=1&title=%E5%85%BB%E7%94%9F', '/#/pages/article/list?cate_id=1&title=%E5%85%BB%E7%94%9F'],
+    ['/pages/index', '/#/pages/index'],
+  ])('should send the page link %s to the app with the page after "#"', async (url, location) => {
+    const app = await server({ distDir: distFixture() })
+    for (const method of ['GET', 'HEAD'] as const) {
+      const reply = await app.inject({ method, url })
+      expect([reply.statusCode, reply.headers.location]).toEqual([302, location])
+    }
+    expect((await app.inject({ method: 'GET', url: '/pagesx/index' })).statusCode).toBe(404)
+  })
+
   test('should answer "/" with 404 when no app folder is given', async () => {
     const app = await server()
     expect((await app.inject({ method: 'GET', url: '/' })).statusCode).toBe(404)

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { mountHost, registerPages } from '@/host'
 import { globalMixin, installApi, installHelpers } from '@/common/globals'
 import { setupRequest } from '@/common/request'
+import { platform } from '@/platform'
 import { key, store } from '@/store'
 
 registerPages(import.meta.glob('./pages/**/*.vue'))
@@ -20,4 +21,5 @@ installApi(app)
 // Configured before anything can call it: App.vue's launch handler sends the first requests.
 setupRequest()
 installHelpers(app)
-void mountHost(app)
+// The shell's bar heights are read before the first page lays out its bars; a browser has none to read.
+void platform.system.prepare().then(() => mountHost(app))

@@ -68,6 +68,16 @@ export async function createApp(options: AppOptions = {}): Promise<FastifyInstan
   return app
 }
 
+/**
+ * The web edition names its pages after "#" ("/#/pages/page/index?id=2"), but links made for the
+ * phone shells, such as a built page's share link, name them as a path ("/pages/page/index?id=2").
+ * The app's files load from beside index.html, so it cannot be served at such a path: the path
+ * goes after the "#" of the app's own address instead, query and all.
+ */
+function pageLinkRedirect(app: FastifyInstance): void {
+  app.get('/pages/*', (request, reply) => reply.redirect(`/#${request.url}`, 302))
+}
+
 /** The stand-in CDN at "/cdn/", and the built web edition at "/" when a folder is given. */
 export async function serveFiles(app: FastifyInstance, distDir?: string): Promise<void> {
   await app.register(fastifyStatic, { root: cdnDir, prefix: '/cdn/' })
@@ -82,6 +92,7 @@ export async function serveFiles(app: FastifyInstance, distDir?: string): Promis
         reply.header('cache-control', cacheControlOf(path))
       },
     })
+    pageLinkRedirect(app)
   }
 }
 

@@ -29,8 +29,10 @@ describe('home data', () => {
     const app = await server()
     const { bannerList, iconList } = await home(app)
     expect(bannerList.length).toBeGreaterThanOrEqual(2)
-    expect(iconList.length).toBeGreaterThanOrEqual(8)
-    expect(iconList.length).toBeLessThanOrEqual(10)
+    expect(iconList.length).toBeGreaterThanOrEqual(4)
+    // The menu is one row: at 375 px less the 25 rpx side paddings, each label at 13 px stays whole.
+    const cell = (375 - 2 * 12.5) / iconList.length
+    for (const icon of iconList) expect(String(icon.title).length * 13).toBeLessThanOrEqual(cell)
     for (const entry of [...bannerList, ...iconList]) {
       expect(entry).toEqual(expect.objectContaining({ title: expect.any(String), link: expect.stringMatching(/^\/pages\//) }))
       expect(entry.image).toMatch(new RegExp(`^${origin}/cdn/assets/img/`))

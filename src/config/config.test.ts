@@ -2,12 +2,12 @@ import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, test } from 'vitest'
-import capacitorConfig from '../../capacitor.config.json'
 import type { PageWindow } from './types'
 import {
   appConfig, buildSettings, isTabPage, packageSettings, pageTable, platformAppId, routeOf, tabIndexOf, windowOf,
 } from '.'
 import { readBuildSettings } from './build'
+import { shellConfig } from './shell'
 
 const origin = 'http://127.0.0.1:5173'
 const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -194,7 +194,7 @@ describe('package settings', () => {
   test('should declare the app id the phone shell is built with', () => {
     expect(platformAppId).toEqual({ appid: 'com.quonvia.A7D0E52' })
     expect(packageSettings.appid).toBe(platformAppId.appid)
-    expect(capacitorConfig.appId).toBe(platformAppId.appid)
+    expect(shellConfig.appId).toBe(platformAppId.appid)
   })
 
   test('should carry the version as a number code', () => {

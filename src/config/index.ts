@@ -6,6 +6,7 @@ export { appConfig } from './app'
 export { pageTable } from './pages'
 export { buildSettings } from './build'
 export { packageSettings, platformAppId } from './package'
+export { SECRET_KEY, isSecretKey } from './secret-keys'
 export type { PackageSettings, PackagePermission, PlatformAppId } from './package'
 export type * from './types'
 

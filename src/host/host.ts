@@ -1,8 +1,9 @@
 import type { App } from 'vue'
 import { appConfig } from '@/config'
+import { platform } from '@/platform'
 import { dispatchAppEvent } from './lifecycle'
-import { launch, preloadPage, resetStack } from './stack'
-import { startRoute, startUrlSync } from './url-sync'
+import { launch, preloadPage, rebuildStack, resetStack } from './stack'
+import { reloadedStack, startRoute, startUrlSync } from './url-sync'
 
 let stopRunning: (() => void) | undefined
 
@@ -10,9 +11,27 @@ function onVisibility(): void {
   dispatchAppEvent(document.visibilityState === 'hidden' ? 'hide' : 'show')
 }
 
+/** The shells' back key, edge swipe and status bar; the web edition never loads their code. */
+function startPhoneShell(): () => void {
+  if (!platform.runtime.shell()) return () => undefined
+  let stop: (() => void) | undefined
+  let stopped = false
+  import('./phone-shell').then(
+    (shell) => {
+      if (!stopped) stop = shell.startPhoneShell()
+    },
+    (err: unknown) => console.error('[host] the phone shell could not be started', err),
+  )
+  return () => {
+    stopped = true
+    stop?.()
+  }
+}
+
 /**
  * Starts the app: its launch and show events, then its first page (the page the address names,
- * opened alone, or the entry page), then the address and history follow the stack.
+ * opened alone, or the entry page; after a reload, the stack it was the top of), then the address
+ * and history follow the stack.
  * `firstRoute` is that page as mountHost has already read it from the address.
  */
 export async function startHost(firstRoute?: string): Promise<void> {
@@ -21,12 +40,17 @@ export async function startHost(firstRoute?: string): Promise<void> {
   document.addEventListener('visibilitychange', onVisibility)
   const entryPage = `/${appConfig.entryPagePath}`
   const first = firstRoute ?? startRoute()
-  // A named page that fails to load still leaves the user in the app, on the entry page.
-  const opened = await launch(first).then(() => true, () => false)
+  // A reload in a stack builds the stack again; should that fail, the top page opens alone. A
+  // named page that fails to load still leaves the user in the app, on the entry page.
+  const saved = reloadedStack(first)
+  const rebuilt = saved ? await rebuildStack(saved).then(() => true, () => false) : false
+  const opened = rebuilt || (await launch(first).then(() => true, () => false))
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
   const stopUrlSync = startUrlSync()
+  const stopShell = startPhoneShell()
   stopRunning = () => {
     stopUrlSync()
+    stopShell()
     document.removeEventListener('visibilitychange', onVisibility)
   }
 }

@@ -8,6 +8,7 @@ export {
   goBack,
   currentPages,
   stopPullDownRefresh,
+  preloadPage,
   NOT_FOUND_TOAST,
 } from './stack'
 export type { NavigateOptions, BackOptions, NavigateCallbacks, NavigateError } from './stack'

@@ -1,3 +1,5 @@
+import { isSecretKey } from '@/config'
+
 // Routes as pages write them: "/pages/order/detail?order_id=3", or relative to the
 // opening page's folder ("setpwd?mobile=1", "../address/address").
 
@@ -49,6 +51,17 @@ export function resolveRoute(url: string, from?: string): ResolvedRoute {
 /** The route text of a page as the address bar carries it: "/pages/order/detail?order_id=3". */
 export function routeText(path: string, search: string): string {
   return `/${path}${search ? `?${search}` : ''}`
+}
+
+/**
+ * The query without its secret values ("code", "password", "token" ...: the keys the request log
+ * hides too), for what outlives the page: the address bar, the browser's history, the saved stack.
+ */
+export function publicSearch(search: string): string {
+  return search
+    .split('&')
+    .filter((part) => part !== '' && !isSecretKey(part.split('=', 1)[0]))
+    .join('&')
 }
 
 /** Decodes a query value once; text that was never encoded (or holds a stray "%") comes back unchanged. */

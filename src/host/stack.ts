@@ -139,10 +139,10 @@ function entryFor(route: ResolvedRoute, component: Component, motion: Motion | '
   return createEntry({ route, window, component, enter, alone, isTab: isTabPage(route.path) })
 }
 
-async function doOpen(opts: NavigateOptions): Promise<void> {
+async function doOpen(opts: NavigateOptions, motion: Motion | 'none' = opts): Promise<void> {
   refuseTab(opts.url)
   const { route, component } = await target(opts.url)
-  const entry = entryFor(route, component, opts)
+  const entry = entryFor(route, component, motion)
   const below = topPage()
   if (below) hide(below)
   setStack([...hostState.pages, entry], 'push')
@@ -245,6 +245,25 @@ export function relaunch(opts: NavigateOptions): Promise<void> {
 export function launch(url: string): Promise<void> {
   const path = resolveRoute(url).path
   return run('relaunch', {}, () => doRelaunch({ url }, path !== appConfig.entryPagePath && !isTabPage(path)))
+}
+
+/** A page of a stack to build again: its route, and whether it was opened alone from a link. */
+export interface StackPage {
+  url: string
+  alone: boolean
+}
+
+/**
+ * The first pages of a run when a reload interrupted a stack: the bottom page as `launch` opens
+ * it, the others pushed on it without animation, so that back leads down through them again.
+ */
+export function rebuildStack(pages: readonly StackPage[]): Promise<void> {
+  const [bottom, ...above] = pages
+  if (!bottom) return Promise.reject(new Error('no page to build'))
+  return run('relaunch', {}, async () => {
+    await doRelaunch({ url: bottom.url }, bottom.alone)
+    for (const page of above) await doOpen({ url: page.url }, 'none')
+  })
 }
 
 export function switchTab(opts: NavigateOptions): Promise<void> {

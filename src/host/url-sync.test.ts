@@ -2,11 +2,19 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { restorePlatform } from '@/platform/fake'
 import { currentPages, goBack, onAppHide, onAppLaunch, onAppShow, openPage, redirectPage, startHost } from './index'
 import { resetHost } from './host'
+import { STACK_KEY } from './session-stack'
 import { mountTestHost, settle, type TestHost } from './testing'
 
 let host: TestHost
 let appEvents: string[]
 let stopAppEvents: Array<() => void>
+
+const PAGES = {
+  'pages/home': {},
+  'pages/index': {},
+  'pages/order/detail': {},
+  'pages/user/auth/register': {},
+}
 
 function at(address: string, state: unknown = null): void {
   history.replaceState(state, '', address)
@@ -14,12 +22,8 @@ function at(address: string, state: unknown = null): void {
 
 beforeEach(() => {
   at('/')
-  host = mountTestHost({
-    'pages/home': {},
-    'pages/index': {},
-    'pages/order/detail': {},
-    'pages/user/auth/register': {},
-  })
+  sessionStorage.clear()
+  host = mountTestHost(PAGES)
   appEvents = []
   stopAppEvents = [
     onAppLaunch(() => appEvents.push('launch')),
@@ -99,6 +103,82 @@ describe('address of the web edition', () => {
     at('/#/pages/order/detail?title=%E8%AF%A6%E6%83%85', { hostEntry: 2, hostRoute: '/pages/order/detail?title=详情' })
     await start()
     expect(host.log.queries['pages/order/detail']).toEqual({ title: '详情' })
+  })
+})
+
+describe('secret query values', () => {
+  test('should reach the page but stay out of the address bar, the history and the saved stack', async () => {
+    await start()
+    await openPage({ url: '/pages/user/auth/register?mobile=13800000000&code=2468&captcha=ab12&type=custom' })
+    expect(host.log.queries['pages/user/auth/register']).toEqual({ mobile: '13800000000', code: '2468', captcha: 'ab12', type: 'custom' })
+    expect(location.hash).toBe('#/pages/user/auth/register?mobile=13800000000&type=custom')
+    expect(history.state.hostRoute).toBe('/pages/user/auth/register?mobile=13800000000&type=custom')
+    const saved = sessionStorage.getItem(STACK_KEY) ?? ''
+    expect(saved).toContain('mobile=13800000000')
+    expect(saved).not.toMatch(/2468|ab12|code|captcha/)
+  })
+})
+
+describe('reload in the middle of a stack', () => {
+  /** What a reload of the document does: the same address and history entry, a new app. */
+  async function reload(): Promise<void> {
+    host.wrapper.unmount()
+    resetHost()
+    host = mountTestHost(PAGES)
+    await start()
+  }
+
+  test('should build the stack again, so the back arrow and the browser’s back return to the pages beneath', async () => {
+    await start()
+    await openPage({ url: '/pages/user/auth/register?inviter_id=5&password=secret1' })
+    await openPage({ url: '/pages/order/detail?order_id=3&token=t0k' })
+    await reload()
+    expect(routes()).toEqual(['pages/home', 'pages/user/auth/register', 'pages/order/detail'])
+    expect(host.log.queries['pages/user/auth/register']).toEqual({ inviter_id: '5' })
+    expect(host.log.queries['pages/order/detail']).toEqual({ order_id: '3' })
+    expect(location.hash).toBe('#/pages/order/detail?order_id=3')
+    // only the top page is in sight
+    expect(host.wrapper.findAll('.host-page:not(.host-page--covered)').map((page) => page.attributes('data-route'))).toEqual([
+      'pages/order/detail',
+    ])
+
+    await host.wrapper.find('[data-route="pages/order/detail"] .host-title-bar__back').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/home', 'pages/user/auth/register'])
+    expect(location.hash).toBe('#/pages/user/auth/register?inviter_id=5')
+    await browserBack()
+    expect(routes()).toEqual(['pages/home'])
+  })
+
+  test('should keep a page opened alone from a link alone, its back leading to the home tab', async () => {
+    at('/#/pages/order/detail?order_id=3')
+    await start()
+    await openPage({ url: '/pages/user/auth/register' })
+    await reload()
+    expect(routes()).toEqual(['pages/order/detail', 'pages/user/auth/register'])
+    await browserBack()
+    await browserBack()
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  test('should open a link in the same tab alone, whatever stack the tab saved before', async () => {
+    await start()
+    await openPage({ url: '/pages/order/detail?order_id=3' })
+    // a new address typed or followed: no history entry of the app's own
+    at('/#/pages/order/detail?order_id=3')
+    await reload()
+    expect(routes()).toEqual(['pages/order/detail'])
+  })
+
+  test.each([
+    ['unreadable', '{'],
+    ['of another top page', JSON.stringify([{ url: '/pages/home', alone: false }, { url: '/pages/index', alone: false }])],
+    ['with a page that cannot open', JSON.stringify([{ url: '/pages/nowhere', alone: false }, { url: '/pages/order/detail?order_id=3', alone: false }])],
+  ])('should open the top page alone when the saved stack is %s', async (_case, saved) => {
+    at('/#/pages/order/detail?order_id=3', { hostEntry: 2, hostRoute: '/pages/order/detail?order_id=3' })
+    sessionStorage.setItem(STACK_KEY, saved)
+    await start()
+    expect(routes()).toEqual(['pages/order/detail'])
   })
 })
 

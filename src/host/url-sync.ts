@@ -1,11 +1,12 @@
 import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
-import { resolveRoute, routeText } from './route'
-import { backAction, isPageAvailable, onStackChange, topPage } from './stack'
+import { resolveRoute } from './route'
+import { publicRoute, savedStackUnder, saveStack } from './session-stack'
+import { backAction, hostState, isPageAvailable, onStackChange, topPage, type StackPage } from './stack'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
-// browser's back button goes back one page.
+// browser's back button goes back one page. Secret query values stay out of both.
 
 interface HostHistoryState {
   hostEntry: number
@@ -23,7 +24,7 @@ function write(kind: 'push' | 'replace'): void {
   const top = topPage()
   if (!top) return
   if (kind === 'push') serial += 1
-  const route = routeText(top.path, top.search)
+  const route = publicRoute(top.path, top.search)
   const state: HostHistoryState = { hostEntry: serial, hostRoute: route }
   const url = `${location.pathname}${location.search}#${route}`
   if (kind === 'push') history.pushState(state, '', url)
@@ -42,6 +43,16 @@ export function startRoute(): string {
     console.warn(`[host] the address names ${path}, which cannot be opened; opening the entry page`)
   }
   return `/${appConfig.entryPagePath}`
+}
+
+/**
+ * After a reload in the middle of a stack: the pages to build again, bottom to top, when the
+ * address is one of the app's own history entries and names the top of the stack saved for it.
+ */
+export function reloadedStack(route: string): StackPage[] | undefined {
+  if (hostStateOf(history.state).hostEntry === undefined) return undefined
+  const { path, search } = resolveRoute(route)
+  return savedStackUnder(publicRoute(path, search))
 }
 
 async function onPopState(event: PopStateEvent): Promise<void> {
@@ -64,7 +75,11 @@ export function startUrlSync(): () => void {
   write('replace')
   // Otherwise the first page gets a second entry, so that the browser's back button lands in the app.
   if (serial === 0) write('push')
-  const stopFollowing = onStackChange((change) => write(change))
+  saveStack(hostState.pages)
+  const stopFollowing = onStackChange((change) => {
+    write(change)
+    saveStack(hostState.pages)
+  })
   const stopTitle = watchEffect(() => {
     const title = topPage()?.view.title.trim()
     document.title = title || appConfig.appname

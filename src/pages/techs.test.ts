@@ -182,6 +182,29 @@ describe('the position', () => {
     await host.wait(0)
     expect(host.stack()).toEqual([ROUTE, PERMISSION])
   })
+  test.each([
+    ['an empty page', okReply({ list: [], current_page: 1, total_page: 0 }, 300), [], '当前没有技师在线哦～'],
+    ['a page of technicians', okReply({ list: [technician(11)], current_page: 1, total_page: 1 }, 300), ['技师11'], undefined],
+  ])('should leave the no-position state once a later show finds the store’s position, loading meanwhile: %s', async (_case, answer, shown, text) => {
+    host.fakes.position.refuse()
+    location().isUserIgnore = true
+    await open('/pages/techs')
+    expect(tab().find('.techs__grant-button').exists()).toBe(true)
+
+    await switchTab({ url: '/pages/index' })
+    Object.assign(location(), { lat: 30.27, lng: 120.15 })
+    host.fakes.http.answer(LIST_URL, answer)
+    await switchTab({ url: '/pages/techs' })
+    await host.wait(0)
+    expect(tab().find('.ovu-loading').text()).toBe('玩命加载中...')
+    expect(tab().find('.ovu-empty').exists()).toBe(false)
+
+    await host.wait(300)
+    expect(tab().find('.ovu-loading').exists()).toBe(false)
+    expect(names()).toEqual(shown)
+    expect(tab().find('.ovu-empty__text').exists() ? tab().get('.ovu-empty__text').text() : undefined).toBe(text)
+    expect(tab().find('.techs__grant-button').exists()).toBe(false)
+  })
 })
 
 describe('the header', () => {

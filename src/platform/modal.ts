@@ -20,6 +20,8 @@ export interface ModalResult {
 /** A modal dialog; resolves with the user's choice and never rejects. */
 export interface ModalBridge {
   show(options: ModalOptions): Promise<ModalResult>
+  /** Fetches the dialog's code ahead of its first use, so that it opens without network too. */
+  prefetch(): Promise<void>
 }
 
 const cancelled = (): ModalResult => ({ confirm: false, cancel: true })
@@ -41,4 +43,6 @@ export const webModal: ModalBridge = {
       cancelled,
     )
   },
+
+  prefetch: () => dialog.prefetch(),
 }

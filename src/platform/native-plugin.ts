@@ -13,6 +13,13 @@ export function nativePlugin<T extends object>(name: string): T | undefined {
   return proxies.get(name) as T
 }
 
+/** The phone shell the app runs in ("android", "ios"), or undefined in a browser. */
+export function shellPlatform(): 'android' | 'ios' | undefined {
+  if (!Capacitor.isNativePlatform()) return undefined
+  const name = Capacitor.getPlatform()
+  return name === 'android' || name === 'ios' ? name : undefined
+}
+
 /** The failure record the bridges reject with. */
 export interface BridgeError {
   errMsg: string

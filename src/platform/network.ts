@@ -24,10 +24,13 @@ interface NetworkInformation extends EventTarget {
 
 const GENERATIONS: Record<string, NetworkType> = { 'slow-2g': '2g', '2g': '2g', '3g': '3g', '4g': '4g', '5g': '5g' }
 
+// `effectiveType` is a speed class that desktop browsers give on Wi-Fi too ("4g" on a fast line),
+// so it names a generation only where the connection itself is cellular.
 export function networkTypeOf(hints: ConnectionHints): NetworkType {
   if (!hints.online || hints.type === 'none') return 'none'
   if (hints.type === 'wifi' || hints.type === 'ethernet') return hints.type
-  return GENERATIONS[hints.effectiveType ?? ''] ?? 'unknown'
+  if (hints.type === 'cellular') return GENERATIONS[hints.effectiveType ?? ''] ?? 'unknown'
+  return 'unknown'
 }
 
 function connection(): NetworkInformation | undefined {
@@ -43,7 +46,8 @@ function browserType(): NetworkType {
 function nativeType(status: ConnectionStatus): NetworkType {
   if (!status.connected || status.connectionType === 'none') return 'none'
   if (status.connectionType === 'wifi') return 'wifi'
-  return networkTypeOf({ online: true, effectiveType: connection()?.effectiveType })
+  if (status.connectionType !== 'cellular') return 'unknown'
+  return networkTypeOf({ online: true, type: 'cellular', effectiveType: connection()?.effectiveType })
 }
 
 // The plugin loads only in the phone shell.

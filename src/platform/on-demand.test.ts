@@ -17,4 +17,14 @@ describe('a module loaded on first use', () => {
     await expect(module.use((m) => m.value, () => -1)).resolves.toBe(7)
     expect(load).toHaveBeenCalledTimes(2)
   })
+
+  test('should be fetched ahead once, so a later use needs no load; a failed fetch leaves the use to try again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ value: 7 })
+    const module = onDemand<{ value: number }>(load)
+    await expect(module.prefetch()).resolves.toBeUndefined()
+    await module.prefetch()
+    await module.prefetch()
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(module.use((m) => m.value, () => -1)).toBe(7)
+  })
 })

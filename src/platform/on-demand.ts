@@ -6,22 +6,32 @@ export interface OnDemand<M> {
    * cannot be loaded `failed` gives the answer instead, and the next use tries again.
    */
   use<R>(fn: (module: M) => R | Promise<R>, failed: () => R): R | Promise<R>
+  /** Loads the module ahead of its first use (while the network is there); settles, never rejects. */
+  prefetch(): Promise<void>
 }
 
 export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
   let module: M | undefined
   let loading: Promise<M> | undefined
+  const loaded = (): Promise<M> =>
+    (loading ??= load().then(
+      (value) => (module = value),
+      (err: unknown) => {
+        loading = undefined
+        throw err
+      },
+    ))
   return {
     use(fn, failed) {
       if (module !== undefined) return fn(module)
-      loading ??= load().then(
-        (loaded) => (module = loaded),
-        (err: unknown) => {
-          loading = undefined
-          throw err
-        },
+      return loaded().then(fn, failed)
+    },
+    prefetch() {
+      if (module !== undefined) return Promise.resolve()
+      return loaded().then(
+        () => undefined,
+        () => undefined,
       )
-      return loading.then(fn, failed)
     },
   }
 }

@@ -146,6 +146,16 @@ describe('push in the phone shell', () => {
     expect(tapped).toEqual([{ title: '新订单', content: '您有新的订单', payload: '{"url":"/pages/order/list"}' }])
   })
 
+  test('should not show a second notification for a message the system shows (aps), automatic or not', async () => {
+    const { push, remote, local, received } = await shellPush()
+    const notice = { title: '新订单', body: '您有新的订单', data: { aps: { alert: { title: '新订单' } }, url: '/pages/order/detail' } }
+    remote.fire('pushNotificationReceived', notice)
+    push.setAutoNotification(false)
+    remote.fire('pushNotificationReceived', notice)
+    expect(local.schedule).not.toHaveBeenCalled()
+    expect(received).toHaveLength(2)
+  })
+
   test('should show an arriving message by itself only while automatic notifications are on', async () => {
     const { push, remote, local } = await shellPush()
     const notice = { title: '提示', body: '有新消息', data: {} }

@@ -2,9 +2,13 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { buildSettings } from '@/config'
 import { FakeRuntime } from './fake/runtime'
 import { INSTALL_UNAVAILABLE, webRuntime } from './runtime'
+import { leaveShell, shell, shellPlugins } from './shell-testing'
+
+vi.mock('./native-plugin', async (original) => (await import('./shell-testing')).asShell(original))
 
 afterEach(() => {
   Reflect.deleteProperty(document.documentElement, 'requestFullscreen')
+  leaveShell()
 })
 
 describe('runtime in a browser', () => {
@@ -34,6 +38,77 @@ describe('runtime in a browser', () => {
     Object.defineProperty(document.documentElement, 'requestFullscreen', { value: undefined, configurable: true })
     expect(() => webRuntime.setFullscreen(true)).not.toThrow()
     expect(() => webRuntime.setFullscreen(false)).not.toThrow()
+  })
+})
+
+describe('runtime in a browser: no shell, no back key, no status bar, no leaving', () => {
+  test('should hear no back key and stop listening without complaint', () => {
+    const heard = vi.fn()
+    const stop = webRuntime.onBackKey(heard)
+    expect(() => stop()).not.toThrow()
+    expect(heard).not.toHaveBeenCalled()
+  })
+
+  test('should neither leave nor touch a status bar, and name no shell', () => {
+    expect(() => webRuntime.exit()).not.toThrow()
+    expect(() => webRuntime.setStatusBarText('light')).not.toThrow()
+    expect(webRuntime.shell()).toBeUndefined()
+  })
+})
+
+describe('runtime in the phone shell', () => {
+  function shellApp() {
+    let backKey: (() => void) | undefined
+    const remove = vi.fn(async () => undefined)
+    const app = {
+      addListener: vi.fn(async (_event: string, fn: () => void) => {
+        backKey = fn
+        return { remove }
+      }),
+      exitApp: vi.fn(async () => undefined),
+    }
+    shellPlugins.set('App', app)
+    return { app, remove, press: () => backKey?.() }
+  }
+
+  test.each([
+    ['dark', 'LIGHT'],
+    ['light', 'DARK'],
+  ] as const)('should give %s status-bar text the plugin style %s', (tone, style) => {
+    const setStyle = vi.fn(async () => undefined)
+    shellPlugins.set('StatusBar', { setStyle })
+    webRuntime.setStatusBarText(tone)
+    expect(setStyle).toHaveBeenCalledWith({ style })
+  })
+
+  test('should hand each press of the back key to the listener until it stops', async () => {
+    const { app, remove, press } = shellApp()
+    const heard = vi.fn()
+    const stop = webRuntime.onBackKey(heard)
+    expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function))
+    await Promise.resolve()
+    press()
+    press()
+    expect(heard).toHaveBeenCalledTimes(2)
+    stop()
+    expect(remove).toHaveBeenCalledTimes(1)
+  })
+
+  test('should remove a listener stopped before the shell has added it', async () => {
+    const { remove } = shellApp()
+    webRuntime.onBackKey(vi.fn())()
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1))
+  })
+
+  test.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('in the %s shell should leave the app %i times on exit', (platform, exits) => {
+    shell.platform = platform
+    const { app } = shellApp()
+    webRuntime.exit()
+    expect(app.exitApp).toHaveBeenCalledTimes(exits)
+    expect(webRuntime.shell()).toBe(platform)
   })
 })
 

@@ -1,5 +1,7 @@
+import type { PluginListenerHandle } from '@capacitor/core'
 import { buildSettings } from '@/config'
-import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
+import { statusBarStyleOf, type BarTextTone, type StatusBarStyle } from '@/config/shell'
+import { nativePlugin, reasonOf, shellPlatform, type BridgeError } from './native-plugin'
 
 export interface AppVersion {
   versionName: string
@@ -22,6 +24,18 @@ export interface RuntimeBridge {
   version(): AppVersion
   /** hides the status bar (on) or brings it back; nothing where that is not allowed */
   setFullscreen(on: boolean): void
+  /** dark or light status-bar text; nothing in a browser, which draws its own bar */
+  setStatusBarText(tone: BarTextTone): void
+  /**
+   * Hears the phone's back key (Android) instead of the system, which would leave the app;
+   * returns the function that stops listening. A browser has no back key of its own: its back
+   * button moves through the history.
+   */
+  onBackKey(fn: () => void): () => void
+  /** leaves the app; nothing in a browser and on iOS, where apps do not close themselves */
+  exit(): void
+  /** the phone shell the app runs in; undefined in a browser */
+  shell(): 'android' | 'ios' | undefined
 }
 
 export const INSTALL_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前环境不支持安装更新包' })
@@ -35,9 +49,17 @@ interface NativeInstaller {
 interface NativeStatusBar {
   hide(): Promise<void>
   show(): Promise<void>
+  setStyle(options: { style: StatusBarStyle }): Promise<void>
+}
+
+interface NativeApp {
+  addListener(event: 'backButton', fn: () => void): Promise<PluginListenerHandle>
+  exitApp(): Promise<void>
 }
 
 const installer = () => nativePlugin<NativeInstaller>('PackageInstaller')
+const statusBar = () => nativePlugin<NativeStatusBar>('StatusBar')
+const shellApp = () => nativePlugin<NativeApp>('App')
 const ignore = () => undefined
 
 function browserFullscreen(on: boolean): void {
@@ -72,8 +94,33 @@ export const webRuntime: RuntimeBridge = {
   version: () => ({ versionName: buildSettings.versionName, versionCode: buildSettings.versionCode }),
 
   setFullscreen(on) {
-    const bar = nativePlugin<NativeStatusBar>('StatusBar')
+    const bar = statusBar()
     if (bar) (on ? bar.hide() : bar.show()).catch(ignore)
     else browserFullscreen(on)
   },
+
+  setStatusBarText(tone) {
+    statusBar()?.setStyle({ style: statusBarStyleOf(tone) }).catch(ignore)
+  },
+
+  onBackKey(fn) {
+    const app = shellApp()
+    if (!app) return ignore
+    let stopped = false
+    let handle: PluginListenerHandle | undefined
+    app.addListener('backButton', () => fn()).then(
+      (added) => (stopped ? void added.remove() : (handle = added)),
+      ignore,
+    )
+    return () => {
+      stopped = true
+      void handle?.remove()
+    }
+  },
+
+  exit() {
+    if (shellPlatform() === 'android') shellApp()?.exitApp().catch(ignore)
+  },
+
+  shell: shellPlatform,
 }

@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { nativePlugin } from './native-plugin'
 
 export interface SplashBridge {
   /** takes the launch screen away; nothing when it is already gone */
@@ -12,17 +12,12 @@ interface NativeSplash {
   hide(): Promise<void>
 }
 
-// The native launch screen is configured to stay until the app hides it. No splash plugin is
-// bundled; when the native project carries one, this reaches it, and otherwise the call is
-// refused and the system's launch screen has already gone with the first page. It is
-// registered at the first close in the shell: the web edition has no use for it.
-let nativeSplash: NativeSplash | undefined
-
+// The shells' launch screen is configured to stay until the app hides it (capacitor.config.ts).
 export const webSplash: SplashBridge = {
   close() {
     if (typeof document !== 'undefined') document.getElementById(SPLASH_ELEMENT_ID)?.remove()
-    if (!Capacitor.isNativePlatform()) return
-    nativeSplash ??= registerPlugin<NativeSplash>('SplashScreen')
-    nativeSplash.hide().catch(() => undefined)
+    nativePlugin<NativeSplash>('SplashScreen')
+      ?.hide()
+      .catch(() => undefined)
   },
 }

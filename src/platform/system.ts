@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from './native-plugin'
 
 export interface SafeAreaInsets {
   top: number
@@ -21,6 +22,26 @@ export interface SystemInfo {
 
 export interface SystemBridge {
   getInfo(): SystemInfo
+  /**
+   * Reads what can only be read asynchronously (the Android shell's bar insets) once, before
+   * the app mounts, so that getInfo can answer at once ever after. Never rejects.
+   */
+  prepare(): Promise<void>
+}
+
+// The Android shell's insets in CSS px, once read: its web view reports no safe area.
+let shellInsets: SafeAreaInsets | undefined
+
+/** Each side's larger inset: what the web view reports, or what the shell reported at start. */
+function withShellInsets(insets: SafeAreaInsets): SafeAreaInsets {
+  if (!shellInsets) return insets
+  const shell = shellInsets
+  return {
+    top: Math.max(insets.top, shell.top),
+    right: Math.max(insets.right, shell.right),
+    bottom: Math.max(insets.bottom, shell.bottom),
+    left: Math.max(insets.left, shell.left),
+  }
 }
 
 /** In a desktop browser the app is drawn in a phone-wide column of at most this width. */
@@ -57,7 +78,7 @@ function readSafeArea(): SafeAreaInsets {
 
 export const webSystem: SystemBridge = {
   getInfo() {
-    const safeAreaInsets = readSafeArea()
+    const safeAreaInsets = withShellInsets(readSafeArea())
     return {
       platform: Capacitor.isNativePlatform() ? Capacitor.getPlatform() : platformOf(navigator.userAgent),
       screenWidth: screen.width,
@@ -66,6 +87,22 @@ export const webSystem: SystemBridge = {
       windowHeight: innerHeight,
       statusBarHeight: safeAreaInsets.top,
       safeAreaInsets,
+    }
+  },
+
+  async prepare() {
+    // Only the Android shell needs them, so only there is their code loaded.
+    if (shellPlatform() !== 'android') return
+    try {
+      shellInsets = await (await import('./shell-insets')).readShellInsets()
+    } catch (err) {
+      console.error('[system] the status-bar insets could not be read', err)
+    }
+    if (shellInsets && typeof document !== 'undefined') {
+      // The style sheet's bar heights come from the web view's safe area too, which is empty here.
+      const root = document.documentElement.style
+      root.setProperty('--status-bar-height', `max(env(safe-area-inset-top, 0px), ${shellInsets.top}px)`)
+      root.setProperty('--safe-bottom', `max(env(safe-area-inset-bottom, 0px), ${shellInsets.bottom}px)`)
     }
   },
 }

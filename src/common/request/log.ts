@@ -2,15 +2,10 @@
 // debug build may run on a tester's phone whose console is readable, so every line goes
 // through `redactSecrets` first.
 
-/**
- * Keys whose values never reach the log, at any depth, in any letter case:
- * - passwords: anything containing "password", "passwd" or "pwd" (pay_pwd, paypwd, repassword ...);
- * - tokens: anything containing "token" (the `token` header, kefu_tourists_token ...);
- * - codes: "code", anything ending in "_code", "smscode", "verifycode" or "checkcode", and
- *   anything containing "captcha" ("statusCode" and "versionCode" stay readable);
- * - identity numbers: "idcard", "id_card", "id_number", "idnumber" and anything containing "identity".
- */
-export const SECRET_KEY = /pass(word|wd)|pwd|token|captcha|(^|_|sms|verify|check)code$|id_?card|id_?number|identity/i
+import { isSecretKey, SECRET_KEY } from '@/config'
+
+// Which keys are secret is shared with the page host, which keeps them out of the address bar.
+export { SECRET_KEY }
 
 export const HIDDEN = '***'
 
@@ -20,16 +15,8 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 /** "a/b?code=1&x=2" -> "a/b?code=***&x=2" */
 function redactQuery(url: string): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, joint: string, key: string) =>
-    SECRET_KEY.test(safeDecode(key)) ? `${joint}${key}=${HIDDEN}` : whole,
+    isSecretKey(key) ? `${joint}${key}=${HIDDEN}` : whole,
   )
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 // Upload replies arrive as JSON text; their fields are as secret as parsed ones.

@@ -147,10 +147,26 @@ describe('ovuShare actions', () => {
     expect(fakes.share.shared).toEqual([])
   })
 
-  test('should slide the row to the offset the page sets', async () => {
-    const scrollTo = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(() => undefined)
+  test.each([
+    ['before', true],
+    ['after', false],
+  ])('should slide the row into place once its entries are there, the offset set %s they arrive', async (_case, early) => {
+    let offer: (providers: string[]) => void = () => undefined
+    vi.spyOn(fakes.share, 'getProviders').mockReturnValue(new Promise((resolve) => (offer = resolve)))
+    const shift = () => wrapper.get('.ovu-share__row').attributes('style')
     const wrapper = await mountShare({ ...CONTENT, scrollAnimation: 300 })
-    await wrapper.setProps({ scrollAnimation: 0 })
-    expect(scrollTo).toHaveBeenCalledWith({ left: 0, behavior: 'smooth' })
+    expect(shift()).toContain('translateX(-300px)')
+    if (early) await wrapper.setProps({ scrollAnimation: 0 })
+    // no entries yet: the row waits at its opening offset
+    expect(shift()).toContain('translateX(-300px)')
+    offer(['weixin'])
+    await flushPromises()
+    expect(names(wrapper).length).toBeGreaterThan(0)
+    if (!early) {
+      expect(shift()).toContain('translateX(-300px)')
+      await wrapper.setProps({ scrollAnimation: 0 })
+      await flushPromises()
+    }
+    expect(shift()).toContain('translateX(0px)')
   })
 })

@@ -4,9 +4,10 @@ import { apiUrl, okReply, usePageHost } from '../testing'
 
 const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 
-const TEXT = '<h3 style=\\"text-align:center;\\">新人礼包</h3><p><IMG src=\\"/a.png\\"><img class=\\"x\\" src=\\"/b.png\\"></p>'
-const SHOWN =
-  '<h3 style="text-align:center;">新人礼包</h3><p><img style="display:none;"  src="/a.png"><img style="display:none;"  class="x" src="/b.png"></p>'
+const TEXT =
+  '<h3 style=\\"text-align:center;\\">新人礼包</h3><p><IMG src=\\"/a.png\\"><img class=\\"x\\" alt=\\"a>b\\" srcset=\\"/b.png 2x\\" src=\\"/b.png\\"/></p>'
+// the pictures stay hidden and keep no address, so nothing is fetched for them
+const SHOWN = '<h3 style="text-align:center;">新人礼包</h3><p><img style="display:none;"><img style="display:none;"></p>'
 
 async function showAdvert(reply: AdvertDetail, delay?: number): Promise<void> {
   host.fakes.http.answer(apiUrl('/article/adDetails'), okReply(reply, delay))

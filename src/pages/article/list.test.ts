@@ -48,6 +48,14 @@ describe('the article list', () => {
     expect([shownIds(), footer(), host.refreshing()]).toEqual([[], '上滑加载更多', false])
   })
 
+  test('should read "上滑加载更多" until the first page is in', async () => {
+    nextReply(listPage(1, 3, [A]), 200)
+    await open('/pages/article/list?cate_id=1')
+    expect(footer()).toBe('上滑加载更多')
+    await host.wait(200)
+    expect([shownIds(), footer()]).toEqual([[1], '上滑加载更多'])
+  })
+
   test('should show "人家是有底线的～" after a one-page category and ask nothing at the bottom', async () => {
     await showList(listPage(1, 1, [A, B]))
     await host.reachBottom()
@@ -161,5 +169,14 @@ describe('the direction button', () => {
     expect([directions(), button().classes()]).toEqual([['column', 'column'], expect.arrayContaining(['article-list__direction--column'])])
     await button().trigger('click')
     expect([directions(), button().classes().includes('article-list__direction--column')]).toEqual([['', ''], false])
+  })
+
+  test('should wrap the cards two a line in columns and give each its own line in rows', async () => {
+    await showList(listPage(1, 1, [A, B, C]))
+    const rows = () => host.page().get('.article-list__rows')
+    const halves = () => rows().findAll('.ovu-list__cell').map((cell) => cell.classes('ovu-list__cell--half'))
+    expect([rows().classes('ovu-list--column'), halves()]).toEqual([false, [false, false, false]])
+    await host.page().get('.article-list__direction').trigger('click')
+    expect([rows().classes('ovu-list--column'), halves()]).toEqual([true, [true, true, true]])
   })
 })

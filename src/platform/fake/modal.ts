@@ -10,6 +10,10 @@ export class FakeModal extends FakeRecorder<ModalBridge> implements ModalBridge 
     return this
   }
 
+  async prefetch(): Promise<void> {
+    this.record('prefetch')
+  }
+
   async show(options: ModalOptions): Promise<ModalResult> {
     this.record('show', options)
     return { confirm: this.choice === 'confirm', cancel: this.choice === 'cancel' }

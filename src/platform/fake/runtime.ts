@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config'
+import type { BarTextTone } from '@/config/shell'
 import { reasonOf, type BridgeError } from '../native-plugin'
 import type { AppVersion, InstallOptions, RuntimeBridge } from '../runtime'
 import { FakeRecorder } from './recorder'
@@ -10,6 +11,12 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   restarts = 0
   /** the last setFullscreen, false until it is called */
   fullscreen = false
+  /** the last status-bar text tone set, undefined until one is */
+  statusBarText: BarTextTone | undefined
+  exits = 0
+  /** the shell that shell() names; undefined: a browser */
+  shellName: 'android' | 'ios' | undefined
+  private readonly backKeyListeners = new Set<() => void>()
   private current: AppVersion = { versionName: buildSettings.versionName, versionCode: buildSettings.versionCode }
   private refusal: BridgeError | undefined
 
@@ -22,6 +29,12 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   /** later installs reject with this message */
   refuse(errMsg = 'package invalid'): this {
     this.refusal = { errMsg }
+    return this
+  }
+
+  /** later installs succeed again */
+  accept(): this {
+    this.refusal = undefined
     return this
   }
 
@@ -48,5 +61,36 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   setFullscreen(on: boolean): void {
     this.record('setFullscreen', on)
     this.fullscreen = on
+  }
+
+  setStatusBarText(tone: BarTextTone): void {
+    this.record('setStatusBarText', tone)
+    this.statusBarText = tone
+  }
+
+  onBackKey(fn: () => void): () => void {
+    this.record('onBackKey', fn)
+    this.backKeyListeners.add(fn)
+    return () => void this.backKeyListeners.delete(fn)
+  }
+
+  /** the user pressed the phone's back key */
+  pressBackKey(): void {
+    for (const fn of [...this.backKeyListeners]) fn()
+  }
+
+  /** how many functions hear the back key */
+  get backKeyListenerCount(): number {
+    return this.backKeyListeners.size
+  }
+
+  exit(): void {
+    this.record('exit')
+    this.exits++
+  }
+
+  shell(): 'android' | 'ios' | undefined {
+    this.record('shell')
+    return this.shellName
   }
 }

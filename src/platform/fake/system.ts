@@ -24,4 +24,8 @@ export class FakeSystem extends FakeRecorder<SystemBridge> implements SystemBrid
     this.record('getInfo')
     return structuredClone(this.info)
   }
+
+  async prepare(): Promise<void> {
+    this.record('prepare')
+  }
 }

@@ -74,7 +74,7 @@ describe('version check', () => {
 })
 
 describe('a package saved earlier', () => {
-  beforeEach(() => t.fakes.storage.set(UPDATE_STORAGE_KEY, { path: SAVED, ignore: false }))
+  beforeEach(() => t.fakes.storage.set(UPDATE_STORAGE_KEY, { path: SAVED, ignore: false, version: '2.1.3' }))
 
   test('should be installed at once with the force option when the update is enforced, then restart', async () => {
     offer({ enforce: 1 })
@@ -118,6 +118,64 @@ describe('a package saved earlier', () => {
   })
 })
 
+describe('a package saved for another version', () => {
+  const NEWER = 'https://cdn.example.com/quonvia-2.1.4.wgt'
+  const SAVED_NEWER = 'file:///data/saved/quonvia-2.1.4.wgt'
+
+  test.each([
+    ['an older offer', '2.1.3'],
+    ['a record without its version', undefined],
+  ])('should be dropped and the offer downloaded and installed (%s)', async (_case, version) => {
+    t.fakes.storage.set(UPDATE_STORAGE_KEY, { path: SAVED, ignore: false, version })
+    t.fakes.files.answer(SAVED_NEWER)
+    t.fakes.http.answer(NEWER)
+    offer({ versionName: '2.1.4', enforce: 1 }, { type: 'wgt', url: NEWER })
+    await run('download')
+    expect(downloads()).toEqual([NEWER])
+    expect(t.fakes.runtime.installed).toEqual([{ path: SAVED_NEWER, force: false }])
+    expect(t.fakes.storage.callsOf('set').slice(1, 3)).toEqual([
+      [UPDATE_STORAGE_KEY, { path: null, ignore: false }],
+      [UPDATE_STORAGE_KEY, { path: SAVED_NEWER, ignore: false, version: '2.1.4' }],
+    ])
+  })
+
+  test('should not be installed again after its installation failed, when a newer version is offered', async () => {
+    t.fakes.http.answer(PACKAGE)
+    offer({ versionName: '2.1.3' })
+    t.fakes.runtime.refuse('签名不符')
+    await run('download')
+    expect(t.fakes.toast.texts).toEqual([INSTALL_FAILED + '签名不符'])
+    expect(stored()).toEqual({ path: SAVED, ignore: false, version: '2.1.3' })
+
+    const SAVED_NEWER_AGAIN = 'file:///data/saved/quonvia-next.wgt'
+    t.fakes.runtime.accept()
+    t.fakes.files.answer(SAVED_NEWER_AGAIN)
+    t.fakes.http.answer(NEWER)
+    offer({ versionName: '2.1.4', enforce: 1 }, { type: 'wgt', url: NEWER })
+    await run('download')
+    expect(downloads()).toEqual([PACKAGE, NEWER])
+    expect(t.fakes.runtime.callsOf('install').map(([path]) => path)).toEqual([SAVED, SAVED_NEWER_AGAIN])
+    expect(t.fakes.runtime.installed).toEqual([{ path: SAVED_NEWER_AGAIN, force: false }])
+  })
+
+  test('should be installed at once when it is of the offered version', async () => {
+    t.fakes.storage.set(UPDATE_STORAGE_KEY, { path: SAVED, ignore: false, version: '2.1.4' })
+    offer({ versionName: '2.1.4', enforce: 1 }, { type: 'wgt', url: NEWER })
+    await run('download')
+    expect(downloads()).toEqual([])
+    expect(t.fakes.runtime.installed).toEqual([{ path: SAVED, force: true }])
+  })
+
+  test('should never be installed when it is not newer than the running app', async () => {
+    t.fakes.storage.set(UPDATE_STORAGE_KEY, { path: SAVED, ignore: false, version: '2.1.2' })
+    offer({ versionName: '2.1.2', enforce: 1 })
+    await run('download')
+    expect(t.fakes.runtime.installed).toEqual([])
+    expect(t.fakes.toast.texts).toEqual([INSTALL_FAILED + NOT_NEWER])
+    expect(stored()).toEqual({ path: null, ignore: false })
+  })
+})
+
 describe('downloading a package', () => {
   test('should report progress, keep the package, store its path and install it without force', async () => {
     offer()
@@ -131,7 +189,7 @@ describe('downloading a package', () => {
     expect(seen).toEqual([30, 100])
     expect(t.fakes.files.saved).toEqual(['blob:fake/1'])
     expect(t.fakes.storage.callsOf('set')).toEqual([
-      [UPDATE_STORAGE_KEY, { path: SAVED, ignore: false }],
+      [UPDATE_STORAGE_KEY, { path: SAVED, ignore: false, version: '2.1.3' }],
       [UPDATE_STORAGE_KEY, { path: null, ignore: false }],
     ])
     expect(t.fakes.runtime.installed).toEqual([{ path: SAVED, force: false }])

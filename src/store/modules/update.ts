@@ -26,6 +26,8 @@ const INSTALL_FAILED_DURATION = 8000
 export interface UpdateRecord {
   path: string | null
   ignore: boolean
+  /** the version name of the saved package, so that it is never taken for another version's */
+  version?: string
 }
 
 export interface UpdateInfo {
@@ -130,13 +132,17 @@ export const update: Module<UpdateState, RootState> = {
       const { state, commit, dispatch } = context
       if (state.download.start || state.download.install) return
       const { link } = state
-      const stored = storedPath()
-      if (stored) {
-        trace('stored package found', stored)
+      const kept = savedPackage()
+      if (kept && kept.version !== state.data.versionName) {
+        // A package of another version (one whose installation failed) is no answer to this offer.
+        trace('stored package of another version dropped', kept)
+        forgetPackage(context, false)
+      } else if (kept) {
+        trace('stored package found', kept.path)
         commit('edit', { index: 'update', data: false })
         if (link.type === 'url') return openOutside(link.url)
         if (link.type !== 'wgt') return
-        setDownload(context, { path: stored })
+        setDownload(context, { path: kept.path })
         if (state.data.enforce === 1) return dispatch('install')
         const { confirm } = await platform.modal.show({ title: UNFINISHED_TITLE, content: UNFINISHED_TEXT })
         if (confirm) await dispatch('install')
@@ -150,7 +156,8 @@ export const update: Module<UpdateState, RootState> = {
         platform.toast.show(DOWNLOAD_FAILED + url, { duration: DOWNLOAD_FAILED_DURATION })
         return
       }
-      platform.storage.set(UPDATE_STORAGE_KEY, { path: saved, ignore: false } satisfies UpdateRecord)
+      const record: UpdateRecord = { path: saved, ignore: false, version: state.data.versionName }
+      platform.storage.set(UPDATE_STORAGE_KEY, record)
       setDownload(context, { path: saved })
       await dispatch('install')
     },
@@ -160,7 +167,9 @@ export const update: Module<UpdateState, RootState> = {
       const { state, commit } = context
       const path = state.download.path
       if (!path) return installFailed(NO_PACKAGE)
-      if (!isNewerVersion(state.data.versionName, platform.runtime.version().versionName)) {
+      const saved = savedPackage()
+      const version = saved?.path === path ? saved.version : state.data.versionName
+      if (!isNewerVersion(version, platform.runtime.version().versionName)) {
         // An old package stays old: it is dropped so that it is never offered for installing again.
         forgetPackage(context, false)
         return installFailed(NOT_NEWER)
@@ -213,9 +222,11 @@ export function offerOf(reply: unknown): { data: UpdateInfo; link: UpdateLink } 
   }
 }
 
-function storedPath(): string | undefined {
+/** The package saved earlier and the version it records (none for a record of an older app). */
+function savedPackage(): { path: string; version: string | undefined } | undefined {
   const record = platform.storage.get<Partial<UpdateRecord>>(UPDATE_STORAGE_KEY)
-  return isRecord(record) && typeof record.path === 'string' && record.path !== '' ? record.path : undefined
+  if (!isRecord(record) || typeof record.path !== 'string' || record.path === '') return undefined
+  return { path: record.path, version: textOf(record.version) }
 }
 
 function setDownload({ commit, state }: Context, patch: Partial<UpdateDownload>): void {

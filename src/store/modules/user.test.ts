@@ -25,6 +25,28 @@ describe('user record', () => {
   })
 })
 
+describe.each([
+  ['no record', undefined],
+  ['null', null],
+  ['a text', 'ok'],
+  ['a list', [{ id: 9 }]],
+])('a missing user record (%s)', (_case, payload) => {
+  test('should change nothing when it is set as the user record', () => {
+    t.store.commit('user/setUserInfo', { nickname: 'Lin' })
+    const before = storedUser()
+    expect(() => t.store.commit('user/setUserInfo', payload)).not.toThrow()
+    expect(t.store.state.user).toEqual({ ...defaultUserState(), nickname: 'Lin' })
+    expect(storedUser()).toEqual(before)
+  })
+
+  test('should sign nobody in and store nothing', async () => {
+    await expect(t.store.dispatch('user/login', payload)).resolves.toBeUndefined()
+    expect(t.store.state.user).toEqual(defaultUserState())
+    expect(storedUser()).toBeUndefined()
+    expect(t.fakes.storage.get(STATISTICS_STORAGE_KEY)).toBeUndefined()
+  })
+})
+
 describe('sign-in', () => {
   test('should sign in with notices, sound and vibration on and store exactly the user fields', async () => {
     await t.store.dispatch('common/startLocationTimer')

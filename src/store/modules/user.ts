@@ -93,6 +93,10 @@ export function isMerchantType(value: unknown, code: number): boolean {
 
 export const isTechnician = (merchantType: unknown): boolean => isMerchantType(merchantType, TECHNICIAN)
 
+/** A reply without its user record (null, a text, a list) is no record to take fields from. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 function assign(state: UserState, record: Record<string, unknown>): void {
   const target = state as unknown as Record<string, unknown>
   for (const field of USER_FIELDS) if (field in record) target[field] = record[field]
@@ -121,7 +125,8 @@ export const user: Module<UserState, RootState> = {
   state: defaultUserState,
   mutations: {
     /** Copies the fields the user record has (others are ignored) and stores the whole record. */
-    setUserInfo(state, payload: Record<string, unknown>) {
+    setUserInfo(state, payload: Record<string, unknown> | undefined) {
+      if (!isRecord(payload)) return
       assign(state, payload)
       persist(state)
     },
@@ -143,7 +148,9 @@ export const user: Module<UserState, RootState> = {
     },
   },
   actions: {
-    login({ commit, dispatch }, userinfo: UserInfo) {
+    /** Without the record of the sign-in nobody is signed in: the state stays as it was. */
+    async login({ commit, dispatch }, userinfo: UserInfo | undefined) {
+      if (!isRecord(userinfo)) return
       commit('setUserInfo', userinfo)
       commit('signIn')
       return dispatch('statistics', userinfo.statistics)

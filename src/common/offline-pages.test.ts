@@ -1,0 +1,43 @@
+import { afterEach, expect, test, vi } from 'vitest'
+import { clearPages, registerPages } from '@/host/registry'
+import { installFakePlatform, restorePlatform } from '@/platform/fake'
+import { OFFLINE_PAGES, prefetchOfflinePages, whenIdle } from './offline-pages'
+
+afterEach(() => {
+  clearPages()
+  restorePlatform()
+  vi.useRealTimers()
+})
+
+test('should fetch the no-network and permission pages and the dialog ahead of their use', async () => {
+  const fakes = installFakePlatform()
+  const loaders = Object.fromEntries(
+    ['pages/page/no_network', 'pages/page/no_permission', 'pages/index'].map((route) => [
+      route,
+      vi.fn(async () => ({ default: { name: route, render: () => null } })),
+    ]),
+  )
+  registerPages(Object.fromEntries(Object.entries(loaders).map(([route, load]) => [`./${route}.vue`, load])))
+  prefetchOfflinePages()
+  await Promise.resolve()
+  expect(OFFLINE_PAGES.map((route) => loaders[route.slice(1)].mock.calls.length)).toEqual([1, 1])
+  expect(loaders['pages/index']).not.toHaveBeenCalled()
+  expect(fakes.modal.callsOf('prefetch')).toHaveLength(1)
+})
+
+test('should wait for the browser to be idle, or a second where it cannot tell', () => {
+  vi.useFakeTimers()
+  const idle = vi.fn<(fn: () => void) => number>(() => 1)
+  vi.stubGlobal('requestIdleCallback', idle)
+  const fn = vi.fn()
+  whenIdle(fn)
+  expect(fn).not.toHaveBeenCalled()
+  ;(idle.mock.calls[0][0] as () => void)()
+  expect(fn).toHaveBeenCalledTimes(1)
+
+  vi.stubGlobal('requestIdleCallback', undefined)
+  whenIdle(fn)
+  vi.advanceTimersByTime(1000)
+  expect(fn).toHaveBeenCalledTimes(2)
+  vi.unstubAllGlobals()
+})

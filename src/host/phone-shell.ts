@@ -1,0 +1,65 @@
+// What the phone shells add to the host: the back key and the iOS edge swipe act as the back
+// arrow, and the status bar's text follows the top page. Loaded only in a shell.
+import { watch } from 'vue'
+import { routeOf } from '@/config'
+import { barTextToneOf } from '@/config/shell'
+import { platform } from '@/platform'
+import { backAction, topPage } from './stack'
+
+/** A swipe counts as the back gesture when it starts this close to the left edge (px) ... */
+export const EDGE_WIDTH = 24
+/** ... and ends at least this far to the right, more sideways than up or down. */
+export const SWIPE_DISTANCE = 60
+
+/** The phone's back action: on the pages that would leave the app it leaves; elsewhere one page back. */
+export function systemBack(): void {
+  const top = topPage()
+  if (top && routeOf(top.path)?.meta.isQuit) platform.runtime.exit()
+  else void backAction()
+}
+
+/** The swipe from the left edge: one page back, never out of the app. */
+function listenForEdgeSwipe(): () => void {
+  let start: { x: number; y: number } | undefined
+  const down = (event: TouchEvent) => {
+    const touch = event.touches[0]
+    start = event.touches.length === 1 && touch.clientX <= EDGE_WIDTH ? { x: touch.clientX, y: touch.clientY } : undefined
+  }
+  const up = (event: TouchEvent) => {
+    const touch = event.changedTouches[0]
+    if (!start || !touch) return
+    const across = touch.clientX - start.x
+    const along = Math.abs(touch.clientY - start.y)
+    start = undefined
+    if (across >= SWIPE_DISTANCE && across > 2 * along) void backAction()
+  }
+  const cancel = () => (start = undefined)
+  const options = { capture: true, passive: true }
+  document.addEventListener('touchstart', down, options)
+  document.addEventListener('touchend', up, options)
+  document.addEventListener('touchcancel', cancel, options)
+  return () => {
+    document.removeEventListener('touchstart', down, options)
+    document.removeEventListener('touchend', up, options)
+    document.removeEventListener('touchcancel', cancel, options)
+  }
+}
+
+/** Starts the shell's behaviours for the app's run; returns the function that ends them. */
+export function startPhoneShell(): () => void {
+  const stopBackKey = platform.runtime.onBackKey(systemBack)
+  // Android's back gesture arrives as the back key; iOS leaves the swipe to the app.
+  const stopSwipe = platform.runtime.shell() === 'ios' ? listenForEdgeSwipe() : () => undefined
+  const stopBar = watch(
+    () => topPage()?.view.frontColor,
+    (color) => {
+      if (color !== undefined) platform.runtime.setStatusBarText(barTextToneOf(color))
+    },
+    { immediate: true },
+  )
+  return () => {
+    stopBackKey()
+    stopSwipe()
+    stopBar()
+  }
+}
