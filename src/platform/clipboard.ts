@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from './native-plugin'
 
 // The phone's clipboard plugin loads only in the phone shell; the web edition never needs it.
 const nativeClipboard = async () => (await import('@capacitor/clipboard')).Clipboard
@@ -27,7 +27,7 @@ function copyBySelection(text: string): void {
 
 export const webClipboard: ClipboardBridge = {
   async setText(text) {
-    if (Capacitor.isNativePlatform()) return (await nativeClipboard()).write({ string: text })
+    if (shellPlatform()) return (await nativeClipboard()).write({ string: text })
     try {
       if (!navigator.clipboard) throw new Error('no clipboard')
       await navigator.clipboard.writeText(text)
@@ -37,7 +37,7 @@ export const webClipboard: ClipboardBridge = {
   },
 
   async getText() {
-    if (Capacitor.isNativePlatform()) return (await (await nativeClipboard()).read()).value
+    if (shellPlatform()) return (await (await nativeClipboard()).read()).value
     if (!navigator.clipboard) throw new Error('clipboard unavailable')
     return navigator.clipboard.readText()
   },

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from './native-plugin'
 import type { ConnectionStatus } from '@capacitor/network'
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -55,12 +55,12 @@ const nativeNetwork = async () => (await import('@capacitor/network')).Network
 
 export const webNetwork: NetworkBridge = {
   async getType() {
-    if (Capacitor.isNativePlatform()) return nativeType(await (await nativeNetwork()).getStatus())
+    if (shellPlatform()) return nativeType(await (await nativeNetwork()).getStatus())
     return browserType()
   },
 
   onChange(fn) {
-    if (Capacitor.isNativePlatform()) {
+    if (shellPlatform()) {
       const handle = nativeNetwork().then((network) =>
         network.addListener('networkStatusChange', (status) => fn(nativeType(status))),
       )

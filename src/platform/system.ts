@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import { shellPlatform } from './native-plugin'
 
 export interface SafeAreaInsets {
@@ -80,7 +79,7 @@ export const webSystem: SystemBridge = {
   getInfo() {
     const safeAreaInsets = withShellInsets(readSafeArea())
     return {
-      platform: Capacitor.isNativePlatform() ? Capacitor.getPlatform() : platformOf(navigator.userAgent),
+      platform: shellPlatform() ?? platformOf(navigator.userAgent),
       screenWidth: screen.width,
       screenHeight: screen.height,
       windowWidth: Math.min(innerWidth, APP_FRAME_MAX_WIDTH),
