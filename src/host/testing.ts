@@ -1,5 +1,5 @@
 // Test pages and a mounted host for the host's own tests.
-import { vi } from 'vitest'
+import { beforeAll, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -19,6 +19,11 @@ import {
 import { useEdgeInsets } from './page-window'
 import type { PageQuery } from './route'
 import { clearPages, registerPages } from './registry'
+import { loadPullRefresh } from './pull-refresh'
+
+// A page whose window enables the pull-down gesture opens once the gesture's control has
+// loaded, which in tests takes longer than a settle: every file using these helpers loads it first.
+beforeAll(() => loadPullRefresh())
 
 export interface PageLog {
   /** "<route> <event>", in the order the events came */
