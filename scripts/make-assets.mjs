@@ -179,6 +179,23 @@ seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', sha
 for (const name of ['common/logo.png', 'qrcode/logo.png']) {
   seedPictures[name] = [160, 160, { top: '#25c237', shapes: [{ kind: 'ring', x: 0.5, y: 0.5, r: 0.28, color: '#ffffff' }] }]
 }
+// The user centre's header (and its bar's lower layer), and the adverts under its grid.
+seedPictures['user_bg_image.png'] = [750, 440, { top: '#ff9a52', bottom: '#fe6600', shapes: [
+  { kind: 'circle', x: 0.92, y: 0.12, r: 0.2, color: '#ffa766' },
+  { kind: 'circle', x: 0.7, y: 0.58, r: 0.07, color: '#ff8a3d' },
+] }]
+seedPictures['ad-join.png'] = [750, 220, { top: '#6b5cf0', bottom: '#4b3cd6', shapes: [
+  { kind: 'circle', x: 0.8, y: 0.5, r: 0.12, color: '#a79cff' },
+  { kind: 'person', x: 0.8, y: 0.54, r: 0.075, color: white },
+  { kind: 'box', x: 0.26, y: 0.4, w: 0.34, h: 0.07, color: white },
+  { kind: 'box', x: 0.21, y: 0.62, w: 0.24, h: 0.045, color: '#c8c1ff' },
+] }]
+seedPictures['ad-spring.png'] = [750, 220, { top: '#3ccf5a', bottom: '#25c237', shapes: [
+  { kind: 'diamond', x: 0.8, y: 0.5, w: 0.16, h: 0.5, color: '#bff0c9' },
+  { kind: 'diamond', x: 0.86, y: 0.62, w: 0.08, h: 0.26, color: white },
+  { kind: 'box', x: 0.26, y: 0.4, w: 0.34, h: 0.07, color: white },
+  { kind: 'box', x: 0.21, y: 0.62, w: 0.24, h: 0.045, color: '#d2f5da' },
+] }]
 seedPictures['portrait_bg.png'] = [750, 500, { top: '#e9f8ec', bottom: '#ffffff', shapes: [
   { kind: 'circle', x: 0.85, y: 0.2, r: 0.1, color: '#d3f1da' },
 ] }]

@@ -5,6 +5,7 @@ import { routeFamilies } from './routes'
 import { serveUploads } from './common/routes'
 import { geocoderRoutes } from './address/geocoder'
 import type { UpdateOffer } from './shell/state'
+import { setSeedPasswords } from './user/passwords'
 
 export interface ServerOptions extends AppOptions {
   /** folder of the built web edition served at "/"; none serves no app */
@@ -18,6 +19,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = await createApp(options)
   app.decorate('state', createState())
   app.state.updateOffer = options.update ? { ...options.update } : null
+  setSeedPasswords(app.state, app.settings.seedPassword)
 
   await app.register(
     async (api) => {

@@ -12,6 +12,8 @@ import { productRoutes } from './product/routes'
 import { technicianRoutes } from './technicians/routes'
 import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
+import { wechatRoutes } from './wechat/routes'
+import { appleRoutes } from './apple/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -39,4 +41,6 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/index', plugin: technicianRoutes },
   { prefix: '/index', plugin: shellRoutes },
   { prefix: '/zevizov/live', plugin: liveRoutes },
+  { prefix: '/wechat', plugin: wechatRoutes },
+  { prefix: '/apple', plugin: appleRoutes },
 ]

@@ -13,6 +13,8 @@ import { createProductState, type ProductState } from './product/state'
 import { createSmsState, type SmsState } from './sms/state'
 import { createCommonState, type CommonState } from './common/state'
 import { createShellState, type ShellState } from './shell/state'
+import { createWechatState, type WechatState } from './wechat/state'
+import { createAppleState, type AppleState } from './apple/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -26,7 +28,9 @@ export type ServerState = UserState &
   ProductState &
   SmsState &
   CommonState &
-  ShellState
+  ShellState &
+  WechatState &
+  AppleState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -44,6 +48,8 @@ export function createState(): ServerState {
     ...createSmsState(),
     ...createCommonState(),
     ...createShellState(),
+    ...createWechatState(),
+    ...createAppleState(),
   }
 }
 

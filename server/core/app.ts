@@ -5,12 +5,14 @@ import multipart from '@fastify/multipart'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { ApiFailure, failureBody } from './envelope'
-import { smsCodeSetting } from './settings'
+import { seedPasswordSetting, smsCodeSetting } from './settings'
 
 export interface AppOptions {
   logger?: boolean
   /** the SMS code the server expects; default the SMS_CODE environment variable, else "123456" */
   smsCode?: string
+  /** the seeded accounts' login password; default the SEED_PASSWORD environment variable, else "quonvia88" */
+  seedPassword?: string
 }
 
 const cdnDir = fileURLToPath(new URL('../cdn/', import.meta.url))
@@ -47,7 +49,7 @@ function plainCdnUrl(url: string): string {
  */
 export async function createApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (request) => plainCdnUrl(request.url ?? '/') })
-  app.decorate('settings', { smsCode: smsCodeSetting(options.smsCode) })
+  app.decorate('settings', { smsCode: smsCodeSetting(options.smsCode), seedPassword: seedPasswordSetting(options.seedPassword) })
 
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: uploadLimit } })

@@ -13,6 +13,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/token/': 'token',
   '/user/': 'user',
   '/sms/': 'sms',
+  '/wechat/': 'wechat',
+  '/apple/': 'apple',
   '/common/': 'common',
   '/address/': 'address',
   '/news/': 'news',

@@ -2,6 +2,8 @@
 export interface ServerSettings {
   /** the code "/sms/send" pretends to text; sign-ins check against it */
   smsCode: string
+  /** the login password of the seeded accounts */
+  seedPassword: string
 }
 
 const defaultSmsCode = '123456'
@@ -12,6 +14,16 @@ export function smsCodeSetting(option: string | undefined, env: string | undefin
   // The app's code entry has six boxes and its forms ask for six digits.
   if (!/^\d{6}$/.test(code)) throw new Error(`The SMS code must be six digits, not "${code}"`)
   return code
+}
+
+const defaultSeedPassword = 'quonvia88'
+
+/** The seed password setting: the option, else the SEED_PASSWORD environment variable, else the default. */
+export function seedPasswordSetting(option: string | undefined, env: string | undefined = process.env.SEED_PASSWORD): string {
+  const password = option ?? (env || defaultSeedPassword)
+  // The password sign-in page takes 6 to 16 characters.
+  if ([...password].length < 6 || [...password].length > 16) throw new Error('The seed password must be 6 to 16 characters long')
+  return password
 }
 
 declare module 'fastify' {

@@ -16,6 +16,8 @@ import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
+import { webSignIn, type SignInBridge } from './signin'
+import { webKeyboard, type KeyboardBridge } from './keyboard'
 import { webSocket, type SocketBridge } from './socket'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
@@ -51,6 +53,8 @@ export interface Platform {
   share: ShareBridge
   preview: PreviewBridge
   geocoder: GeocoderBridge
+  signIn: SignInBridge
+  keyboard: KeyboardBridge
 }
 
 function webBridges(): Platform {
@@ -80,6 +84,8 @@ function webBridges(): Platform {
     preview: webPreview,
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
     geocoder: geocoderOver(() => platform.http),
+    signIn: webSignIn,
+    keyboard: webKeyboard,
   }
 }
 

@@ -1,4 +1,5 @@
 // The helper object every page and component finds as `$tesmora` (script-setup code: useTesmora()).
+import { sendSmsCode } from '@/api/sms'
 import { api } from '@/common/request'
 import { utility, type ChatMessage } from '@/common/utility'
 import { platform } from '@/platform'
@@ -34,15 +35,10 @@ function send<T extends ChatMessage>(record: T): void {
 /** Asks the server to text a code; the server's message is toasted on success, the failure text on failure. */
 function getCaptcha(mobile?: string | number, event?: string): Promise<boolean> {
   if (!mobile || !event) return Promise.reject(false)
-  return new Promise<boolean>((resolve, reject) => {
-    void api.get({
-      url: '/sms/send',
-      data: { mobile, event },
-      showMsg: true,
-      success: () => resolve(true),
-      fail: () => reject(false),
-    })
-  })
+  return sendSmsCode(mobile, event, { showMsg: true }).then(
+    () => true,
+    () => Promise.reject(false),
+  )
 }
 
 /** Hands the stored one-time sign-in code to the server. */

@@ -4,17 +4,21 @@ import OvuPageCategoryTitle from './index'
 
 const t = useBlockTest()
 
-const title = (link?: string) =>
+const title = (link?: string, categoryIcon = 'ovuIcon ovuIcon-retail-store') =>
   t.mount(OvuPageCategoryTitle, {
-    props: { pageData: blockOf('categoryTitle', {}, [{ categoryName: '居家好物', categoryIcon: 'icon-home', categoryLink: link }]) },
+    props: { pageData: blockOf('categoryTitle', {}, [{ categoryName: '居家好物', categoryIcon, categoryLink: link }]) },
   })
 
 describe('ovuPageCategoryTitle', () => {
   test('should show the icon and name at the left and "更多" at the right', () => {
     const wrapper = title('/pages/page/index?id=8')
     expect(wrapper.get('.ovu-page-category-title__name').text()).toBe('居家好物 ···')
-    expect(wrapper.find('i.icon-home').exists()).toBe(true)
+    expect(wrapper.get('.ovu-page-category-title__name svg').attributes('data-glyph')).toBe('ovuIcon-retail-store')
     expect(wrapper.get('.ovu-page-category-title__more').text()).toBe('更多')
+  })
+
+  test.each([[''], ['icon-home']])('should draw no glyph for the icon %j, which the icon set lacks', (icon) => {
+    expect(title(undefined, icon).find('.ovu-page-category-title__name svg').exists()).toBe(false)
   })
 
   test.each([

@@ -15,8 +15,8 @@ const entry = (fields: Partial<MenuEntry> = {}): MenuEntry => ({
   link: '/pages/page/index?id=3',
   model: '',
   image: '/assets/img/menu-massage.png',
-  icon: 'icon-hand',
-  iconClass: 'ovuicon',
+  icon: 'ovuIcon-service',
+  iconClass: 'ovuIcon',
   bgClass: 'bg-orange',
   ...fields,
 })
@@ -45,12 +45,26 @@ describe('ovuPageMenu', () => {
 
   test.each([
     ['image', 'img.ovu-page-menu__picture', false],
-    ['icon', 'i.ovuicon.icon-hand', true],
+    ['icon', 'svg.ovu-icon[data-glyph="ovuIcon-service"]', true],
   ])('should draw a %s menu’s items as %s', (menuType, selector, glyphBox) => {
     const wrapper = menu([entry()], { menuType, menuWidth: '40px', menuHeight: '40px', color: '#333333' })
     expect(wrapper.find(selector).exists()).toBe(true)
     expect(wrapper.find('.ovu-page-menu__glyph.bg-orange').exists()).toBe(glyphBox)
     expect(wrapper.get('.ovu-page-menu__title').attributes('style')).toContain('font-size: 13px')
+  })
+
+  test('should draw an icon item’s glyph from the app’s icon set, in the block’s size and colour', () => {
+    const wrapper = menu([entry({ icon: 'ovuIcon-coupons', iconClass: 'ovuIcon' })], { menuType: 'icon', menuIconSize: '26px', color: '#333333' })
+    const glyph = wrapper.get('.ovu-page-menu__glyph svg.ovu-icon')
+    expect(glyph.get('use').attributes('href')).toMatch(/ovu-icons\.svg(\?[^#]*)?#ovuIcon-coupons$/)
+    expect(glyph.attributes('style')).toContain('font-size: 26px')
+    expect(glyph.attributes('style')).toContain('color: #333333')
+  })
+
+  test('should leave the glyph box empty for an icon name outside the set’s naming', () => {
+    const wrapper = menu([entry({ icon: 'icon-hand', iconClass: 'iconfont' })], { menuType: 'icon' })
+    expect(wrapper.find('.ovu-page-menu__glyph').exists()).toBe(true)
+    expect(wrapper.find('.ovu-page-menu__glyph svg').exists()).toBe(false)
   })
 
   test('should draw no picture for an item without one', () => {

@@ -17,6 +17,8 @@ import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
+import { FakeSignIn } from './signin'
+import { FakeKeyboard } from './keyboard'
 import { FakeSocket } from './socket'
 import { FakeSplash } from './splash'
 import { FakeStorage } from './storage'
@@ -29,7 +31,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
-export { FakeGeocoder, FakePreview, FakeShare }
+export { FakeGeocoder, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -60,6 +62,8 @@ export interface FakePlatform extends Platform {
   share: FakeShare
   preview: FakePreview
   geocoder: FakeGeocoder
+  signIn: FakeSignIn
+  keyboard: FakeKeyboard
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -89,6 +93,8 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     preview: new FakePreview(),
     geocoder: new FakeGeocoder(),
+    signIn: new FakeSignIn(),
+    keyboard: new FakeKeyboard(),
   }
   Object.assign(platform, fakes)
   return fakes

@@ -75,6 +75,18 @@ describe('technician position', () => {
     }
   })
 
+  test.each([
+    ['before any fix', { lat: '', lng: '' }, 0],
+    ['with half a position', { lat: 30.27, lng: '' }, 0],
+    ['with a fix', { lat: 30.27, lng: 120.15 }, 1],
+  ] as const)('should upload the position %s %i times', async (_case, position, sent) => {
+    Object.assign(location(), position)
+    t.fakes.http.answer(apiUrl('/user/update_location'), okReply(null))
+    await t.store.dispatch('common/uploadLocation')
+    await settle()
+    expect(uploads()).toHaveLength(sent)
+  })
+
   test('should refresh the position every 180 s with one timer however often it is started', async () => {
     await t.store.dispatch('common/startLocationTimer')
     await t.store.dispatch('common/startLocationTimer')

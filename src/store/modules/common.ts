@@ -254,6 +254,8 @@ export const common: Module<CommonState, RootState> = {
 
     uploadLocation({ state }) {
       const { lng, lat } = state.location
+      // Before the first fix there is no position to report; an empty one would read as a fault.
+      if (lng === '' || lat === '') return
       void api.post({
         url: '/user/update_location',
         data: { lng, lat },

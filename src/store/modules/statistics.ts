@@ -1,30 +1,11 @@
 import type { Module } from 'vuex'
+import type { DynamicCounters, NoticeCounters, OrderCounters } from '@/types/user'
 import type { RootState } from '../types'
+
+export type { DynamicCounters, NoticeCounters, OrderCounters }
 
 /** Written at each sign-in and removed at sign-out; never read back, so counters start at 0 on every launch. */
 export const STATISTICS_STORAGE_KEY = 'ovu:statis'
-
-export interface NoticeCounters {
-  notice: number
-  order: number
-  chat: number
-}
-
-export interface OrderCounters {
-  pay: number
-  delive: number
-  receiving: number
-  evaluate: number
-  customer: number
-  groups: number
-}
-
-export interface DynamicCounters {
-  coupon: number
-  collection: number
-  concern: number
-  accountbank: number
-}
 
 export interface StatisticsState {
   notice: NoticeCounters

@@ -1,0 +1,114 @@
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { issueToken } from '../server/user/session'
+import { useRunningApp } from './harness'
+
+const suite = useRunningApp()
+
+const MINE = '[data-route="pages/user"]:not(.host-page--covered)'
+
+/** The stored record a sign-in leaves behind: the app keeps the session's token with it. */
+const signedInAs = (id: number) => async (page: Page) => {
+  const token = issueToken(suite.running.app.state, id)
+  await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id, token }))
+}
+
+const nearTheCity = async (page: Page) => {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
+}
+
+/** The API paths the page asks for, in order, from its opening on. */
+function recordCalls(calls: string[]) {
+  return async (page: Page) => {
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url())
+      if (pathname.startsWith('/api/')) calls.push(pathname.slice('/api'.length))
+    })
+  }
+}
+const callsOf = (calls: string[], path: string) => calls.filter((called) => called === path)
+
+/** A finger pulling the page down from its top, as the phone's touch screen reports it. */
+async function pullDown(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  const box = (await page.locator(`${MINE} .mine-card`).first().boundingBox())!
+  const x = box.x + box.width / 2
+  const point = (y: number) => ({ touchPoints: [{ x, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(box.y) })
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(box.y + step * 25) })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+test('should land a signed-in user on the mine tab with the server’s record, and take a new one on a pull-down', async () => {
+  const customer = suite.running.app.state.users.find((user) => user.id === 10001)!
+  const calls: string[] = []
+  const phone = await suite.open('/pages/user', async (page) => {
+    await recordCalls(calls)(page)
+    await signedInAs(customer.id)(page)
+  })
+  const { page } = phone
+  try {
+    const name = page.locator(`${MINE} .mine-header__name`)
+    await expect.poll(() => name.textContent(), { timeout: 15000 }).toBe(customer.nickname)
+    const balance = page.locator(`${MINE} [data-balance="money"]`)
+    expect(await balance.textContent()).toBe(customer.money)
+    expect(await page.textContent(`${MINE} .mine-header__tag`)).toBe('普通会员')
+    expect(await page.locator(`${MINE} .mine-bench`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${MINE} .mine-adverts__picture`).count()).toBe(suite.running.app.state.userAdverts.length)
+    expect(callsOf(calls, '/user/index')).toHaveLength(1)
+
+    customer.money = '318.50'
+    await pullDown(page)
+    await expect.poll(() => balance.textContent()).toBe('318.50')
+    expect(callsOf(calls, '/user/index')).toHaveLength(2)
+    expect(callsOf(calls, '/user/advertisement')).toHaveLength(2)
+    // the indicator went up again
+    await expect.poll(() => page.locator(`${MINE} .van-pull-refresh__head`).textContent()).toBe('')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should show a technician the workbench with the waiting orders and report the position', async () => {
+  const technician = suite.running.app.state.users.find((user) => user.id === 10002)!
+  const phone = await suite.open('/pages/user', async (page) => {
+    await nearTheCity(page)
+    await signedInAs(technician.id)(page)
+  })
+  const { page } = phone
+  try {
+    const bench = page.locator(`${MINE} .mine-bench`)
+    await bench.waitFor({ timeout: 15000 })
+    expect(await bench.locator('.mine-grid__label').allTextContents()).toEqual(['商城', '服务项目', '服务订单', '排班'])
+    expect(await bench.locator('.mine-grid__badge').textContent()).toBe(String(technician.mark))
+    expect(await bench.locator('.mine-bench__amount').allTextContents()).toEqual([technician.settle_all_money, technician.settle_money])
+    await expect.poll(() => technician.lat, { timeout: 15000 }).toBe(30.27)
+    expect(technician.lng).toBe(120.15)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should show a signed-out user the sign-in texts, empty balances and no workbench', async () => {
+  const calls: string[] = []
+  const phone = await suite.open('/pages/user', recordCalls(calls))
+  const { page } = phone
+  try {
+    const name = page.locator(`${MINE} .mine-header__name`)
+    await expect.poll(() => name.textContent(), { timeout: 15000 }).toBe('登录 / 注册')
+    expect(await page.textContent(`${MINE} .mine-header__tag`)).toBe('Hi，欢迎登录')
+    expect(await page.locator(`${MINE} .mine-balance__amount`).allTextContents()).toEqual(['0.00', '0.00'])
+    expect(await page.locator(`${MINE} .mine-bench`).count()).toBe(0)
+    await expect.poll(() => page.locator(`${MINE} .mine-adverts__picture`).count()).toBeGreaterThan(0)
+    expect(callsOf(calls, '/user/index')).toEqual([])
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

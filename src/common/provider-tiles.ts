@@ -1,0 +1,24 @@
+// What the user centre tab and the provider workbench share about their tiles and their header.
+import type { ServiceStyle } from '@/store'
+
+/** Text on the user pages' header pictures: white when the style says "light", else this grey. */
+export const DARK_TEXT = '#36383F'
+export const LIGHT_TEXT = '#ffffff'
+
+/**
+ * The one reading of `user_font_color`: "light" gives white text, any other value (or none) the
+ * dark grey. The system bar, which takes only black or white, follows the same reading.
+ */
+export function userTextColors(style: Pick<ServiceStyle, 'user_font_color'>): { text: string; systemBar: '#ffffff' | '#000000' } {
+  const light = style.user_font_color === 'light'
+  return { text: light ? LIGHT_TEXT : DARK_TEXT, systemBar: light ? '#ffffff' : '#000000' }
+}
+
+/**
+ * A tile's route with the user's provider kind as `merchant_type` ("" when the user has none),
+ * joined with "&" when the route already has a query.
+ */
+export function providerRoute(url: string, merchantType: unknown): string {
+  const kind = merchantType === null || merchantType === undefined ? '' : String(merchantType)
+  return `${url}${url.includes('?') ? '&' : '?'}merchant_type=${encodeURIComponent(kind)}`
+}

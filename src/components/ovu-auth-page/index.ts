@@ -1,0 +1,5 @@
+import OvuAuthPage from './OvuAuthPage.vue'
+
+export default OvuAuthPage
+export { authPageProps } from './types'
+export type { AuthPageProps } from './types'

@@ -1,0 +1,107 @@
+import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
+
+/** What the Apple sign-in hands over once the user has allowed it; the server checks the token. */
+export interface AppleUserData {
+  /** Apple's id of the user for this app */
+  openId: string
+  /** the signed identity token that proves it */
+  identityToken: string
+  nickName?: string
+  email?: string
+}
+
+/** Settings of the carrier's own authorisation screen. */
+export interface OneKeyScreen {
+  /** whether the screen's own agreement box starts ticked */
+  agreementChecked: boolean
+  /** hides the screen's button that offers other sign-in ways */
+  otherLoginHidden: boolean
+}
+
+/**
+ * The carrier's authorisation result, handed to the server unchanged; the server exchanges it
+ * with the carrier for the phone number.
+ */
+export type OneKeyAuthorisation = Record<string, unknown>
+
+/**
+ * The outside sign-in providers. Each rejects with {errMsg} when the phone has no such provider,
+ * the user declines, or the provider fails. The web edition has none of them.
+ */
+export interface SignInBridge {
+  /** WeChat in authorise-only mode: the one-time code that the server exchanges */
+  weixinCode(): Promise<string>
+  /** Apple's sign-in sheet (iOS only); resolves once the user has signed in */
+  appleSignIn(): Promise<void>
+  /** the Apple user data of the sign-in that just succeeded */
+  appleUserData(): Promise<AppleUserData>
+  /** opens the carrier's authorisation screen; it stays open until closeOneKey() */
+  oneKeyLogin(screen: OneKeyScreen): Promise<OneKeyAuthorisation>
+  closeOneKey(): void
+}
+
+export const SIGN_IN_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前设备不支持该登录方式' })
+
+interface NativeWeixin {
+  authorize(options: { onlyAuthorize: true }): Promise<{ code: string }>
+}
+
+interface NativeApple {
+  signIn(): Promise<unknown>
+  getUserInfo(): Promise<{ openId?: unknown; identityToken?: unknown; nickName?: unknown; email?: unknown }>
+}
+
+interface NativeOneKey {
+  login(screen: OneKeyScreen): Promise<OneKeyAuthorisation>
+  close(): Promise<void>
+}
+
+const weixin = () => nativePlugin<NativeWeixin>('WeixinSignIn')
+const apple = () => nativePlugin<NativeApple>('AppleSignIn')
+const oneKey = () => nativePlugin<NativeOneKey>('OneKeySignIn')
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+async function through<T>(plugin: object | undefined, call: () => Promise<T>): Promise<T> {
+  if (!plugin) throw { ...SIGN_IN_UNAVAILABLE }
+  try {
+    return await call()
+  } catch (err) {
+    throw { errMsg: reasonOf(err) }
+  }
+}
+
+export const webSignIn: SignInBridge = {
+  async weixinCode() {
+    const plugin = weixin()
+    const { code } = await through(plugin, () => plugin!.authorize({ onlyAuthorize: true }))
+    if (typeof code !== 'string' || code === '') throw { errMsg: 'no code' }
+    return code
+  },
+
+  async appleSignIn() {
+    const plugin = apple()
+    await through(plugin, () => plugin!.signIn())
+  },
+
+  async appleUserData() {
+    const plugin = apple()
+    const data = await through(plugin, () => plugin!.getUserInfo())
+    const user: AppleUserData = { openId: textOf(data?.openId), identityToken: textOf(data?.identityToken) }
+    if (!user.openId || !user.identityToken) throw { errMsg: 'no Apple user data' }
+    if (textOf(data.nickName)) user.nickName = textOf(data.nickName)
+    if (textOf(data.email)) user.email = textOf(data.email)
+    return user
+  },
+
+  async oneKeyLogin(screen) {
+    const plugin = oneKey()
+    const result = await through(plugin, () => plugin!.login({ ...screen }))
+    if (typeof result !== 'object' || result === null) throw { errMsg: 'no authorisation result' }
+    return result
+  },
+
+  closeOneKey() {
+    oneKey()?.close().catch(() => undefined)
+  },
+}
