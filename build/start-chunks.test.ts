@@ -37,7 +37,7 @@ describe('route files', () => {
   test('preload tags: code as module preloads, styles as style preloads, attributes escaped', () => {
     expect(preloadTags(['assets/a.js', 'assets/a.css', 'assets/"x.js'], './')).toBe(
       '<link rel="modulepreload" crossorigin href="./assets/a.js">' +
-        '<link rel="preload" as="style" href="./assets/a.css">' +
+        '<link rel="preload" as="style" crossorigin href="./assets/a.css">' +
         '<link rel="modulepreload" crossorigin href="./assets/&quot;x.js">',
     )
   })

@@ -116,13 +116,16 @@ export function filesOf(map: RouteFiles, routes: readonly string[]): string[] {
 
 const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
 
-/** Link tags that start the files now: code as module preloads, styles as style preloads. */
+/**
+ * Link tags that start the files now: code as module preloads, styles as style preloads, both
+ * fetched as the app's loader later asks for them (without credentials), so the copies are used.
+ */
 export function preloadTags(files: readonly string[], base: string): string {
   return files
     .map((name) => {
       const href = escapeAttr(base + name)
       return name.endsWith('.css')
-        ? `<link rel="preload" as="style" href="${href}">`
+        ? `<link rel="preload" as="style" crossorigin href="${href}">`
         : `<link rel="modulepreload" crossorigin href="${href}">`
     })
     .join('')
@@ -158,7 +161,7 @@ export function deepLinkPreload(
   return (
     `var b=${json(base)},f=${json(files)},m=${json(routes)};window[${json(globalName)}]={b:b,f:f,m:m};` +
     `(m[${route}]||[]).forEach(function(i){var l=document.createElement("link"),n=f[i];` +
-    `if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else{l.rel="modulepreload";l.crossOrigin=""}` +
+    `if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";` +
     `l.href=b+n;document.head.appendChild(l)});`
   )
 }

@@ -33,8 +33,8 @@ export function prefetchPages(routes: Iterable<string>): void {
         asked.add(name)
         const link = document.createElement('link')
         link.rel = 'prefetch'
-        // Module scripts are fetched without credentials; the cached copy must match.
-        if (!name.endsWith('.css')) link.crossOrigin = ''
+        // The app's loader fetches code and styles without credentials; the cached copy must match.
+        link.crossOrigin = ''
         link.href = files.b + name
         document.head.appendChild(link)
       }

@@ -21,20 +21,18 @@ afterEach(() => {
 
 describe('the phone shell', () => {
   test.each([
-    ['no bridge', undefined, undefined],
-    ['a bridge without the check', {}, undefined],
-    ['a web bridge', { isNativePlatform: () => false, getPlatform: () => 'web' }, undefined],
-    ['the Android shell', { isNativePlatform: () => true, getPlatform: () => 'android' }, 'android'],
-    ['the iOS shell', { isNativePlatform: () => true, getPlatform: () => 'ios' }, 'ios'],
-    ['an unknown shell', { isNativePlatform: () => true, getPlatform: () => 'electron' }, undefined],
-  ])('is told by the bridge the web view puts on the page: %s', async (_case, bridge, shell) => {
-    if (bridge) vi.stubGlobal('Capacitor', bridge)
+    ['a browser', {}, undefined],
+    ['a browser with message handlers of its own', { webkit: { messageHandlers: {} } }, undefined],
+    ['the Android shell', { androidBridge: {} }, 'android'],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+  ])('is told by the channel the web view puts on the page: %s', async (_case, channels, shell) => {
+    for (const [name, value] of Object.entries(channels)) vi.stubGlobal(name, value)
     const { shellPlatform } = await fresh()
     expect(shellPlatform()).toBe(shell)
   })
 
   test('plugins come only once the native bridge has loaded in a shell, one proxy per name', async () => {
-    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' })
+    vi.stubGlobal('androidBridge', {})
     const { loadNativeCore, nativePlugin } = await fresh()
     expect(nativePlugin('Share')).toBeUndefined()
     await loadNativeCore()

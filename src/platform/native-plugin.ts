@@ -1,9 +1,9 @@
 type NativeCore = typeof import('@capacitor/core')
 
-/** What the shell's web view puts on the page before any of our code runs. */
-interface InjectedBridge {
-  isNativePlatform?: () => boolean
-  getPlatform?: () => string
+/** What the shells' web views put on the page before any of our code runs: their message channels. */
+interface ShellWindow {
+  androidBridge?: unknown
+  webkit?: { messageHandlers?: { bridge?: unknown } }
 }
 
 const proxies = new Map<string, unknown>()
@@ -11,11 +11,12 @@ let core: NativeCore | undefined
 
 /** The phone shell the app runs in ("android", "ios"), or undefined in a browser. */
 export function shellPlatform(): 'android' | 'ios' | undefined {
-  // Read from the shell's own bridge, so that a browser never loads the native bridge code.
-  const injected = (globalThis as { Capacitor?: InjectedBridge }).Capacitor
-  if (typeof injected?.isNativePlatform !== 'function' || !injected.isNativePlatform()) return undefined
-  const name = injected.getPlatform?.()
-  return name === 'android' || name === 'ios' ? name : undefined
+  // Told by the channel the native bridge talks through, as the bridge itself tells it, so that
+  // a browser need not load the bridge to know it is no shell.
+  const win = globalThis as ShellWindow
+  if (win.androidBridge) return 'android'
+  if (win.webkit?.messageHandlers?.bridge) return 'ios'
+  return undefined
 }
 
 /** Loads the native bridge in a phone shell, before the app mounts; nothing in a browser. */
