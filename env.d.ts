@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_APPID?: string
   readonly VITE_SOCKETURL?: string
+  readonly VITE_CHAT_HOST?: string
+  readonly VITE_CHAT_HTTPS?: string
   readonly VITE_VERSION_NAME?: string
   readonly VITE_VERSION_CODE?: string
   readonly VITE_DEBUG?: string

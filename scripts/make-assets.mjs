@@ -171,6 +171,15 @@ seedPictures['classify-bg.png'] = [750, 300, { top: '#fff4e8', bottom: '#ffffff'
   { kind: 'circle', x: 0.08, y: 0.3, r: 0.06, color: '#ffeedd' },
 ] }]
 
+// The voucher cards' backgrounds: a fixed amount off in orange, a share off in red.
+seedPictures['coupon_absolute.png'] = [690, 160, { top: '#ff9a3c', bottom: '#fe6600', shapes: [
+  { kind: 'circle', x: 0.92, y: 0.1, r: 0.08, color: '#ffab5c' },
+  { kind: 'circle', x: 0.04, y: 0.9, r: 0.05, color: '#ff8a2a' },
+] }]
+seedPictures['coupon_discount.png'] = [690, 160, { top: '#ff6b6b', bottom: '#e83e3e', shapes: [
+  { kind: 'circle', x: 0.92, y: 0.1, r: 0.08, color: '#ff8585' },
+  { kind: 'circle', x: 0.04, y: 0.9, r: 0.05, color: '#f05252' },
+] }]
 // The update dialog's header, the brand logo of shared links and the avatar page's background.
 seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', shapes: [
   { kind: 'diamond', x: 0.5, y: 0.5, w: 0.16, h: 0.5, color: '#ffffff' },
@@ -179,6 +188,11 @@ seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', sha
 for (const name of ['common/logo.png', 'qrcode/logo.png']) {
   seedPictures[name] = [160, 160, { top: '#25c237', shapes: [{ kind: 'ring', x: 0.5, y: 0.5, r: 0.28, color: '#ffffff' }] }]
 }
+// The service-guarantee badge in front of an item detail's badge bar.
+seedPictures['fxg-tag.png'] = [120, 40, { top: '#fe6600', shapes: [
+  { kind: 'diamond', x: 0.17, y: 0.5, w: 0.16, h: 0.5, color: '#ffffff' },
+  { kind: 'box', x: 0.62, y: 0.5, w: 0.56, h: 0.1, color: '#ffd7b8' },
+] }]
 // The user centre's header (and its bar's lower layer), and the adverts under its grid.
 seedPictures['user_bg_image.png'] = [750, 440, { top: '#ff9a52', bottom: '#fe6600', shapes: [
   { kind: 'circle', x: 0.92, y: 0.12, r: 0.2, color: '#ffa766' },
@@ -239,12 +253,74 @@ const keypadPictures = {
     [stroke(47, 27, 65, 45, 4.5), white], [stroke(65, 27, 47, 45, 4.5), white],
   ]],
 }
+// The voucher centre's stamps (received, expired) and the confirmation page's payment icons.
+const voucherPictures = {
+  'voucher_have_gotten.png': [120, 120, [
+    [hoop(50, 50, 46, 5), '#ff7a45'], [hoop(50, 50, 36, 2.5), '#ff7a45'],
+    [stroke(32, 51, 45, 64, 7), '#ff7a45'], [stroke(45, 64, 69, 37, 7), '#ff7a45'],
+  ]],
+  'coupon_expired.png': [120, 120, [
+    [hoop(50, 50, 46, 5), '#9a9a9a'], [hoop(50, 50, 36, 2.5), '#9a9a9a'],
+    [stroke(36, 36, 64, 64, 7), '#9a9a9a'], [stroke(64, 36, 36, 64, 7), '#9a9a9a'],
+  ]],
+  'pay-wechat.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#2aae67'], [disc(42, 44, 20), white], [disc(62, 60, 15), '#e8f7ee']]],
+  'pay-alipay.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#1677ff'], [tile(26, 30, 74, 38, 3), white], [tile(46, 22, 54, 76, 3), white], [stroke(30, 72, 72, 50, 7), white]]],
+  'pay-balance.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#fe8a22'], [tile(22, 32, 78, 72, 8), white], [tile(56, 46, 78, 58, 4), '#fe8a22']]],
+}
 mkdirSync(join(assets, 'img'), { recursive: true })
 for (const [name, glyph] of Object.entries(emptyPictures)) {
   writeFileSync(join(assets, 'img', name), clearPng(480, 300, [shadow, ...glyph]))
 }
+for (const [name, [width, height, shapes]] of Object.entries(voucherPictures)) {
+  writeFileSync(join(assets, 'img', name), clearPng(width, height, shapes))
+}
 for (const [name, [width, height, shapes]] of Object.entries(keypadPictures)) {
   writeFileSync(join(assets, 'img', name), clearPng(width, height, shapes))
+}
+
+// The chat's emoticons: a yellow face whose eyes and mouth tell the mood, on a clear ground.
+const faceYellow = '#f7c948'
+const faceDark = '#6b4a1e'
+const eyes = [[disc(36, 42, 5), faceDark], [disc(64, 42, 5), faceDark]]
+// the part of a ring below (or above) a line: a smiling (or frowning) mouth
+const below = (ring, cut) => (u, v) => v > cut && ring(u, v)
+const above = (ring, cut) => (u, v) => v < cut && ring(u, v)
+const smile = [[below(hoop(50, 52, 22, 5), 58), faceDark]]
+const frown = [[above(hoop(50, 82, 20, 5), 72), faceDark]]
+const face = (...features) => [[disc(50, 50, 46), faceYellow], ...features]
+const emoticons = {
+  smile: face(...eyes, ...smile),
+  laugh: face(...eyes, [polygon([28, 58], [72, 58], [66, 74], [50, 80], [34, 74]), faceDark]),
+  wink: face([disc(36, 42, 5), faceDark], [stroke(58, 42, 70, 42, 4), faceDark], ...smile),
+  love: face([polygon([28, 38], [36, 34], [44, 38], [36, 50]), '#e5484d'], [polygon([56, 38], [64, 34], [72, 38], [64, 50]), '#e5484d'], ...smile),
+  shy: face(...eyes, [oval(28, 58, 8, 5), '#f29a9a'], [oval(72, 58, 8, 5), '#f29a9a'], [stroke(42, 66, 58, 66, 4), faceDark]),
+  cool: face([tile(22, 34, 46, 48, 4), '#222222'], [tile(54, 34, 78, 48, 4), '#222222'], [stroke(44, 38, 56, 38, 3), '#222222'], ...smile),
+  surprise: face(...eyes, [oval(50, 68, 8, 10), faceDark]),
+  sad: face(...eyes, ...frown),
+  cry: face(...eyes, [tile(31, 48, 41, 80, 5), '#5aa9e6'], [tile(59, 48, 69, 80, 5), '#5aa9e6'], ...frown),
+  angry: face([stroke(26, 30, 44, 38, 4), faceDark], [stroke(74, 30, 56, 38, 4), faceDark], ...eyes, ...frown),
+  sleepy: face([stroke(30, 44, 42, 44, 4), faceDark], [stroke(58, 44, 70, 44, 4), faceDark], [oval(50, 68, 6, 5), faceDark]),
+  think: face(...eyes, [stroke(40, 68, 62, 62, 4), faceDark], [disc(74, 76, 8), '#e0a93a']),
+  thumbs: [[tile(26, 46, 42, 88, 4), '#e0a93a'], [polygon([44, 46], [56, 12], [66, 16], [62, 42], [80, 44], [76, 88], [44, 88]), faceYellow]],
+  ok: [[hoop(40, 58, 16, 8), faceYellow], [tile(52, 14, 62, 56, 5), faceYellow], [tile(64, 20, 74, 60, 5), faceYellow], [tile(76, 28, 86, 62, 5), faceYellow]],
+  heart: [[disc(33, 38, 20), '#e5484d'], [disc(67, 38, 20), '#e5484d'], [polygon([14, 44], [86, 44], [50, 88]), '#e5484d']],
+  rose: [[stroke(50, 56, 50, 94, 5), '#3f9b4b'], [oval(36, 74, 10, 5), '#3f9b4b'], [disc(50, 38, 22), '#d6336c'], [hoop(50, 38, 12, 4), '#a61e4d']],
+}
+// The chat's tool icons: the emoticon and attach buttons of the input bar and the tools of its panel.
+const toolGrey = '#555555'
+const chatIcons = {
+  'more.png': [[hoop(50, 50, 40, 6), toolGrey], [tile(47, 28, 53, 72, 3), toolGrey], [tile(28, 47, 72, 53, 3), toolGrey]],
+  'smiley.png': [[hoop(50, 50, 40, 6), toolGrey], [disc(37, 42, 5), toolGrey], [disc(63, 42, 5), toolGrey], [below(hoop(50, 52, 24, 6), 58), toolGrey]],
+  'order.png': [[tile(22, 12, 78, 88, 8), '#ff8a3d'], [tile(32, 30, 68, 36, 3), white], [tile(32, 46, 68, 52, 3), white], [tile(32, 62, 56, 68, 3), white]],
+  'goods.png': [[polygon([20, 36], [80, 36], [74, 88], [26, 88]), '#4c9bf0'], [hoop(50, 36, 16, 6), '#4c9bf0'], [tile(30, 36, 70, 40), '#4c9bf0']],
+  'picture.png': [[tile(14, 20, 86, 80, 8), '#3fb27f'], [tile(22, 28, 78, 72, 3), white], [polygon([24, 70], [44, 44], [56, 58], [64, 50], [76, 70]), '#3fb27f'], [disc(62, 38, 6), '#f7c948']],
+}
+mkdirSync(join(assets, 'chat', 'img', 'emoji'), { recursive: true })
+for (const [name, shapes] of Object.entries(emoticons)) {
+  writeFileSync(join(assets, 'chat', 'img', 'emoji', `${name}.png`), clearPng(64, 64, shapes))
+}
+for (const [name, shapes] of Object.entries(chatIcons)) {
+  writeFileSync(join(assets, 'chat', 'img', name), clearPng(96, 96, shapes))
 }
 
 /** Mono 16-bit PCM WAV of the given notes [frequency Hz, seconds], each with a soft decay. */

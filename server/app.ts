@@ -5,6 +5,8 @@ import { routeFamilies } from './routes'
 import { serveUploads } from './common/routes'
 import { geocoderRoutes } from './address/geocoder'
 import type { UpdateOffer } from './shell/state'
+import { chatRoutes } from './chat/routes'
+import { ChatService } from './chat/service'
 import { setSeedPasswords } from './user/passwords'
 
 export interface ServerOptions extends AppOptions {
@@ -12,6 +14,8 @@ export interface ServerOptions extends AppOptions {
   distDir?: string
   /** a newer version for "/index/version" to offer; default none */
   update?: UpdateOffer
+  /** where the chat service's socket listens; default 127.0.0.1 on a free port */
+  chat?: { host?: string; port?: number }
 }
 
 /** A fresh stand-in backend with its own in-memory state. */
@@ -20,6 +24,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate('state', createState())
   app.state.updateOffer = options.update ? { ...options.update } : null
   setSeedPasswords(app.state, app.settings.seedPassword)
+
+  // The chat service is a host of its own: its socket listens on a port of its own, which the
+  // start call names; its HTTP side answers here, outside "/api".
+  app.decorate('chat', new ChatService(app.state.chat))
+  app.addHook('onReady', async () => {
+    await app.chat.listen(options.chat?.host ?? '127.0.0.1', options.chat?.port ?? 0)
+  })
+  app.addHook('onClose', () => app.chat.close())
+  await app.register(chatRoutes)
 
   await app.register(
     async (api) => {

@@ -13,18 +13,19 @@ function portFrom(text: string): number {
 const port = portFrom(process.env.PORT || '8610')
 const host = process.env.HOST || '127.0.0.1'
 const distDir = resolve(process.env.DIST_DIR || 'dist')
+const chatPort = portFrom(process.env.CHAT_PORT || '7272')
 
 if (!existsSync(join(distDir, 'index.html'))) {
   console.warn(`No built app in ${distDir}: "/" answers 404 until \`vite build\` has run.`)
 }
 
-const app = await buildServer({ distDir })
+const app = await buildServer({ distDir, chat: { host, port: chatPort } })
 await app.listen({ port, host })
 
 const address = app.server.address()
 const bound = typeof address === 'object' && address ? address.port : port
 const shownHost = host.includes(':') ? `[${host}]` : host
-console.log(`Quonvia is running at http://${shownHost}:${bound}/`)
+console.log(`Quonvia is running at http://${shownHost}:${bound}/ (chat socket on port ${app.chat.port})`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

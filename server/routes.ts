@@ -4,12 +4,16 @@ import { homeRoutes } from './home/routes'
 import { userRoutes } from './user/routes'
 import { smsRoutes } from './sms/routes'
 import { commonRoutes } from './common/routes'
-import { areaRoutes } from './address/routes'
+import { addressBookRoutes, areaRoutes } from './address/routes'
+import { voucherRoutes } from './voucher/routes'
+import { cartRoutes } from './cart/routes'
 import { newsRoutes } from './news/routes'
 import { articleRoutes, editorTextRoutes } from './article/routes'
 import { pageRoutes } from './page/routes'
 import { productRoutes } from './product/routes'
 import { technicianRoutes } from './technicians/routes'
+import { itemRoutes } from './items/routes'
+import { merchantRoutes } from './merchants/routes'
 import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
@@ -33,12 +37,17 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/sms', plugin: smsRoutes },
   { prefix: '/common', plugin: commonRoutes },
   { prefix: '/address', plugin: areaRoutes },
+  { prefix: '/address', plugin: addressBookRoutes },
+  { prefix: '/voucher', plugin: voucherRoutes },
+  { prefix: '/cart', plugin: cartRoutes },
   { prefix: '/news', plugin: newsRoutes },
   { prefix: '/article', plugin: articleRoutes },
   { prefix: '/index', plugin: editorTextRoutes },
   { prefix: '/zevizov/page', plugin: pageRoutes },
   { prefix: '/zevizov/product', plugin: productRoutes },
   { prefix: '/index', plugin: technicianRoutes },
+  { prefix: '/index', plugin: itemRoutes },
+  { prefix: '/index', plugin: merchantRoutes },
   { prefix: '/index', plugin: shellRoutes },
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },

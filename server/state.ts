@@ -15,6 +15,9 @@ import { createCommonState, type CommonState } from './common/state'
 import { createShellState, type ShellState } from './shell/state'
 import { createWechatState, type WechatState } from './wechat/state'
 import { createAppleState, type AppleState } from './apple/state'
+import { createVoucherState, type VoucherState } from './voucher/state'
+import { createCartState, type CartState } from './cart/state'
+import { createChatState, type ChatState } from './chat/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -30,7 +33,10 @@ export type ServerState = UserState &
   CommonState &
   ShellState &
   WechatState &
-  AppleState
+  AppleState &
+  VoucherState &
+  CartState &
+  ChatState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -50,6 +56,9 @@ export function createState(): ServerState {
     ...createShellState(),
     ...createWechatState(),
     ...createAppleState(),
+    ...createVoucherState(),
+    ...createCartState(),
+    ...createChatState(),
   }
 }
 

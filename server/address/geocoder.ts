@@ -5,7 +5,8 @@ import { regionGeocodes, regionTree } from './regions'
  * Stand-in for the map provider's geocoding web service (mounted at "/amap"), answering in the
  * provider's own shape: texts as strings, and an empty array where the provider has no value.
  * It knows the regions of the region table, by their names joined province first, exactly as
- * the region picker sends them.
+ * the region picker sends them, and a street address that begins with such a region: that one
+ * lies where its region lies.
  */
 
 type Text = string | never[]
@@ -73,6 +74,17 @@ function knownPlaces(): Map<string, GeocodeRecord> {
 }
 
 const places = knownPlaces()
+// Longest first, so a district wins over its city and its province.
+const regionNames = [...places.keys()].sort((a, b) => b.length - a.length)
+
+function lookUp(address: string): GeocodeRecord | undefined {
+  const region = places.get(address)
+  if (region) return structuredClone(region)
+  const within = regionNames.find((name) => address.startsWith(name))
+  if (!within) return undefined
+  const street = structuredClone(places.get(within)!)
+  return { ...street, formatted_address: street.formatted_address + address.slice(within.length).trim(), level: '门址' }
+}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
@@ -83,7 +95,7 @@ export const geocoderRoutes: FastifyPluginAsync = async (app) => {
     if (!textOf(query.key)) return refusal('INVALID_USER_KEY', '10001')
     const address = textOf(query.address)
     if (!address) return refusal('MISSING_REQUIRED_PARAMS', '20001')
-    const place = places.get(address)
-    return answer(place ? [structuredClone(place)] : [])
+    const place = lookUp(address)
+    return answer(place ? [place] : [])
   })
 }

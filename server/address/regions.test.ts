@@ -81,6 +81,13 @@ describe('geocoding stand-in', () => {
     }
   })
 
+  test('should place a street address where the region it begins with lies', async () => {
+    const reply = await geocode(await server(), { key: 'k3y', address: '浙江省杭州市西湖区文三路 478 号' })
+    expect(reply.geocodes).toEqual([expect.objectContaining({
+      formatted_address: '浙江省杭州市西湖区文三路 478 号', district: '西湖区', adcode: '330106', location: '120.130396,30.259242', level: '门址',
+    })])
+  })
+
   test('should answer no geocodes for a place it does not know', async () => {
     expect(await geocode(await server(), { key: 'k3y', address: '火星省' })).toEqual({
       status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [],

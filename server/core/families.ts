@@ -17,6 +17,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/apple/': 'apple',
   '/common/': 'common',
   '/address/': 'address',
+  '/voucher/': 'voucher',
+  '/cart/': 'cart',
   '/news/': 'news',
   '/article/': 'article',
   // the home data and the app settings asked at start-up
@@ -26,6 +28,12 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/index/get_editor_text': 'article',
   // the recommend tab's technicians
   '/index/get_technician_list': 'technicians',
+  // the service items, and the stores with the providers' details and comments
+  '/index/get_item_list': 'items',
+  '/index/item_detail': 'items',
+  '/index/get_merchant_list': 'merchants',
+  '/index/merchant_detail': 'merchants',
+  '/index/comment_list': 'merchants',
   // the push log and the version check of the app shell
   '/index/add_log': 'shell',
   '/index/version': 'shell',

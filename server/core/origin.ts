@@ -17,3 +17,12 @@ export function originOf(request: FastifyRequest): string {
 export function cdnAddress(origin: string, path: string): string {
   return `${origin}/cdn/${path.replace(/^\/+/, '')}`
 }
+
+/** Comma-joined CDN paths as comma-joined full addresses. */
+export function cdnAddressList(origin: string, paths: string): string {
+  return paths
+    .split(',')
+    .filter((path) => path !== '')
+    .map((path) => cdnAddress(origin, path))
+    .join(',')
+}

@@ -12,6 +12,12 @@ export interface ItemRow {
   sold_count: number
   price: string
   original_price: string
+  /** the detail's carousel */
+  images: string[]
+  /** HTML: the description, where and to whom it applies, notes on consumption */
+  content: string
+  item_service_desc: string
+  item_comsume_desc: string
 }
 
 export interface ItemsState {

@@ -2,6 +2,7 @@
 import goods from './seed/goods.json'
 import goodsCategories from './seed/goods-categories.json'
 import activities from './seed/activities.json'
+import goodsComments from './seed/goods-comments.json'
 
 /** A goods of the shop family. Pictures are CDN paths ("/assets/img/..."). */
 export interface GoodsRow {
@@ -38,14 +39,30 @@ export interface ActivityRow {
   goods_ids: number[]
 }
 
+/** A buyer's comment on a goods. */
+export interface GoodsCommentRow {
+  id: number
+  goods_id: number
+  user: { avatar: string; nickname: string }
+  /** Unix seconds */
+  createtime: number
+  /** 0 to 5 */
+  score: number
+  content: string
+  /** the variant bought (规格) */
+  suk: string
+  images: string[]
+}
+
 export interface ProductState {
   goods: GoodsRow[]
   goodsCategories: GoodsCategoryRow[]
   activities: ActivityRow[]
+  goodsComments: GoodsCommentRow[]
 }
 
 export function createProductState(): ProductState {
-  return structuredClone({ goods, goodsCategories, activities: activities as ActivityRow[] })
+  return structuredClone({ goods, goodsCategories, activities: activities as ActivityRow[], goodsComments })
 }
 
 /** The list form of a goods, as goods lists receive it. */

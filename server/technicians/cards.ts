@@ -1,7 +1,7 @@
 // The list form of a technician, as the app's cards read it. The avatar, which the app passes
 // through its styled-CDN helper, stays a CDN path; the photo previews, shown as they are, become
 // full addresses.
-import { cdnAddress } from '../core/origin'
+import { cdnAddressList } from '../core/origin'
 import { distanceText, type Position } from '../core/geo'
 import type { UserState } from '../user/state'
 import type { TechnicianRow } from './state'
@@ -24,15 +24,6 @@ export interface TechnicianCard {
   blLiked: boolean
 }
 
-/** Comma-joined CDN paths as comma-joined full addresses. */
-function pictureList(origin: string, paths: string): string {
-  return paths
-    .split(',')
-    .filter((path) => path !== '')
-    .map((path) => cdnAddress(origin, path))
-    .join(',')
-}
-
 export function technicianCard(row: TechnicianRow, origin: string, metres: number | undefined, liked: boolean): TechnicianCard {
   return {
     id: row.id,
@@ -44,8 +35,8 @@ export function technicianCard(row: TechnicianRow, origin: string, metres: numbe
     years: row.years,
     sold_count: row.sold_count,
     latest: row.latest,
-    photos: pictureList(origin, row.photos),
-    qualifications: pictureList(origin, row.qualifications),
+    photos: cdnAddressList(origin, row.photos),
+    qualifications: cdnAddressList(origin, row.qualifications),
     good_type: row.good_type,
     review_count: row.review_count,
     blLiked: liked,

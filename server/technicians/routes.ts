@@ -3,14 +3,13 @@ import { ok } from '../core/envelope'
 import { fieldsOf, idOf } from '../core/fields'
 import { byDistance, positionOf } from '../core/geo'
 import { originOf } from '../core/origin'
+import { keywordOf, listPageOf } from '../core/paging'
 import { signedInUser } from '../user/session'
 import { isFavorite } from '../user/favorites'
 import { technicianCard, technicianPosition } from './cards'
 
 /** Technicians per page of the recommend tab. */
 export const TECHNICIAN_PAGE_SIZE = 10
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 /**
  * "/index/get_technician_list": the technicians near the position sent, nearest first (in the
@@ -21,7 +20,7 @@ export const technicianRoutes: FastifyPluginAsync = async (api) => {
   api.get('/get_technician_list', async (request) => {
     const state = api.state
     const { page, keyword, item_id, lng, lat } = fieldsOf(request)
-    const words = textOf(keyword)
+    const words = keywordOf(keyword)
     const itemId = idOf(item_id)
     const chosen = state.technicians.filter(
       (row) =>
@@ -29,17 +28,9 @@ export const technicianRoutes: FastifyPluginAsync = async (api) => {
         (itemId === undefined || row.item_ids.includes(itemId)),
     )
     const measured = byDistance(chosen, positionOf(lng, lat), (row) => technicianPosition(state, row))
-    const current = idOf(page) ?? 1
-    const start = (current - 1) * TECHNICIAN_PAGE_SIZE
     const origin = originOf(request)
     const userId = signedInUser(state, request)?.id
-    return ok({
-      list: measured
-        .slice(start, start + TECHNICIAN_PAGE_SIZE)
-        .map(({ row, metres }) => technicianCard(row, origin, metres, isFavorite(state, userId, 'technician', row.id))),
-      current_page: current,
-      total_page: Math.ceil(measured.length / TECHNICIAN_PAGE_SIZE),
-      total: measured.length,
-    })
+    const cards = measured.map(({ row, metres }) => technicianCard(row, origin, metres, isFavorite(state, userId, 'technician', row.id)))
+    return ok(listPageOf(cards, page, TECHNICIAN_PAGE_SIZE))
   })
 }

@@ -87,3 +87,12 @@ export function checkWith<T>(schema: Shape<T>): (value: unknown) => Checked<T> {
     return read.success ? { ok: true, value: read.output } : { ok: false }
   }
 }
+
+/** A score of stars (a number or its text); 0 when unreadable. */
+export const score: Shape<number> = v.fallback(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.finite()),
+  ]),
+  0,
+)

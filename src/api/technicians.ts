@@ -5,13 +5,13 @@ import type { TechnicianProvider } from '@/types/listing'
 /** What the list is asked with; the position is "" when there is none. */
 export interface TechnicianQuery {
   page: number
-  keyword: string
+  keyword?: string
   /** "" for the server's own order: nearest first */
-  order: string
+  order?: string
   lng: number | ''
   lat: number | ''
-  /** "" for every item */
-  item_id: string
+  /** "" or absent for every item */
+  item_id?: string
 }
 
 /** One page (from 1). No failure callback: the request client toasts the failure and the promise rejects. */

@@ -1,12 +1,20 @@
 import type { SocketConnection } from '@/platform/socket'
 
+/** What signing out needs of the chat's connection: a way to end it. */
+export type ChatLink = Pick<SocketConnection, 'close'>
+
 // The customer-service chat keeps one connection for the whole app; signing out must end it
 // even when the chat page that opened it is no longer on the stack.
-let current: SocketConnection | null = null
+let current: ChatLink | null = null
 
 /** Registers the open chat connection (null when the chat has let it go). */
-export function setChatSocket(connection: SocketConnection | null): void {
+export function setChatSocket(connection: ChatLink | null): void {
   current = connection
+}
+
+/** Forgets the connection when it is still the registered one. */
+export function releaseChatSocket(connection: ChatLink): void {
+  if (current === connection) current = null
 }
 
 /** Closes the chat connection, if one is registered, and forgets it. */

@@ -178,7 +178,7 @@ describe('the position', () => {
     await tab().get('.techs__box').setValue('周')
     await tab().get('form').trigger('submit')
     expect(host.sent('/index/get_technician_list')).toEqual([])
-    await tab().get('.techs__grant-button').trigger('click')
+    await tab().get('.ovu-grant-button__button').trigger('click')
     await host.wait(0)
     expect(host.stack()).toEqual([ROUTE, PERMISSION])
   })
@@ -189,7 +189,7 @@ describe('the position', () => {
     host.fakes.position.refuse()
     location().isUserIgnore = true
     await open('/pages/techs')
-    expect(tab().find('.techs__grant-button').exists()).toBe(true)
+    expect(tab().find('.ovu-grant-button__button').exists()).toBe(true)
 
     await switchTab({ url: '/pages/index' })
     Object.assign(location(), { lat: 30.27, lng: 120.15 })
@@ -203,7 +203,7 @@ describe('the position', () => {
     expect(tab().find('.ovu-loading').exists()).toBe(false)
     expect(names()).toEqual(shown)
     expect(tab().find('.ovu-empty__text').exists() ? tab().get('.ovu-empty__text').text() : undefined).toBe(text)
-    expect(tab().find('.techs__grant-button').exists()).toBe(false)
+    expect(tab().find('.ovu-grant-button__button').exists()).toBe(false)
   })
 })
 

@@ -29,6 +29,18 @@ describe('web audio', () => {
     await second
   })
 
+  test('should stop a sound still playing when its time is up and free the player', async () => {
+    vi.useFakeTimers()
+    const players = capturePlayers()
+    const sound = webAudio.play('https://cdn/assets/audio/new_order.mp3', { stopAfter: 1000 })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(players[0].getAttribute('src')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(sound).resolves.toBeUndefined()
+    expect(freed(players[0])).toEqual([null, null, null])
+    vi.useRealTimers()
+  })
+
   test.each([
     { name: 'the sound cannot be read', fail: (p: HTMLMediaElement) => p.dispatchEvent(new Event('error')), play: undefined },
     { name: 'the page may not play yet', fail: () => undefined, play: () => Promise.reject(new Error('NotAllowedError')) },

@@ -1,6 +1,11 @@
+export interface AudioOptions {
+  /** ms after which the sound is stopped (and the player freed) if it still plays */
+  stopAfter?: number
+}
+
 export interface AudioBridge {
   /** plays the sound once with a player of its own, freed when the sound ends or fails; rejects when it cannot play */
-  play(src: string): Promise<void>
+  play(src: string, options?: AudioOptions): Promise<void>
 }
 
 function free(player: HTMLAudioElement): void {
@@ -13,19 +18,22 @@ function free(player: HTMLAudioElement): void {
 }
 
 export const webAudio: AudioBridge = {
-  play(src) {
+  play(src, options = {}) {
     return new Promise<void>((resolve, reject) => {
       const player = new Audio(src)
       let settled = false
+      let stop: ReturnType<typeof setTimeout> | undefined
       const finish = (err?: Error) => {
         if (settled) return
         settled = true
+        clearTimeout(stop)
         free(player)
         if (err) reject(err)
         else resolve()
       }
       player.onended = () => finish()
       player.onerror = () => finish(new Error(`sound not playable: ${src}`))
+      if (options.stopAfter !== undefined) stop = setTimeout(() => finish(), options.stopAfter)
       // Refused when the page has had no tap yet, or the source cannot be read.
       player.play().catch((err: unknown) => finish(err instanceof Error ? err : new Error(String(err))))
     })

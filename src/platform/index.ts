@@ -14,6 +14,8 @@ import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
+import { webPlace, type PlaceBridge } from './place'
+import { webPictures, type PicturesBridge } from './pictures'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
 import { webSignIn, type SignInBridge } from './signin'
@@ -52,9 +54,11 @@ export interface Platform {
   settings: SettingsBridge
   share: ShareBridge
   preview: PreviewBridge
+  pictures: PicturesBridge
   geocoder: GeocoderBridge
   signIn: SignInBridge
   keyboard: KeyboardBridge
+  place: PlaceBridge
 }
 
 function webBridges(): Platform {
@@ -82,10 +86,12 @@ function webBridges(): Platform {
     settings: webSettings,
     share: webShare,
     preview: webPreview,
+    pictures: webPictures,
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
     geocoder: geocoderOver(() => platform.http),
     signIn: webSignIn,
     keyboard: webKeyboard,
+    place: webPlace,
   }
 }
 

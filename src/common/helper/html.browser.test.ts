@@ -14,6 +14,7 @@ const block = (src: string) => `<img style="display: block; max-width: 100%;" sr
 interface HtmlModule {
   escapeHTML(html: string): string
   sanitizeHTML(html: string): string
+  sanitizeChatHTML(html: string): string
 }
 
 let browser: Browser
@@ -95,5 +96,28 @@ describe('sanitizeHTML in the browser', () => {
     ['an svg with a script', '<svg><script>alert(1)</script></svg>ok', 'ok'],
   ])('should drop %s', async (_case, html, expected) => {
     expect(await run('sanitizeHTML', html)).toBe(expected)
+  })
+})
+
+describe('sanitizeChatHTML in the browser', () => {
+  test.each([
+    ['a link over https that opens in a new window', '<a href="https://e.example/a" target="_blank" class="link" title="t">a</a>'],
+    ['an emoticon picture over http', 'hi<img class="emoji" src="http://chat.example/assets/chat/img/emoji/smile.png">'],
+    ['line breaks and text markup', '<p><b>1</b><br><em>2</em></p>'],
+  ])('should keep %s', async (_case, html) => {
+    expect(await run('sanitizeChatHTML', html)).toBe(html)
+  })
+
+  test.each([
+    ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['a relative link', '<a href="/pages/user">me</a>', '<a>me</a>'],
+    ['a data: picture', '<img src="data:image/png;base64,iVBOR">', '<img>'],
+    ['a style attribute', '<p style="position: fixed">x</p>', '<p>x</p>'],
+    ['a handler', '<img src="https://e.example/a.png" onerror="alert(1)">', '<img src="https://e.example/a.png">'],
+    ['a script', 'a<script>alert(1)</script>', 'a'],
+    ['a table', '<table><tbody><tr><td>x</td></tr></tbody></table>', 'x'],
+    ['a link target that would replace the app', '<a href="https://e.example/" target="_top">x</a>', '<a href="https://e.example/">x</a>'],
+  ])('should drop %s', async (_case, html, expected) => {
+    expect(await run('sanitizeChatHTML', html)).toBe(expected)
   })
 })

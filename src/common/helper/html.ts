@@ -23,13 +23,25 @@ const PROBE = '<p title="t">a</p><script>b</script><img src="x.png" onerror="c">
 const PROBE_CLEAN = '<p title="t">a</p><img src="x.png"><a>e</a>'
 
 let purifier: Purifier | null | undefined
+// set while a chat message is cleaned: its pictures too come over http(s) alone, and its
+// links open beside the app, never in its place
+let chatPass = false
 
 function getPurifier(): Purifier | null {
   if (purifier !== undefined) return purifier
   // A private instance, so the picture rule below does not reach other users of the library.
   const candidate = typeof window === 'undefined' ? null : DOMPurify(window)
   candidate?.addHook('uponSanitizeAttribute', (node, event) => {
+    if (chatPass && event.attrName === 'target') {
+      event.forceKeepAttr = node.nodeName === 'A' && event.attrValue === '_blank'
+      event.keepAttr = event.forceKeepAttr
+      return
+    }
     if (event.attrName !== 'src' || !/^\s*data:/i.test(event.attrValue)) return
+    if (chatPass) {
+      event.keepAttr = false
+      return
+    }
     const picture = node.nodeName === 'IMG' && /^\s*data:image\//i.test(event.attrValue)
     if (!picture) event.keepAttr = false
   })
@@ -37,6 +49,15 @@ function getPurifier(): Purifier | null {
   purifier = works ? candidate : null
   if (!purifier) console.warn('HTML sanitiser unavailable here: rich text is shown as plain text')
   return purifier
+}
+
+// Chat messages come from agents and from other customers' sessions: text markup, line breaks,
+// and links and pictures over http(s) alone; no styles, no other addresses.
+const CHAT_CONFIG: Config = {
+  ALLOWED_TAGS: ['p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'a', 'img'],
+  ALLOWED_ATTR: ['class', 'href', 'src', 'alt', 'title'],
+  ALLOWED_URI_REGEXP: /^https?:\/\//i,
+  ALLOW_DATA_ATTR: false,
 }
 
 /**
@@ -48,6 +69,19 @@ export function sanitizeHTML(html: string | null | undefined): string {
   if (!html) return ''
   const clean = getPurifier()
   return clean ? clean.sanitize(html, CONFIG) : asPlainText(html)
+}
+
+/** A chat message made safe to render; plain text where no working sanitiser exists. */
+export function sanitizeChatHTML(html: string | null | undefined): string {
+  if (!html) return ''
+  const clean = getPurifier()
+  if (!clean) return asPlainText(html)
+  chatPass = true
+  try {
+    return clean.sanitize(html, CHAT_CONFIG)
+  } finally {
+    chatPass = false
+  }
 }
 
 const IMG_TAG = /<img\b[^>]*?\ssrc\s*=\s*(["'])(.*?)\1[^>]*>/gi

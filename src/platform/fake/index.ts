@@ -15,6 +15,8 @@ import { FakePush } from './push'
 import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
+import { FakePlace } from './place'
+import { FakePictures } from './pictures'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
 import { FakeSignIn } from './signin'
@@ -31,7 +33,7 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
-export { FakeGeocoder, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
+export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
@@ -61,9 +63,11 @@ export interface FakePlatform extends Platform {
   settings: FakeSettings
   share: FakeShare
   preview: FakePreview
+  pictures: FakePictures
   geocoder: FakeGeocoder
   signIn: FakeSignIn
   keyboard: FakeKeyboard
+  place: FakePlace
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -92,9 +96,11 @@ export function installFakePlatform(): FakePlatform {
     settings: new FakeSettings(),
     share: new FakeShare(),
     preview: new FakePreview(),
+    pictures: new FakePictures(),
     geocoder: new FakeGeocoder(),
     signIn: new FakeSignIn(),
     keyboard: new FakeKeyboard(),
+    place: new FakePlace(),
   }
   Object.assign(platform, fakes)
   return fakes

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import type { FakeHttpAnswer } from '@/platform/fake'
 import { HTTP_TIMEOUT } from '@/platform/http'
 import { apiUrl, okReply, requestedUrls, settle, useStoreTest } from '../testing'
+import { tokenChecked } from './common'
 import { NO_TOKEN, USER_STORAGE_KEY, defaultUserState, type UserState } from './user'
 
 const t = useStoreTest()
@@ -83,6 +84,15 @@ describe('token check at start', () => {
     await init({ check: { statusCode: status, data: {} } })
     expect(order.slice(0, 4)).toEqual(['common/init', 'common/getHomeData', 'common/updateLocation', 'common/getServices'])
     expect(t.fakes.position.callsOf('getCurrent')).toHaveLength(1)
+  })
+
+  test('should let a page opened at launch wait until the stored sign-in is confirmed', async () => {
+    t.fakes.storage.set(USER_STORAGE_KEY, STORED)
+    t.fakes.http.answer(apiUrl('/token/check'), okReply(null))
+    void t.store.dispatch('common/init')
+    expect(t.store.state.user.token).toBe('')
+    await tokenChecked(t.store.state.common)
+    expect(t.store.state.user).toMatchObject({ token: 'old', isLogin: true })
   })
 
   test('should close the splash screen at once and load nothing when the check gets no reply', async () => {

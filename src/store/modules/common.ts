@@ -126,6 +126,14 @@ function applyTokenCheck({ commit }: Context, reply: HttpReply, stored: ReturnTy
 // The retry pages may ask again while a start-up is on its way: one at a time per store.
 const initsRunning = new WeakMap<CommonState, Promise<void>>()
 
+/**
+ * Settles once a start-up on its way has had the token check answered (the stored sign-in is
+ * then confirmed or cleared); at once when none runs. For pages opened straight at launch.
+ */
+export function tokenChecked(state: CommonState): Promise<void> {
+  return (initsRunning.get(state) ?? Promise.resolve()).catch(() => undefined)
+}
+
 async function startUp(context: Context): Promise<void> {
   const stored = storedUser()
   const reply = await platform.http.request({

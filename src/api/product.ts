@@ -1,0 +1,33 @@
+// "/zevizov/product": the shop's goods comments. The call sets no failure callback: the request
+// client toasts the failure and the promise rejects.
+import { api, type DataPage } from '@/common/request'
+import type { RecordId } from '@/types/listing'
+import type { GoodsComment, GoodsCommentStatistics } from '@/types/service'
+import { checkWith, dataPage, numeric, recordId, rows, score, text, v, type Shape } from './reply'
+
+const goodsComment: Shape<GoodsComment> = v.object({
+  id: recordId,
+  user: v.fallback(v.object({ avatar: text, nickname: text }), { avatar: '', nickname: '' }),
+  createtime: numeric,
+  score,
+  content: text,
+  suk: text,
+  images: rows(v.string()),
+})
+
+const statistics: Shape<GoodsCommentStatistics> = v.fallback(
+  v.object({ rate: numeric, total: numeric, good: numeric, pertinent: numeric, poor: numeric, figure: numeric }),
+  { rate: 0, total: '', good: 0, pertinent: 0, poor: 0, figure: 0 },
+)
+
+export interface GoodsComments {
+  comment: DataPage<GoodsComment>
+  statistics: GoodsCommentStatistics
+}
+
+const goodsComments: Shape<GoodsComments> = v.object({ comment: dataPage(goodsComment), statistics })
+
+/** One page (from 1) of a goods' comments; `tag` "" for all, else "good", "pertinent", "poor" or "figure". */
+export function getGoodsComments(id: RecordId, page: number, tag: string): Promise<GoodsComments> {
+  return api.get({ url: '/zevizov/product/comment', data: { id, page, tag }, check: checkWith(goodsComments) })
+}

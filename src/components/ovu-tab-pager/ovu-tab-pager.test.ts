@@ -1,0 +1,51 @@
+import { describe, expect, test } from 'vitest'
+import { h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import OvuTabPager from './index'
+
+function mountPager(active = 0) {
+  return mount(OvuTabPager, {
+    props: { titles: ['待领取', '已领取', '已过期'], active },
+    slots: { default: ({ index }: { index: number }) => h('p', { class: 'pane' }, `pane ${index}`) },
+    attachTo: document.body,
+  })
+}
+
+const titles = (wrapper: ReturnType<typeof mountPager>) => wrapper.findAll('.van-tab').map((tab) => tab.text())
+const activeTitle = (wrapper: ReturnType<typeof mountPager>) => wrapper.find('.van-tab--active').text()
+
+describe('the tab pager', () => {
+  test('should show a title a page and draw each page from the slot, the given page active', async () => {
+    const wrapper = mountPager(1)
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(['待领取', '已领取', '已过期'])
+    expect(wrapper.findAll('.pane').map((pane) => pane.text())).toEqual(['pane 0', 'pane 1', 'pane 2'])
+    expect(activeTitle(wrapper)).toBe('已领取')
+    wrapper.unmount()
+  })
+
+  test('should report a tap on another title once, and nothing for the shown one', async () => {
+    const wrapper = mountPager()
+    await flushPromises()
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await wrapper.findAll('.van-tab')[2].trigger('click')
+    await flushPromises()
+    expect([wrapper.emitted('change'), activeTitle(wrapper)]).toEqual([[[2]], '已过期'])
+    wrapper.unmount()
+  })
+
+  test('should report a swipe to another page once, and follow a page the parent shows without reporting it', async () => {
+    const wrapper = mountPager()
+    const pages = wrapper.findComponent({ name: 'van-swipe' })
+    pages.vm.$emit('change', 1)
+    pages.vm.$emit('change', 1)
+    await flushPromises()
+    expect([wrapper.emitted('change'), activeTitle(wrapper)]).toEqual([[[1]], '已领取'])
+    // the parent follows the report, then shows the first page again
+    await wrapper.setProps({ active: 1 })
+    await wrapper.setProps({ active: 0 })
+    await flushPromises()
+    expect([wrapper.emitted('change'), activeTitle(wrapper)]).toEqual([[[1]], '待领取'])
+    wrapper.unmount()
+  })
+})
