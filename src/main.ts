@@ -5,7 +5,10 @@ import { mountHost, registerPages } from '@/host'
 import { globalMixin, installApi, installHelpers } from '@/common/globals'
 import { setupRequest } from '@/common/request'
 import { loadNativeCore, platform } from '@/platform'
-import { key, store } from '@/store'
+import { key, sendStartTokenCheck, store } from '@/store'
+
+// First of all: the start-up asks for the home data only once this has answered.
+sendStartTokenCheck()
 
 registerPages(import.meta.glob('./pages/**/*.vue'))
 if (import.meta.env.VITE_TEST_PAGES) {

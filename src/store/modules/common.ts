@@ -2,6 +2,7 @@ import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { api } from '@/common/request'
 import { buildSettings } from '@/config'
+import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
 import type { HttpReply } from '@/platform/http'
 import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
@@ -134,13 +135,33 @@ export function tokenChecked(state: CommonState): Promise<void> {
   return (initsRunning.get(state) ?? Promise.resolve()).catch(() => undefined)
 }
 
+function sendTokenCheck(token: string): Promise<HttpReply> {
+  return platform.http.request({ url: `${buildSettings.appurl}/token/check`, method: 'GET', header: { token } }).response
+}
+
+// The start's token check goes out before the app mounts, so its answer is in, or on its way,
+// when the launch handlers come to it. Only a check of the token still stored is taken.
+let earlyCheck: { token: string; reply: Promise<HttpReply> } | undefined
+
+/** Sends the start-up token check at once; the first start-up takes its answer instead of asking again. */
+export function sendStartTokenCheck(): void {
+  const stored = storedUser()
+  const token = stored ? stored.token : NO_TOKEN
+  const reply = sendTokenCheck(token)
+  // Read by the start-up; a failure here must not surface as an unhandled rejection first.
+  reply.catch(() => undefined)
+  earlyCheck = { token, reply }
+}
+
+function tokenCheckOf(token: string): Promise<HttpReply> {
+  const early = earlyCheck
+  earlyCheck = undefined
+  return early && early.token === token ? early.reply : sendTokenCheck(token)
+}
+
 async function startUp(context: Context): Promise<void> {
   const stored = storedUser()
-  const reply = await platform.http.request({
-    url: `${buildSettings.appurl}/token/check`,
-    method: 'GET',
-    header: { token: stored ? stored.token : NO_TOKEN },
-  }).response
+  const reply = await tokenCheckOf(stored ? stored.token : NO_TOKEN)
   if (reply.statusCode === undefined) {
     // Without the server nothing can load; the retry pages run init again.
     platform.splash.close()
@@ -149,8 +170,10 @@ async function startUp(context: Context): Promise<void> {
   applyTokenCheck(context, reply, stored)
   const { dispatch } = context
   void dispatch('getHomeData')
-  void dispatch('updateLocation')
   void dispatch('getServices')
+  // The fix, and the toast when it fails, wait until the first page past the launch page (the
+  // home tab) has been drawn: they cost the first view time and would cover it.
+  afterFirstPage(() => void dispatch('updateLocation'))
 }
 
 export const common: Module<CommonState, RootState> = {
