@@ -3,6 +3,7 @@ import '@/static/style/frame.css'
 import App from './App.vue'
 import { mountHost, registerPages } from '@/host'
 import { globalMixin, installApi, installHelpers } from '@/common/globals'
+import { installLastNet } from '@/common/last-net'
 import { setupRequest } from '@/common/request'
 import { loadNativeCore, platform } from '@/platform'
 import { key, sendStartTokenCheck, store } from '@/store'
@@ -18,6 +19,7 @@ if (import.meta.env.VITE_TEST_PAGES) {
 }
 
 const app = createApp(App)
+installLastNet(app)
 app.mixin(globalMixin)
 app.use(store, key)
 installApi(app)

@@ -3,20 +3,8 @@
 import { api, type ListPage } from '@/common/request'
 import type { RecordId, ServiceItem } from '@/types/listing'
 import type { ProviderItem, ServiceItemDetail } from '@/types/service'
-import { checkWith, flag, listPage, numeric, orEmpty, recordId, rows, text, v, type Shape } from './reply'
-
-const itemFields = {
-  id: recordId,
-  image: text,
-  name: text,
-  short: text,
-  service_minute: numeric,
-  sold_count: numeric,
-  price: numeric,
-  original_price: numeric,
-}
-
-export const itemRow: Shape<ServiceItem> = v.object({ ...itemFields, blLiked: orEmpty<boolean | ''>(v.boolean(), '') })
+import { serviceItemFields, serviceItemRow } from './cards'
+import { checkWith, flag, listPage, numeric, recordId, rows, text, v, type Shape } from './reply'
 
 const providerItem: Shape<ProviderItem> = v.object({
   id: recordId,
@@ -27,7 +15,7 @@ const providerItem: Shape<ProviderItem> = v.object({
 })
 
 const itemDetail: Shape<ServiceItemDetail> = v.object({
-  ...itemFields,
+  ...serviceItemFields,
   blLiked: flag,
   images: rows(v.string()),
   content: text,
@@ -49,7 +37,7 @@ function askItems<T>(data: object, row: Shape<T>): Promise<ListPage<T>> {
 
 /** One page (from 1) of the items, nearest first when a position is sent. */
 export function getItemList(query: ItemQuery): Promise<ListPage<ServiceItem>> {
-  return askItems({ ...query }, itemRow)
+  return askItems({ ...query }, serviceItemRow)
 }
 
 /** The first page of the items a technician or a store offers. */

@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
+import { api } from '@/common/request'
 import { apiUrl, okReply, useFakeClient } from '@/common/request/testing'
 import { HTTP_TIMEOUT, httpFail } from '@/platform/http'
 import type { FakeHttpAnswer } from '@/platform/fake'
@@ -79,8 +80,25 @@ describe('a bad reply', () => {
     expect(client.fakes.toast.texts).toEqual([])
   })
 
-  test('should fail a record whose own key is missing, rather than show a page nobody can open', async () => {
-    client.fakes.http.answer(apiUrl('/news/get_news_detail'), envelope({ news: { title: '无编号' }, prev: null, next: null }))
+  test.each([
+    ['its own key missing', { news: { title: '无编号' }, prev: null, next: null }],
+    ['an empty record', {}],
+    ['the article a text', { news: '<p>正文</p>' }],
+  ])('should fail a record with %s, rather than show a page nobody can open', async (_case, data) => {
+    client.fakes.http.answer(apiUrl('/news/get_news_detail'), envelope(data))
+    await expect(getNewsDetail(1)).rejects.toMatchObject({ statusCode: 200 })
+    expect(client.fakes.toast.texts).toEqual(['网络异常'])
+  })
+
+  test('should end a list page and a record nested 150,000 levels deep, with the request log on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    api.setConfig({ debug: true })
+    let deep: unknown = 1
+    for (let level = 0; level < 150_000; level += 1) deep = [deep]
+    client.fakes.http.answer(apiUrl('/news/get_news_by_cate'), envelope({ list: deep, current_page: 1, total_page: 1 }))
+    await expect(getNewsByCate(1, 1)).resolves.toEqual({ list: [], current_page: 1, total_page: 1 })
+    client.fakes.http.answer(apiUrl('/news/get_news_detail'), envelope({ news: deep }))
     await expect(getNewsDetail(1)).rejects.toMatchObject({ statusCode: 200 })
     expect(client.fakes.toast.texts).toEqual(['网络异常'])
   })

@@ -1,19 +1,10 @@
 // The operator's texts: articles with their likes, the system texts and the adverts. The calls
 // set no failure callback: the request client toasts the failure and the promise rejects.
 import { api, type ListPage } from '@/common/request'
-import type { AdvertDetail, Article, ArticleDetail, ArticleNeighbour, LikeState, NewsDetail } from '@/types/article'
-import type { RecordId } from '@/types/listing'
+import type { AdvertDetail, ArticleDetail, ArticleNeighbour, LikeState, NewsDetail } from '@/types/article'
+import type { Article, RecordId } from '@/types/listing'
+import { articleRow } from './cards'
 import { checkWith, flag, listPage, maybe, numeric, recordId, text, v, type Shape } from './reply'
-
-export const articleRow: Shape<Article> = v.object({
-  id: recordId,
-  image: text,
-  title: text,
-  short: text,
-  like_count: numeric,
-  view_count: numeric,
-  createtime: text,
-})
 
 const neighbour: Shape<ArticleNeighbour> = v.object({ id: recordId, title: text })
 

@@ -42,6 +42,9 @@ export function orEmpty<T>(schema: Shape<T>, empty: T): Shape<T> {
   return v.fallback(schema, empty) as Shape<T>
 }
 
+/** The data of a reply nobody reads: a command's answer, a log line's. */
+export const ignored: Shape<unknown> = v.unknown()
+
 /** A nested record that may be absent: null when it is missing or unreadable. */
 export function maybe<T>(schema: Shape<T>): Shape<T | null> {
   return v.fallback(v.nullable(schema), null) as Shape<T | null>

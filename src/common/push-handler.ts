@@ -1,13 +1,14 @@
 // What the app does with push messages: a log line, a vibration, its own notification and, on
 // request, the new-order sound; a tapped notification opens the page it names.
-import { api } from '@/common/request'
+import { addLog, LOG_URL } from '@/api/app'
 import { playAudio } from '@/common/helper/device'
 import { to } from '@/common/helper/navigation'
 import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 
-export const LOG_URL = '/index/add_log'
+
+export { LOG_URL }
 /** Joined to the CDN base as it stands, like every CDN path. */
 export const NEW_ORDER_SOUND = '/assets/audio/new_order.mp3'
 export const OPEN_DELAY = 1000
@@ -63,7 +64,7 @@ export function onNotificationTap(message: PushMessage): void {
 
 export function onMessage(message: PushMessage): void {
   // Logged before anything reads the payload, so even a message the app cannot use is on record.
-  void api.post({ url: LOG_URL, data: { content: 'recive: ' + JSON.stringify(message) }, fail: () => undefined })
+  addLog('recive: ' + JSON.stringify(message))
   const payload = readPayload(message.payload)
   platform.vibrate.long()
   const content = message.content ?? ''

@@ -1,7 +1,11 @@
+import { textOf } from '@/common/text'
 import { platform } from '@/platform'
 
-/** A number or its decimal text, as money values arrive from the server and from forms. */
-export type Decimal = number | string | null | undefined
+/**
+ * A number or its decimal text, as money values arrive from the server and from forms; any
+ * other value is taken too and counts as 0.
+ */
+export type Decimal = unknown
 
 /** A chat message as it was sent or received; only the peer fields matter here. */
 export interface ChatMessage {
@@ -28,8 +32,8 @@ function withoutExponent(text: string): string {
 
 // Empty form fields count as 0 so that a sum over a half-filled form does not fail.
 function plain(x: Decimal): string {
-  if (x === null || x === undefined) return '0'
-  const text = String(x).trim()
+  // Any number stays itself (bcdiv feeds Infinity back into bcmul); any other non-text is empty.
+  const text = (typeof x === 'number' ? String(x) : textOf(x)).trim()
   return text === '' ? '0' : withoutExponent(text)
 }
 

@@ -27,8 +27,8 @@ export {
   onAppShow,
   onAppHide,
 } from './lifecycle'
-export { setTitle, setBarColor, useEdgeInsets, TITLE_BAR_HEIGHT } from './page-window'
-export type { EdgeInsets } from './page-window'
+export { setTitle, setBarColor, useContentArea, useEdgeInsets, TITLE_BAR_HEIGHT } from './page-window'
+export type { ContentArea, EdgeInsets } from './page-window'
 export { setTabBadge, removeTabBadge } from './tab-bar'
 export { registerPages } from './registry'
 export { prefetchPages } from './prefetch'

@@ -1,4 +1,4 @@
-import type { TitleNView, WindowStyle } from '@/config'
+import { appConfig, type TitleNView, type WindowStyle } from '@/config'
 import { platform } from '@/platform'
 import { usePageEntry } from './lifecycle'
 import { topPage } from './stack'
@@ -54,5 +54,32 @@ export function useEdgeInsets(): EdgeInsets {
   return {
     edgeInsetTop: `${topInsetOf(usePageEntry()?.window)}px`,
     edgeInsetBottom: `calc(${info.safeAreaInsets.bottom}px + var(--rpx) * 48)`,
+  }
+}
+
+/** CSS length of what the tab bar covers at the bottom of a tab page; 0px on other pages. */
+export function tabBarSpaceOf(isTab: boolean): string {
+  return isTab ? `calc(${appConfig.tabBar.height} + ${platform.system.getInfo().safeAreaInsets.bottom}px)` : '0px'
+}
+
+/** Where a layer over a page's content may lie: its top and bottom edges as CSS lengths. */
+export interface ContentArea {
+  top: string
+  bottom: string
+}
+
+/**
+ * Below the window's top inset and the page's bar (the host's, or the one a "custom" page
+ * draws, as tall as `ovusys().height`), and above the tab bar: a layer there leaves the back
+ * arrow and the tabs within reach.
+ */
+export function useContentArea(): ContentArea {
+  const entry = usePageEntry()
+  const window = entry?.window
+  const drawnBar = window?.navigationStyle === 'custom'
+  const bar = window && (drawnBar || nativeBarOf(window)) ? TITLE_BAR_HEIGHT : 0
+  return {
+    top: `${platform.system.getInfo().statusBarHeight + bar}px`,
+    bottom: tabBarSpaceOf(entry?.isTab ?? false),
   }
 }

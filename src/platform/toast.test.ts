@@ -40,4 +40,9 @@ describe('toast and loading indicator', () => {
     webLoading.hide()
     await onScreen()
   })
+
+  test('should mark a text toast as one kept to two lines, however long its text', async () => {
+    webToast.show('错'.repeat(3000))
+    await vi.waitFor(() => expect(document.querySelector('.van-toast.ovu-toast .van-toast__text')).not.toBeNull())
+  })
 })

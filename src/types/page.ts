@@ -1,4 +1,5 @@
 // Records of pages the server builds from blocks, and the rows their blocks fetch.
+import type { Numeric, RecordId } from './listing'
 
 /** The block types, each drawn by the component `ovuPage` + the type. */
 export const PAGE_BLOCK_TYPES = [
@@ -109,37 +110,37 @@ export interface ActivityEntry {
 
 /** The headline form of an article ("/zevizov/page/headlines"). */
 export interface Headline {
-  id: number
+  id: RecordId
   title: string
   image: string
 }
 
 /** The article-block form of an article ("/zevizov/page/article"). */
 export interface PageArticle {
-  id: number
+  id: RecordId
   title: string
   image: string
   createtime_text: string
-  views: number
+  views: Numeric
 }
 
 /** A goods row of the shop family, as goods lists receive it. */
 export interface GoodsRow {
-  id: number
+  id: RecordId
   title: string
   image: string
   /** decimal text */
-  price: string
-  market_price?: string
-  sales?: number
+  price: Numeric
+  market_price?: Numeric
+  sales?: Numeric
   /** units sold in groups (group-buying goods) */
-  groups_num?: number
-  shop_id?: number
+  groups_num?: Numeric
+  shop_id?: RecordId | ''
 }
 
 /** A goods picture of a window. */
 export interface WindowGoods {
-  id: number
+  id: RecordId
   image: string
 }
 
@@ -155,7 +156,7 @@ export interface GoodsWindow {
 
 /** One activity window ("/zevizov/page/activity"): its kind decides what a tap on its goods opens. */
 export interface ActivityWindow extends GoodsWindow {
-  id: number
+  id: RecordId
   /** "group", "seckill", "bargain" */
   type: string
 }

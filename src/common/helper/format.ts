@@ -1,3 +1,4 @@
+import { textOf } from '@/common/text'
 import { randomUuid } from '@/platform/uuid'
 
 /**
@@ -5,8 +6,8 @@ import { randomUuid } from '@/platform/uuid'
  * ("12345" -> "12,345", "1234.5" -> "1,234.5"); text that is not a plain number, and any
  * other style, gives the count as text unchanged.
  */
-export function toFormat(count: number | string | null | undefined, style?: string): string {
-  const text = count === null || count === undefined ? '' : String(count)
+export function toFormat(count: unknown, style?: unknown): string {
+  const text = textOf(count)
   if (style !== 'thousand') return text
   const match = /^(-?)(\d+)(\.\d+)?$/.exec(text.trim())
   if (!match) return text
@@ -14,9 +15,10 @@ export function toFormat(count: number | string | null | undefined, style?: stri
   return sign + whole.replace(/\B(?=(\d{3})+$)/g, ',') + fraction
 }
 
-/** Bytes as megabytes with one decimal ("12.3MB"). */
-export function conver(bytes: number | string, unit = true): string {
-  const mb = (Number(bytes) / 1048576).toFixed(1)
+/** Bytes as megabytes with one decimal ("12.3MB"); a value that is no count reads as 0. */
+export function conver(bytes: unknown, unit: unknown = true): string {
+  const count = Number(textOf(bytes))
+  const mb = (Number.isFinite(count) ? count / 1048576 : 0).toFixed(1)
   return unit ? mb + 'MB' : mb
 }
 

@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { mkdtemp, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { chromium, type Browser, type Page } from 'playwright-core'
@@ -13,14 +16,24 @@ const block = (src: string) => `<img style="display: block; max-width: 100%;" sr
 
 interface HtmlModule {
   escapeHTML(html: string): string
-  sanitizeHTML(html: string): string
+  sanitizeHTML(html: string, frame?: { width: number; height: number }): string
   sanitizeChatHTML(html: string): string
 }
+
+const here = (name: string) => fileURLToPath(new URL(name, import.meta.url))
 
 let browser: Browser
 let page: Page
 
 async function bundle(): Promise<string> {
+  // What a page shows: the helper's picture rewrite, then the sanitiser of ovuRichText.
+  const folder = await mkdtemp(join(tmpdir(), 'html-entry-'))
+  const entry = join(folder, 'entry.ts')
+  await writeFile(
+    entry,
+    `export { sanitizeChatHTML, sanitizeHTML } from ${JSON.stringify(here('./html.ts'))}\n` +
+      `export { escapeHTML } from ${JSON.stringify(here('./rich-text.ts'))}\n`,
+  )
   const result = await build({
     configFile: false,
     logLevel: 'silent',
@@ -28,7 +41,7 @@ async function bundle(): Promise<string> {
     build: {
       write: false,
       minify: false,
-      lib: { entry: fileURLToPath(new URL('./html.ts', import.meta.url)), name: 'html', formats: ['iife'] },
+      lib: { entry, name: 'html', formats: ['iife'] },
     },
   })
   const outputs = (Array.isArray(result) ? result : [result]) as { output: { type: string; code?: string }[] }[]
@@ -52,16 +65,25 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const run = (fn: keyof HtmlModule, html: string) =>
-  page.evaluate(([name, text]) => (window as unknown as { html: HtmlModule }).html[name](text), [fn, html] as const)
+const run = (fn: 'escapeHTML' | 'sanitizeHTML' | 'sanitizeChatHTML' | 'shown', html: string) =>
+  page.evaluate(
+    ([name, text]) => {
+      const { html: module } = window as unknown as { html: HtmlModule }
+      const frame = { width: 375, height: 812 }
+      if (name === 'shown') return module.sanitizeHTML(module.escapeHTML(text), frame)
+      if (name === 'sanitizeChatHTML') return module.sanitizeChatHTML(text)
+      return name === 'escapeHTML' ? module.escapeHTML(text) : module.sanitizeHTML(text, frame)
+    },
+    [fn, html] as const,
+  )
 
-describe('escapeHTML in the browser', () => {
+describe('server HTML as a page shows it', () => {
   test.each([
     ['a double-quoted picture', '<p>a<img class="x" src="/a.png">b</p>', `<p>a${block(cdn + '/a.png')}b</p>`],
     ['a single-quoted upper-case picture', "<IMG SRC='https://x.example/y.png'>", block('https://x.example/y.png')],
     ['a quote smuggled into the address', `<img src='x" onerror="alert(1)'>`, block(cdn + 'x&quot; onerror=&quot;alert(1)')],
   ])('should keep %s as a bare full-width picture', async (_case, html, expected) => {
-    expect(await run('escapeHTML', html)).toBe(expected)
+    expect(await run('shown', html)).toBe(expected)
   })
 
   test.each([
@@ -70,12 +92,39 @@ describe('escapeHTML in the browser', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
     ['an inline frame', '<div>t<iframe src="https://e.example"></iframe></div>', '<div>t</div>'],
   ])('should remove %s', async (_case, html, expected) => {
-    expect(await run('escapeHTML', html)).toBe(expected)
+    expect(await run('shown', html)).toBe(expected)
   })
 
   test('should keep ordinary text markup as it is', async () => {
     const html = '<h2 class="t">T</h2><table><tbody><tr><td colspan="2"><strong>1</strong> &amp; 2</td></tr></tbody></table>'
-    expect(await run('escapeHTML', html)).toBe(html)
+    expect(await run('shown', html)).toBe(html)
+  })
+
+  test('should rewrite the pictures of the helper alone the same way in the browser as without one', async () => {
+    const html = '<p onclick="x()">a<img src="p.png"></p><script>alert(1)</script>'
+    expect(await run('escapeHTML', html)).toBe(`<p onclick="x()">a${block(cdn + 'p.png')}</p><script>alert(1)</script>`)
+  })
+})
+
+describe('inline styles of server HTML', () => {
+  test.each([
+    ['a fixed full-window link', '<a style="position: fixed; inset: 0px; z-index: 99999; color: red;">请重新登录</a>', '<a style="color: red;">请重新登录</a>'],
+    ['an absolute block with offsets', '<div style="position: absolute; top: 0px; left: -10px; margin: 4px;">x</div>', '<div style="margin: 4px;">x</div>'],
+    ['a sticky block', '<p style="position: sticky; font-size: 15px;">x</p>', '<p style="font-size: 15px;">x</p>'],
+    ['a moved block', '<p style="transform: translateY(-200px); translate: 0 -50px; padding: 2px;">x</p>', '<p style="padding: 2px;">x</p>'],
+    ['a block larger than the window', '<div style="width: 5000px; height: 200vh; background: blue;">x</div>', '<div style="background: blue;">x</div>'],
+    ['an escaped property name', '<p style="\\70 osition: fixed; color: red;">x</p>', '<p style="color: red;">x</p>'],
+    ['nothing but a layer', '<p style="z-index: 5">x</p>', '<p>x</p>'],
+  ])('should strip %s of what lifts it out of the page', async (_case, html, expected) => {
+    expect(await run('sanitizeHTML', html)).toBe(expected)
+  })
+
+  test.each([
+    ['typography and spacing', '<p style="font-size: 16px; line-height: 1.8; margin: 10px 0px; text-align: center;">x</p>'],
+    ['a relative block at window width', '<div style="position: relative; width: 375px; height: 300px;">x</div>'],
+    ['a percentage size', '<div style="width: 100%;">x</div>'],
+  ])('should keep %s', async (_case, html) => {
+    expect(await run('sanitizeHTML', html)).toBe(html)
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { buildSettings } from '@/config'
-import { rewritePictures } from './html'
+import { rewritePictures } from './rich-text'
 
 // The sanitiser itself is checked in a real browser (html.browser.test.ts): the test DOM
 // here is not one it can work on.
@@ -39,8 +39,8 @@ describe('sanitizeHTML without a working sanitiser', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.stubGlobal('window', undefined)
     vi.resetModules()
-    const { escapeHTML } = await import('./html')
-    expect(escapeHTML('<p onclick="x()">a &amp; b<img src="p.png"></p><script>alert(1)</script> < c')).toBe(
+    const { sanitizeHTML } = await import('./html')
+    expect(sanitizeHTML('<p onclick="x()">a &amp; b<img src="p.png"></p><script>alert(1)</script> < c')).toBe(
       'a &amp; b &lt; c',
     )
   })

@@ -1,6 +1,17 @@
+// The sanitiser of server HTML, loaded with ovuRichText (the one place server HTML is shown)
+// and never on the way to the first page.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { oss } from './assets'
-import { asPlainText, setHtmlEscaper } from './rich-text'
+import { isSafeDeclaration, type Frame } from '@/common/safe-style'
+import { textOf } from '@/common/text'
+
+/** The text alone: no markup, and no script or style content. */
+export function asPlainText(html: string): string {
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+}
 
 // Ordinary text markup and pictures: what the server's articles and descriptions use.
 const CONFIG: Config = {
@@ -23,6 +34,8 @@ const PROBE = '<p title="t">a</p><script>b</script><img src="x.png" onerror="c">
 const PROBE_CLEAN = '<p title="t">a</p><img src="x.png"><a>e</a>'
 
 let purifier: Purifier | null | undefined
+// The window of the sanitising under way: the hooks run inside one synchronous call.
+let frame: Frame = { width: 0, height: 0 }
 // set while a chat message is cleaned: its pictures too come over http(s) alone, and its
 // links open beside the app, never in its place
 let chatPass = false
@@ -45,6 +58,15 @@ function getPurifier(): Purifier | null {
     const picture = node.nodeName === 'IMG' && /^\s*data:image\//i.test(event.attrValue)
     if (!picture) event.keepAttr = false
   })
+  // Read through the browser's own parse of the style, so escapes and shorthands (inset) count.
+  candidate?.addHook('afterSanitizeAttributes', (node) => {
+    const style = (node as Partial<HTMLElement>).style
+    if (!style || !node.hasAttribute('style')) return
+    for (const name of Array.from(style)) {
+      if (!isSafeDeclaration(name, style.getPropertyValue(name), frame)) style.removeProperty(name)
+    }
+    if (style.length === 0) node.removeAttribute('style')
+  })
   const works = candidate?.isSupported === true && candidate.sanitize(PROBE, CONFIG) === PROBE_CLEAN
   purifier = works ? candidate : null
   if (!purifier) console.warn('HTML sanitiser unavailable here: rich text is shown as plain text')
@@ -62,17 +84,22 @@ const CHAT_CONFIG: Config = {
 
 /**
  * Server HTML made safe to render: no scripts, event handlers or script/data links;
- * data: addresses only as inline pictures. Where no working sanitiser exists the text
- * comes back without any markup.
+ * data: addresses only as inline pictures; inline styles without positioning, layering,
+ * offsets or sizes beyond the window (`within`, by default the browser's). Where no working
+ * sanitiser exists the text comes back without any markup.
  */
-export function sanitizeHTML(html: string | null | undefined): string {
+export function sanitizeHTML(given: unknown, within?: Frame): string {
+  const html = textOf(given)
   if (!html) return ''
   const clean = getPurifier()
-  return clean ? clean.sanitize(html, CONFIG) : asPlainText(html)
+  if (!clean) return asPlainText(html)
+  frame = within ?? { width: window.innerWidth, height: window.innerHeight }
+  return clean.sanitize(html, CONFIG)
 }
 
 /** A chat message made safe to render; plain text where no working sanitiser exists. */
-export function sanitizeChatHTML(html: string | null | undefined): string {
+export function sanitizeChatHTML(given: unknown): string {
+  const html = textOf(given)
   if (!html) return ''
   const clean = getPurifier()
   if (!clean) return asPlainText(html)
@@ -83,21 +110,3 @@ export function sanitizeChatHTML(html: string | null | undefined): string {
     chatPass = false
   }
 }
-
-const IMG_TAG = /<img\b[^>]*?\ssrc\s*=\s*(["'])(.*?)\1[^>]*>/gi
-
-/** Every picture (with a quoted src) becomes a bare full-width block served through the CDN. */
-export function rewritePictures(html: string): string {
-  return html.replace(IMG_TAG, (_tag, _quote, src: string) => {
-    const address = oss(src, 500, 0).replace(/"/g, '&quot;')
-    return `<img style="display: block; max-width: 100%;" src="${address}">`
-  })
-}
-
-/** Rich text for display: pictures rewritten, then sanitised. */
-export function escapeHTML(html: string | null | undefined): string {
-  return html ? sanitizeHTML(rewritePictures(html)) : ''
-}
-
-// The helper object's escapeHTML sanitises from the moment this module is loaded.
-setHtmlEscaper(escapeHTML)

@@ -1,6 +1,7 @@
 // The helper object every page and component finds as `$tesmora` (script-setup code: useTesmora()).
+import { sendChat } from '@/api/chat'
 import { sendSmsCode } from '@/api/sms'
-import { api } from '@/common/request'
+import { getOpenId } from '@/api/wechat'
 import { utility, type ChatMessage } from '@/common/utility'
 import { platform } from '@/platform'
 import { store } from '@/store'
@@ -24,12 +25,7 @@ function maks(): string {
 
 /** Sends a chat message and keeps it in the local history with that peer. */
 function send<T extends ChatMessage>(record: T): void {
-  void api.post({
-    url: '/chat/send',
-    data: record,
-    success: () => utility.setChat(record, 'send'),
-    fail: () => undefined,
-  })
+  sendChat(record, { success: () => utility.setChat(record, 'send'), fail: () => undefined })
 }
 
 /** Asks the server to text a code; the server's message is toasted on success, the failure text on failure. */
@@ -48,9 +44,7 @@ function saveCode(): void {
     msg('code没有获取成功')
     return
   }
-  void api.get({
-    url: '/wechat/get_open_id',
-    data: { code },
+  getOpenId(code, {
     success: () => undefined,
     fail: (response) => console.error('open id not fetched', response.statusCode, response.errMsg),
   })

@@ -4,7 +4,8 @@ import { resetHost } from '@/host/host'
 import { mountTestHost, settle, type TestHost } from '@/host/testing'
 import { restorePlatform } from '@/platform/fake'
 import { store } from '@/store'
-import { auth, back, on, prePage, to } from './navigation'
+import { hostState } from '@/host/stack'
+import { auth, back, on, prePage, title, to } from './navigation'
 
 const NAVIGATION_PAGES = {
   'pages/home': {},
@@ -139,5 +140,23 @@ describe('prePage', () => {
     expect(below?.route).toBe('pages/home')
     below?.loadData(7)
     expect(below?.calls).toEqual([7])
+  })
+})
+
+describe('title', () => {
+  const bar = () => hostState.pages[hostState.pages.length - 1].view
+
+  test.each([
+    ['a text', '文章详情', { frontColor: '#ffffff', backgroundColor: '#000000' }, '文章详情', '#ffffff', '#000000'],
+    ['a number', 12, { frontColor: 5 }, '12', undefined, undefined],
+    ['null', null, null, '', undefined, undefined],
+    ['a record', { text: 'x' }, ['#fff'], '', undefined, undefined],
+    ['a list', ['x'], 'white', '', undefined, undefined],
+  ])('should set the bar from %s without throwing', (_case, text, colors, shown, front, background) => {
+    const before = { ...bar() }
+    title(text, colors)
+    expect(bar().title).toBe(shown)
+    expect(bar().frontColor).toBe(front ?? before.frontColor)
+    expect(bar().backgroundColor).toBe(background ?? before.backgroundColor)
   })
 })

@@ -10,6 +10,7 @@ import {
   type PageRecord,
 } from '@/host'
 import { isTabPage } from '@/config'
+import { isRecord, textOf } from '@/common/text'
 import { store } from '@/store'
 import { msg } from './device'
 
@@ -32,9 +33,12 @@ export function prePage(): PageRecord | undefined {
 }
 
 /** The current page's bar title, and with colours its text and background colours. */
-export function title(text: string, colors?: { frontColor?: string; backgroundColor?: string }): void {
-  setTitle(text)
-  if (colors) setBarColor(colors)
+export function title(text: unknown, colors?: unknown): void {
+  // Built pages pass the server's own settings: a value that is no text sets no title or colour.
+  setTitle(textOf(text))
+  if (!isRecord(colors)) return
+  const colour = (value: unknown) => (typeof value === 'string' ? value : undefined)
+  setBarColor({ frontColor: colour(colors.frontColor), backgroundColor: colour(colors.backgroundColor) })
 }
 
 /**
@@ -52,8 +56,8 @@ export function to(route: string, animationType?: AnimationType, animationDurati
  * Opens a link of server content, which may arrive URL-encoded. Only the app's own pages are
  * opened: anything else (outside addresses, "javascript:", stray text) is refused.
  */
-export function on(route: string): void {
-  const decoded = decodeQueryValue(String(route))
+export function on(route: unknown): void {
+  const decoded = decodeQueryValue(textOf(route))
   if (!decoded.startsWith('/pages/')) {
     console.error('link refused: not a page of the app', route)
     return

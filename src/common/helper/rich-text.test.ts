@@ -1,36 +1,36 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { buildSettings } from '@/config'
 
-// Fresh modules in every case: which escaper is in place depends on what has been loaded.
+const cdn = buildSettings.cdnurl
+const block = (src: string) => `<img style="display: block; max-width: 100%;" src="${src}">`
+
 afterEach(() => {
-  vi.doUnmock('dompurify')
   vi.resetModules()
 })
 
 describe('escapeHTML of the helper object', () => {
-  test('should give the text without any markup while the sanitiser has not loaded', async () => {
+  const html = '<p onclick="x()">a &amp; b<img src="p.png"></p>'
+  const rewritten = `<p onclick="x()">a &amp; b${block(cdn + 'p.png')}</p>`
+
+  test('should rewrite the pictures the same way before and after the sanitiser has loaded', async () => {
     vi.resetModules()
     const { tesmora } = await import('./index')
-    expect(tesmora.escapeHTML('<p onclick="x()">a &amp; b<img src="p.png"></p><script>alert(1)</script> < c')).toBe(
-      'a &amp; b &lt; c',
-    )
-  })
-
-  test.each([null, undefined, ''])('should give an empty text for %j', async (html) => {
-    vi.resetModules()
-    const { escapeHTML } = await import('./rich-text')
-    expect(escapeHTML(html)).toBe('')
-  })
-
-  test('should sanitise through the library, pictures rewritten, once html.ts has loaded', async () => {
-    vi.resetModules()
-    const sanitize = vi.fn((html: string) =>
-      html.startsWith('<p title="t">a</p><script>') ? '<p title="t">a</p><img src="x.png"><a>e</a>' : `clean:${html}`,
-    )
-    vi.doMock('dompurify', () => ({ default: () => ({ isSupported: true, addHook: () => undefined, sanitize }) }))
-    const { escapeHTML } = await import('./rich-text')
+    const before = tesmora.escapeHTML(html)
     await import('./html')
-    expect(escapeHTML('<p>a</p><img src="https://x.example/y.png">')).toBe(
-      'clean:<p>a</p><img style="display: block; max-width: 100%;" src="https://x.example/y.png">',
-    )
+    await import('@/components/ovu-rich-text')
+    expect([before, tesmora.escapeHTML(html)]).toEqual([rewritten, rewritten])
+  })
+
+  test.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    [12, '12'],
+    [{ html: '<p>x</p>' }, ''],
+    [['<p>x</p>'], ''],
+    [Object.create(null), ''],
+  ])('should take %j and give %j without throwing', async (value, expected) => {
+    const { escapeHTML } = await import('./rich-text')
+    expect(escapeHTML(value)).toBe(expected)
   })
 })

@@ -1,28 +1,20 @@
-// The helper object's escapeHTML, kept out of the start-up code together with the sanitiser
-// library it needs. The library comes with html.ts, which every page and component that
-// renders server HTML imports itself; loading html.ts puts its escapeHTML in place here.
-// Called before that, the text comes back without any markup, so nothing unsafe is handed on.
+// The helper object's escapeHTML: the picture rewrite of server HTML, a plain text rewrite
+// that needs no library. Sanitising is not done here but in ovuRichText, through which every
+// server HTML is shown, so the sanitiser loads with the first page that shows some.
+import { textOf } from '@/common/text'
+import { oss } from './assets'
 
-export type HtmlEscaper = (html: string) => string
+const IMG_TAG = /<img\b[^>]*?\ssrc\s*=\s*(["'])(.*?)\1[^>]*>/gi
 
-let escaper: HtmlEscaper | undefined
-
-/** The text alone: no markup, and no script or style content. */
-export function asPlainText(html: string): string {
-  return html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
+/** Every picture (with a quoted src) becomes a bare full-width block served through the CDN. */
+export function rewritePictures(html: string): string {
+  return html.replace(IMG_TAG, (_tag, _quote, src: string) => {
+    const address = oss(src, 500, 0).replace(/"/g, '&quot;')
+    return `<img style="display: block; max-width: 100%;" src="${address}">`
+  })
 }
 
-/** Makes escapeHTML use this sanitising escaper from now on (html.ts calls it as it loads). */
-export function setHtmlEscaper(fn: HtmlEscaper): void {
-  escaper = fn
-}
-
-/** Rich text for display: sanitised by html.ts once it has loaded, plain text until then. */
-export function escapeHTML(html: string | null | undefined): string {
-  if (!html) return ''
-  return escaper ? escaper(html) : asPlainText(html)
+/** Server HTML with its pictures rewritten; a value that is no text gives "". */
+export function escapeHTML(html: unknown): string {
+  return rewritePictures(textOf(html))
 }

@@ -1,5 +1,10 @@
-/** A time as the server sends it: Unix seconds (ten digits), milliseconds, or their text. */
-export type TimeValue = number | string | null | undefined
+import { textOf } from '@/common/text'
+
+/**
+ * A time as the server sends it: Unix seconds (ten digits), milliseconds, or their text. Any
+ * other value is taken too, and reads as no time.
+ */
+export type TimeValue = unknown
 
 /**
  * Milliseconds of a time value. Ten-digit values are seconds. `emptyIsNow` also takes
@@ -7,10 +12,12 @@ export type TimeValue = number | string | null | undefined
  */
 function toMillis(time: TimeValue, emptyIsNow: boolean): number {
   if (time === null || time === undefined) return Date.now()
-  const value = parseInt(String(time), 10)
+  const value = parseInt(textOf(time), 10)
   if (emptyIsNow && !value) return Date.now()
   return /^\d{10}$/.test(String(value)) ? value * 1000 : value
 }
+
+const textPattern = (pattern: unknown, fallback: string): string => (typeof pattern === 'string' ? pattern : fallback)
 
 function ageSeconds(millis: number): number {
   return Math.floor((Date.now() - millis) / 1000)
@@ -20,8 +27,11 @@ function ageSeconds(millis: number): number {
  * Fills the first run of each of y m d h M s; one letter gives the bare number, a longer
  * run pads with zeros to its length but never cuts ("yy" keeps the whole year).
  */
-export function timeFormat(time?: TimeValue, pattern = 'yyyy-mm-dd'): string {
-  const date = new Date(toMillis(time, true))
+export function timeFormat(time?: TimeValue, givenPattern: unknown = 'yyyy-mm-dd'): string {
+  const pattern = textPattern(givenPattern, 'yyyy-mm-dd')
+  let date = new Date(toMillis(time, true))
+  // Beyond the calendar's range (a huge number) the time reads as now, like no time at all.
+  if (Number.isNaN(date.getTime())) date = new Date()
   const fields: [string, number][] = [
     ['y', date.getFullYear()],
     ['m', date.getMonth() + 1],
@@ -38,7 +48,8 @@ export function timeFormat(time?: TimeValue, pattern = 'yyyy-mm-dd'): string {
 }
 
 /** "刚刚", "5分钟前" ... "3天前"; older times as a date, or as months or years ago when pattern is false. */
-export function timeToDate(time?: TimeValue, pattern: string | false = 'yyyy-mm-dd'): string {
+export function timeToDate(time?: TimeValue, givenPattern: unknown = 'yyyy-mm-dd'): string {
+  const pattern = givenPattern === false ? false : textPattern(givenPattern, 'yyyy-mm-dd')
   const millis = toMillis(time, false)
   const age = ageSeconds(millis)
   // An unreadable time is shown as today's date rather than as "NaN年前".

@@ -287,6 +287,108 @@ describe('debug log', () => {
   })
 })
 
+/** A record nested `levels` deep: {a: {a: ... {token: "deep-secret"}}}. */
+function nested(levels: number): unknown {
+  let value: unknown = { token: 'deep-secret' }
+  for (let level = 0; level < levels; level += 1) value = { a: value }
+  return value
+}
+
+describe('a reply or a caller the client cannot trust', () => {
+  test('should log a reply nested 150,000 levels deep, cut short and redacted, and end the call', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    api.setConfig({ debug: true })
+    fakes.http.answer(URL, { data: envelope(true, '', nested(150_000)) })
+    const { success } = await call()
+    expect(success).toHaveBeenCalledTimes(1)
+    const lines = log.mock.calls.map(([line]) => String(line))
+    const reply = lines.find((line) => line.startsWith('response success: '))!
+    expect(reply).toContain('[…]')
+    expect(reply.length).toBeLessThan(2000)
+    expect(lines.join('\n')).not.toContain('deep-secret')
+  })
+
+  test('should copy at most a bounded number of entries of a huge reply into the log', () => {
+    const wide = Array.from({ length: 50_000 }, (_, at) => ({ at, token: 's' }))
+    const copy = redactSecrets({ list: wide }) as { list: unknown[] }
+    expect(copy.list.length).toBeLessThan(6000)
+    expect(copy.list.at(-1)).toBe('[…]')
+  })
+
+  test('should log a record that holds itself once, as circular', () => {
+    const record: Record<string, unknown> = { id: 1 }
+    record.self = record
+    expect(redactSecrets(record)).toEqual({ id: 1, self: '[circular]' })
+  })
+
+  const failing = () => {
+    throw new Error('broken')
+  }
+
+  test.each<[string, Partial<RequestOptions>, () => void, 'success' | 'fail']>([
+    ['a success callback that throws', { success: failing }, () => fakes.http.answer(URL, { data: envelope(true) }), 'success'],
+    ['a failure callback that throws', { fail: failing }, () => fakes.http.answer(URL, { statusCode: 500, data: '' }), 'fail'],
+    ['a reply check that throws', { check: failing as never }, () => fakes.http.answer(URL, { data: envelope(true) }), 'fail'],
+    ['a bridge that throws as it sends', {}, () => vi.spyOn(fakes.http, 'request').mockImplementation(failing), 'fail'],
+    ['a bridge whose reply rejects', {}, () => vi.spyOn(fakes.http, 'request').mockReturnValue({ response: Promise.reject(new Error('gone')), abort: () => undefined }), 'fail'],
+    ['a toast that throws', {}, () => {
+      fakes.http.answer(URL, { statusCode: 500, data: '' })
+      vi.spyOn(fakes.toast, 'show').mockImplementation(failing)
+    }, 'fail'],
+  ])('should end the call with its outcome, its complete and the indicator hidden despite %s', async (_case, options, arrange, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    arrange()
+    const complete = vi.fn()
+    const seen: string[] = []
+    const callbacks = {
+      success: (value: unknown) => {
+        seen.push('success')
+        ;(options.success as ((v: unknown) => void) | undefined)?.(value)
+      },
+      fail: (response: RawResponse) => {
+        seen.push('fail')
+        ;(options.fail as ((r: RawResponse) => void) | undefined)?.(response)
+      },
+    }
+    await new Promise<void>((done) => {
+      void api.get({ url: '/index/index', loadingTip: '加载中', loadingDuration: 0, ...options, ...callbacks, complete: () => (complete(), done()) })
+    })
+    expect(seen).toEqual([outcome])
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect(fakes.loading.visible).toBeUndefined()
+  })
+
+  test('should reject the promise of a caller without callbacks when a hook throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    fakes.http.answer(URL, { data: envelope(true) })
+    await expect(api.get({ url: '/index/index', check: failing as never })).rejects.toMatchObject({ statusCode: 200 })
+  })
+
+  test('should end a call that hangs in its failure path at the 60 s time-out', async () => {
+    vi.useFakeTimers()
+    restorePlatform()
+    installFakePlatform()
+    const { platform } = await import('@/platform')
+    const { webHttp } = await import('@/platform/http')
+    platform.http = webHttp
+    // A server that never answers: the request waits until it is stopped.
+    vi.stubGlobal('fetch', (_url: string, init: { signal: AbortSignal }) =>
+      new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+    )
+    const fail = vi.fn()
+    const complete = vi.fn()
+    void api.get({ url: '/index/index', loadingTip: '加载中', fail, complete })
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect([fail.mock.calls.length, complete.mock.calls.length]).toEqual([0, 0])
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ errMsg: HTTP_TIMEOUT }))
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect((platform.toast as unknown as FakePlatform['toast']).texts).toEqual(['网络异常'])
+    expect((platform.loading as unknown as FakePlatform['loading']).visible).toBeUndefined()
+    vi.unstubAllGlobals()
+  })
+})
+
 test('should point the shared client at the build settings and install both hooks', () => {
   const client = setupRequest()
   expect(client).toBe(api)

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { httpFail } from '@/platform/http'
 import { logLine } from './log'
 import type { RawResponse, RequestConfig, RequestInterceptor, RequestOptions, RequestTiming } from './types'
 
@@ -77,17 +78,27 @@ export class Request {
     return new Promise<T>((resolve, reject) => {
       // A copy throughout: the hooks and steps change the options, never the caller's record.
       let options: RequestOptions<T> = { ...this.config, ...given, ...operation, header: { ...given.header } }
-      if (this.interceptor.request) options = this.interceptor.request(options) as RequestOptions<T>
-      const timing: RequestTiming = { startTime: 0, endTime: 0 }
-      this._prepare(options, timing)
-      void this.dispatch(options).then((response) => {
+      const timing: RequestTiming = { startTime: Date.now(), endTime: 0 }
+      // Whatever goes wrong on the way, the call still ends in one of its outcomes and its completion.
+      const finish = (response: RawResponse) => {
         try {
           if (response.statusCode !== undefined) this._success(options, response, resolve, reject)
           else this._fail(options, response, resolve, reject)
         } finally {
           this._complete(options, response, timing)
         }
-      })
+      }
+      let sent: Promise<RawResponse>
+      try {
+        if (this.interceptor.request) options = this.interceptor.request(options) as RequestOptions<T>
+        this._prepare(options, timing)
+        sent = this.dispatch(options)
+      } catch (err) {
+        report('request not sent', err)
+        finish({ errMsg: httpFail(reasonOf(err)) })
+        return
+      }
+      sent.then(finish, (err: unknown) => finish({ errMsg: httpFail(reasonOf(err)) }))
     })
   }
 
@@ -112,7 +123,7 @@ export class Request {
   /** Start of a call: its clock, the loading indicator, the upload's form fields. */
   _prepare(options: RequestOptions, timing: RequestTiming): void {
     timing.startTime = Date.now()
-    if (showsLoading(options)) platform.loading.show(options.loadingTip as string)
+    if (showsLoading(options)) quietly('loading not shown', () => platform.loading.show(options.loadingTip as string))
     if (options.contentType === 'file') {
       if (options.formData === undefined || options.formData === null) {
         options.formData = (options.data ?? undefined) as Record<string, unknown> | undefined
@@ -129,24 +140,32 @@ export class Request {
   _success<T>(options: RequestOptions<T>, response: RawResponse, resolve: Resolve<T>, reject: Reject): void {
     const status = response.statusCode ?? 0
     if (status < 200 || status > 401) return this._fail(options, response, resolve, reject)
-    let reply = response.data
-    if (options.contentType === 'file' && typeof reply === 'string' && (options.dataType ?? 'json') === 'json') {
-      const parsed = parseJson(reply)
-      if (!parsed.ok) return this._fail(options, response, resolve, reject)
-      reply = parsed.value
-    }
-    if (!options.skipInterceptorResponse && this.interceptor.response) reply = this.interceptor.response(reply, options)
-    if (!options.skipInterceptorResponse && !fieldOf(reply, 'success')) return this._fail(options, response, resolve, reject)
-    let value = (options.business ? fieldOf(reply, options.business) : reply) as T
-    if (options.check) {
-      const checked = options.check(value)
-      if (!checked.ok) return this._fail(options, { ...response, errMsg: REPLY_UNREADABLE }, resolve, reject)
-      value = checked.value
+    let value: T
+    let reply: unknown
+    try {
+      reply = response.data
+      if (options.contentType === 'file' && typeof reply === 'string' && (options.dataType ?? 'json') === 'json') {
+        const parsed = parseJson(reply)
+        if (!parsed.ok) return this._fail(options, response, resolve, reject)
+        reply = parsed.value
+      }
+      if (!options.skipInterceptorResponse && this.interceptor.response) reply = this.interceptor.response(reply, options)
+      if (!options.skipInterceptorResponse && !fieldOf(reply, 'success')) return this._fail(options, response, resolve, reject)
+      value = (options.business ? fieldOf(reply, options.business) : reply) as T
+      if (options.check) {
+        const checked = options.check(value)
+        if (!checked.ok) return this._fail(options, { ...response, errMsg: REPLY_UNREADABLE }, resolve, reject)
+        value = checked.value
+      }
+    } catch (err) {
+      // A hook or a check that breaks on this reply: the reply cannot be read.
+      report('reply not read', err)
+      return this._fail(options, { ...response, errMsg: REPLY_UNREADABLE }, resolve, reject)
     }
     if (options.debug) logLine('response success: ', value)
     const msg = fieldOf(reply, 'msg')
-    if (options.showMsg && typeof msg === 'string' && msg !== '') platform.toast.show(msg)
-    if (options.success) options.success(value)
+    if (options.showMsg && typeof msg === 'string' && msg !== '') quietly('toast not shown', () => platform.toast.show(msg))
+    if (options.success) quietly('success callback failed', () => options.success?.(value))
     else resolve(value)
   }
 
@@ -154,8 +173,10 @@ export class Request {
   _fail<T>(options: RequestOptions<T>, response: RawResponse, _resolve: Resolve<T>, reject: Reject): void {
     if (options.debug) logLine('response failure: ', response, 'error')
     if (response.errMsg === ABORTED) return
-    const result = this.interceptor.fail ? this.interceptor.fail(response, options) : response
-    if (options.fail) options.fail(result)
+    let result = response
+    const hook = this.interceptor.fail
+    if (hook) quietly('fail hook failed', () => (result = hook(response, options)))
+    if (options.fail) quietly('fail callback failed', () => options.fail?.(result))
     else reject(result)
   }
 
@@ -166,10 +187,30 @@ export class Request {
     if (options.debug) logLine('请求用时 ', `${elapsed} 毫秒`)
     if (showsLoading(options)) {
       const left = (options.loadingDuration ?? LOADING_DURATION) - elapsed
+      const hide = () => quietly('loading not hidden', () => platform.loading.hide())
       // One indicator for every call: each hides it at its own end, as the indicator has no count.
-      if (left > 0) setTimeout(() => platform.loading.hide(), left)
-      else platform.loading.hide()
+      if (left > 0) setTimeout(hide, left)
+      else hide()
     }
-    options.complete?.()
+    if (options.complete) quietly('complete callback failed', () => options.complete?.())
   }
+}
+
+// A caller's callback or a bridge that throws is the caller's fault, not the call's: it is
+// logged, and the call goes on to its end.
+function quietly(what: string, step: () => void): void {
+  try {
+    step()
+  } catch (err) {
+    report(what, err)
+  }
+}
+
+function report(what: string, err: unknown): void {
+  console.error(`request client: ${what}`, reasonOf(err))
+}
+
+function reasonOf(err: unknown): string {
+  if (err instanceof Error) return err.message
+  return typeof err === 'string' ? err : 'unknown error'
 }

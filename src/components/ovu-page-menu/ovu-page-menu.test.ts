@@ -80,7 +80,7 @@ describe('ovuPageMenu', () => {
     const wrapper = menu([entry({ link, title })])
     await wrapper.get('.ovu-page-menu__item').trigger('click')
     expect(t.on).toHaveBeenCalledTimes(1)
-    const opened = t.on.mock.calls[0][0]
+    const opened = String(t.on.mock.calls[0][0])
     expect(decodeQueryValue(opened).split('?')[0]).toBe(link.split('?')[0])
     expect(queryOpened(opened)).toEqual(query)
   })

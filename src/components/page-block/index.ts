@@ -2,6 +2,9 @@
 // the designer's settings, which arrive loosely typed (texts, numbers, [] for "none set").
 import { computed, type ComputedRef, type PropType, type StyleValue } from 'vue'
 import { rpxToCalc } from '../../../build/rpx'
+import { isSafeDeclaration } from '@/common/safe-style'
+import { textOf as anyText } from '@/common/text'
+import { platform } from '@/platform'
 import type { PageBlock, PageBlockType } from '@/types/page'
 
 export type BlockSettings = Record<string, unknown>
@@ -47,21 +50,24 @@ export function cssText(value: unknown): string | undefined {
 }
 
 /** A text of the settings; anything that is no text or number reads as "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+export const textOf = anyText
 
 /** A switch of the settings: designers store it as a boolean, 0/1 or its text. */
 export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
-/** A style record of the designer as an inline style; values that are no CSS text are left out. */
+/**
+ * A style record of the designer as an inline style; values that are no CSS text are left out,
+ * and so is whatever would lift the block out of its place (over the title bar, say).
+ */
 export function inlineStyle(style: unknown): StyleValue {
   if (!isRecord(style)) return {}
+  const { windowWidth, windowHeight } = platform.system.getInfo()
+  const frame = { width: windowWidth, height: windowHeight }
   const entries = Object.entries(style).flatMap(([key, value]) => {
     const text = typeof value === 'number' ? String(value) : cssText(value)
-    return text === undefined ? [] : [[key, text] as const]
+    return text === undefined || !isSafeDeclaration(key, text, frame) ? [] : [[key, text] as const]
   })
   return Object.fromEntries(entries)
 }

@@ -84,6 +84,15 @@ describe('the designer’s settings', () => {
     expect(inlineStyle([])).toEqual({})
   })
 
+  test('should keep a block in its place whatever its style record says', () => {
+    const record = {
+      position: 'fixed', zIndex: 99999, top: 0, 'inset-inline': 0, transform: 'translateY(-100px)', translate: '0 -50px',
+      width: '2000px', minHeight: '300vh', marginTop: '20rpx', backgroundColor: '#f5f5f5', height: '120rpx',
+    }
+    expect(inlineStyle(record)).toEqual({ marginTop: 'calc(var(--rpx) * 20)', backgroundColor: '#f5f5f5', height: 'calc(var(--rpx) * 120)' })
+    expect(inlineStyle({ position: 'relative', width: '100%' })).toEqual({ position: 'relative', width: '100%' })
+  })
+
   test.each([
     [true, true],
     [1, true],

@@ -153,19 +153,35 @@ describe('home data', () => {
     expect(t.fakes.http.callsOf('request')[0][0]).toMatchObject({ method: 'GET', data: { lng: '', lat: '' } })
   })
 
+  const banner = { image: 'b.png', link: '/pages/page/index?id=1' }
+  const icon = (title: string) => ({ title, link: '/pages/techs', model: '', image: 'i.png', icon: '', iconClass: '', bgClass: '' })
+  const technician = {
+    type: 1, id: 4, avatar: 'a.png', name: '李师傅', rating: '4.8', distance_human: '1.2km', sold_count: 3, review_count: 1,
+    blLiked: false, can_order: 1, years: '5', latest: '', photos: ['p.png'], qualifications: '', good_type: '推拿',
+  }
+
   test('should show the banners, menu and mixed list of the reply, with one menu column per entry', async () => {
-    await loadHome({ bannerList: [{ id: 1 }], iconList: [{ id: 2 }, { id: 3 }], mixList: [{ id: 4 }] })
-    expect(home().bannerData.data).toEqual([{ id: 1 }])
-    expect(home().menuData.data).toEqual([{ id: 2 }, { id: 3 }])
+    await loadHome({ bannerList: [banner], iconList: [icon('推拿'), icon('足疗')], mixList: [technician] })
+    expect(home().bannerData.data).toEqual([banner])
+    expect(home().menuData.data).toEqual([icon('推拿'), icon('足疗')])
     expect(home().menuData.params.colfive).toBe(2)
-    expect(home().mixList.data).toEqual([{ id: 4 }])
+    expect(home().mixList.data).toEqual([technician])
+  })
+
+  test('should leave out the entries that are no records, and the mixed entries of no known kind', async () => {
+    await loadHome({ bannerList: [null, 3, banner], iconList: ['x', [icon('推拿')]], mixList: [null, { ...technician, type: 9 }, technician, { type: '0', id: 'n1', title: 7 }] })
+    expect(home().bannerData.data).toEqual([banner])
+    expect(home().mixList.data).toEqual([
+      technician,
+      { type: '0', id: 'n1', title: '7', image: '', short: '', like_count: '', view_count: '', createtime: '' },
+    ])
   })
 
   test.each([
     ['empty', { bannerList: [], iconList: [], mixList: [] }],
     ['missing', {}],
   ])('should keep the blocks shown before when the lists are %s', async (_name, reply) => {
-    await loadHome({ bannerList: [{ id: 1 }], iconList: [{ id: 2 }], mixList: [{ id: 4 }] })
+    await loadHome({ bannerList: [banner], iconList: [icon('推拿')], mixList: [technician] })
     const before = JSON.parse(JSON.stringify(home()))
     await loadHome(reply)
     expect(home()).toEqual(before)

@@ -1,10 +1,11 @@
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
-import { api } from '@/common/request'
+import { getHomeData, getServices } from '@/api/app'
+import { checkToken, type TokenCheck } from '@/api/token'
+import { updateLocation } from '@/api/user'
 import { buildSettings } from '@/config'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
-import type { HttpReply } from '@/platform/http'
 import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
 import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, storedUser } from './user'
 import type { RootState } from '../types'
@@ -107,15 +108,14 @@ const ignore = () => undefined
 
 type Context = ActionContext<CommonState, RootState>
 
-function applyTokenCheck({ commit }: Context, reply: HttpReply, stored: ReturnType<typeof storedUser>): void {
+function applyTokenCheck({ commit }: Context, reply: TokenCheck, stored: ReturnType<typeof storedUser>): void {
   if (reply.statusCode === 200) {
     // The placeholder token signs nobody in: only a record of an earlier sign-in is confirmed.
     if (!stored) return
     commit('user/restore', stored, { root: true })
-    const body = reply.data as { data?: { token?: unknown } } | null
-    const renewed = body?.data?.token
+    const renewed = reply.token
     // Storing the renewed token at once, so later requests send the one the server now expects.
-    if (typeof renewed === 'string' && renewed !== '' && renewed !== stored.token) {
+    if (renewed !== '' && renewed !== stored.token) {
       commit('user/setUserInfo', { token: renewed }, { root: true })
     }
   } else if (reply.statusCode === 401) {
@@ -135,28 +135,21 @@ export function tokenChecked(state: CommonState): Promise<void> {
   return (initsRunning.get(state) ?? Promise.resolve()).catch(() => undefined)
 }
 
-function sendTokenCheck(token: string): Promise<HttpReply> {
-  return platform.http.request({ url: `${buildSettings.appurl}/token/check`, method: 'GET', header: { token } }).response
-}
-
 // The start's token check goes out before the app mounts, so its answer is in, or on its way,
 // when the launch handlers come to it. Only a check of the token still stored is taken.
-let earlyCheck: { token: string; reply: Promise<HttpReply> } | undefined
+let earlyCheck: { token: string; reply: Promise<TokenCheck> } | undefined
 
 /** Sends the start-up token check at once; the first start-up takes its answer instead of asking again. */
 export function sendStartTokenCheck(): void {
   const stored = storedUser()
   const token = stored ? stored.token : NO_TOKEN
-  const reply = sendTokenCheck(token)
-  // Read by the start-up; a failure here must not surface as an unhandled rejection first.
-  reply.catch(() => undefined)
-  earlyCheck = { token, reply }
+  earlyCheck = { token, reply: checkToken(token) }
 }
 
-function tokenCheckOf(token: string): Promise<HttpReply> {
+function tokenCheckOf(token: string): Promise<TokenCheck> {
   const early = earlyCheck
   earlyCheck = undefined
-  return early && early.token === token ? early.reply : sendTokenCheck(token)
+  return early && early.token === token ? early.reply : checkToken(token)
 }
 
 async function startUp(context: Context): Promise<void> {
@@ -234,18 +227,11 @@ export const common: Module<CommonState, RootState> = {
 
     getHomeData({ commit, state }) {
       const { lng, lat } = state.location
-      void api.get<HomeData>({
-        url: '/index/index',
-        data: { lng, lat },
-        success: (data) => commit('setHomeData', data),
-        fail: ignore,
-      })
+      getHomeData({ lng, lat }, { success: (data) => commit('setHomeData', data), fail: ignore })
     },
 
     getServices({ commit, state }) {
-      void api.get<{ appConfig?: ServiceConfig; appStyle?: ServiceStyle }>({
-        url: '/index/init',
-        data: { version: state.version },
+      getServices(state.version, {
         success: (data) => {
           commit('setServices', data)
           platform.splash.close()
@@ -287,11 +273,7 @@ export const common: Module<CommonState, RootState> = {
       const { lng, lat } = state.location
       // Before the first fix there is no position to report; an empty one would read as a fault.
       if (lng === '' || lat === '') return
-      void api.post({
-        url: '/user/update_location',
-        data: { lng, lat },
-        fail: (response) => console.error('position upload failed', response.statusCode, response.errMsg),
-      })
+      updateLocation({ lng, lat }, (response) => console.error('position upload failed', response.statusCode, response.errMsg))
     },
   },
 }

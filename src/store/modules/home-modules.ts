@@ -1,3 +1,6 @@
+import type { Article, ServiceItem, TechnicianProvider } from '@/types/listing'
+import type { BannerEntry, MenuEntry } from '@/types/page'
+
 /** One block of a page built from blocks: what the server sends, and the home tab's defaults. */
 export interface ModuleBlock<P extends object = Record<string, unknown>> {
   type: string
@@ -96,11 +99,14 @@ export function defaultModulesData(): ModulesData {
   }
 }
 
+/** An entry of the mixed list: a card of the kind its `type` names (0 article, 1 technician, 2 service item). */
+export type MixEntry = (Article | TechnicianProvider | ServiceItem) & { type: number | string }
+
 /** The lists of "/index/index"; each one that is empty leaves its block as it was. */
 export interface HomeData {
-  bannerList?: unknown[]
-  iconList?: unknown[]
-  mixList?: unknown[]
+  bannerList?: BannerEntry[]
+  iconList?: MenuEntry[]
+  mixList?: MixEntry[]
 }
 
 const filled = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
-import { api } from '@/common/request'
+import { getVersion, VERSION_URL } from '@/api/app'
 import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { HttpDownloadReply, HttpTask } from '@/platform/http'
@@ -9,8 +9,7 @@ import type { RootState } from '../types'
 
 /** The saved package and whether the user ignored the update. */
 export const UPDATE_STORAGE_KEY = 'ovu:update'
-/** The version check: whether a newer version is offered to this version and system. */
-export const VERSION_URL = '/index/version'
+export { VERSION_URL }
 
 export const DOWNLOAD_FAILED = '有更新，但更新文件异常：'
 export const INSTALL_FAILED = '安装失败：'
@@ -105,9 +104,8 @@ export const update: Module<UpdateState, RootState> = {
     check({ commit }): Promise<void> {
       const running = platform.runtime.version()
       return new Promise<void>((resolve) => {
-        void api.get<unknown>({
-          url: VERSION_URL,
-          data: { version: running.versionName, versionCode: running.versionCode, platform: platform.system.getInfo().platform },
+        const asked = { version: running.versionName, versionCode: running.versionCode, platform: platform.system.getInfo().platform }
+        getVersion(asked, {
           // A launch without the server already says so through the token check.
           toastError: false,
           success: (reply) => {

@@ -1,0 +1,151 @@
+import { expect, test } from 'vitest'
+import type { Page, Route } from 'playwright-core'
+import { useRunningApp, type PhonePage } from './harness'
+
+// What a user can still do when the server answers badly, and what server content cannot do.
+
+const suite = useRunningApp()
+
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const DETAILS = top('pages/article/details')
+const HOME = top('pages/index')
+
+const ok = (data: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', data }) })
+
+/** Answers one endpoint of the API with `answer`, or never when it is "hang". */
+async function stub(page: Page, path: string, answer: ((route: Route) => Promise<void>) | 'hang'): Promise<void> {
+  await page.route(`**/api${path}?**`, (route) => (answer === 'hang' ? undefined : answer(route)))
+  await page.route(`**/api${path}`, (route) => (answer === 'hang' ? undefined : answer(route)))
+}
+
+/** Whether a tap at the middle of the element reaches that element, not something laid over it. */
+function reachable(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return hit !== null && (hit === element || element.contains(hit))
+  })
+}
+
+async function backFromDetail(phone: PhonePage): Promise<void> {
+  const { page } = phone
+  await page.waitForSelector(`${DETAILS} .ovu-loading`, { timeout: 15000 })
+  const back = `${DETAILS} .host-title-bar__back`
+  expect(await reachable(page, back)).toBe(true)
+  await page.click(back, { timeout: 2000 })
+  await page.waitForSelector(HOME, { timeout: 10000 })
+}
+
+test.each([
+  ['fails', async (route: Route) => route.fulfill({ status: 500, body: 'Internal Server Error' })],
+  ['hangs', 'hang' as const],
+])('should leave the back arrow of an article detail usable while its load %s', async (_case, answer) => {
+  const phone = await suite.open('/pages/article/details?id=1', (page) => stub(page, '/news/get_news_detail', answer))
+  try {
+    await backFromDetail(phone)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should leave the tab bar usable while the recommend tab’s list hangs', async () => {
+  const phone = await suite.open('/pages/techs', async (page) => {
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
+    await stub(page, '/index/get_technician_list', 'hang')
+  })
+  const { page } = phone
+  try {
+    await page.waitForSelector(`${top('pages/techs')} .ovu-loading`, { timeout: 15000 })
+    const homeTab = `${top('pages/techs')} [data-tab="pages/index"]`
+    expect(await reachable(page, homeTab)).toBe(true)
+    await page.click(homeTab, { timeout: 2000 })
+    await page.waitForSelector(HOME, { timeout: 10000 })
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should open an outside link of an article outside the app and an in-app link in the app', async () => {
+  const content =
+    '<p><a href="https://outside.example/offer">外部链接</a></p>' +
+    '<p><a href="/pages/article/sysdetails?key_id=1&title=协议">用户协议</a></p>' +
+    '<p><a href="mailto:x@example.com">邮件</a></p>' +
+    '<a style="position: fixed; inset: 0; z-index: 99999; background: red;">请重新登录</a>'
+  const detail = { news: { id: 1, title: '链接', content, createtime: '', like_count: 0, view_count: 0, blLiked: false }, prev: null, next: null }
+  const phone = await suite.open('/pages/article/details?id=1', (page) =>
+    stub(page, '/news/get_news_detail', (route) => route.fulfill(ok(detail))),
+  )
+  const { page, context } = phone
+  await context.route('https://outside.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }))
+  try {
+    await page.waitForSelector(`${DETAILS} a >> text=外部链接`, { timeout: 15000 })
+    const address = page.url()
+    const opened = context.waitForEvent('page', { timeout: 5000 })
+    await page.click(`${DETAILS} a >> text=外部链接`)
+    expect((await opened).url()).toBe('https://outside.example/offer')
+    expect(page.url()).toBe(address)
+
+    await page.click(`${DETAILS} a >> text=邮件`)
+    await page.waitForTimeout(300)
+    expect([page.url(), context.pages().length]).toEqual([address, 2])
+
+    // The fixed full-window link of the content lies in the page, not over the bar.
+    expect(await reachable(page, `${DETAILS} .host-title-bar__back`)).toBe(true)
+
+    await page.click(`${DETAILS} a >> text=用户协议`)
+    await page.waitForSelector(top('pages/article/sysdetails'), { timeout: 10000 })
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should keep a built page’s block with a fixed style record off the title bar', async () => {
+  const style = { position: 'fixed', top: '0', left: '0', width: '100%', height: '300px', zIndex: 99999, backgroundColor: '#ff0000' }
+  const built = { page: { params: { navigationBarTitleText: '活动' }, style: [] }, item: [{ type: 'empty', name: '空白行', params: [], style }] }
+  const phone = await suite.open('/pages/page/index?id=1', (page) =>
+    stub(page, '/zevizov/page/index', (route) => route.fulfill(ok(built))),
+  )
+  const { page } = phone
+  const BUILT = top('pages/page/index')
+  try {
+    await page.waitForSelector(`${BUILT} .ovu-page-empty`, { timeout: 15000 })
+    await expect.poll(() => page.textContent(`${BUILT} .built-page__title`)).toBe('活动')
+    const block = await page.locator(`${BUILT} .ovu-page-empty`).evaluate((element) => {
+      const shown = getComputedStyle(element)
+      return { position: shown.position, zIndex: shown.zIndex, colour: shown.backgroundColor, top: element.getBoundingClientRect().top }
+    })
+    expect(block.position).toBe('static')
+    expect(block.colour).toBe('rgb(255, 0, 0)')
+    expect(block.top).toBeGreaterThan(40)
+    expect(await reachable(page, `${BUILT} .ovu-nav-bar__back`)).toBe(true)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should cut a very long failure text after two lines', async () => {
+  const long = '文章已下架'.repeat(600)
+  const phone = await suite.open('/pages/article/details?id=1', (page) =>
+    stub(page, '/news/get_news_detail', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, msg: long }) }),
+    ),
+  )
+  const { page } = phone
+  try {
+    const text = page.locator('.van-toast .van-toast__text', { hasText: '文章已下架' })
+    await text.waitFor({ timeout: 15000 })
+    const { height, lineHeight } = await text.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+    }))
+    expect(height).toBeLessThanOrEqual(lineHeight * 2 + 1)
+    expect(await reachable(page, `${DETAILS} .host-title-bar__back`)).toBe(true)
+  } finally {
+    await phone.close()
+  }
+})
