@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,13 +6,22 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx'
 import { appStart } from './build/app-start'
 import { precompress } from './build/precompress'
+import { debugOn } from './src/config/debug'
 import { ENTRY_PAGE } from './src/config/pages'
 import { tabBar } from './src/config/tabbar'
 
 const homePage = tabBar.list[0].pagePath
 
-export default defineConfig({
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig(({ mode }) => ({
   base: './',
+  define: {
+    // Builds with the debug setting off (release builds) carry no request-log code at all.
+    __REQUEST_LOG__: JSON.stringify(debugOn(loadEnv(mode, root, 'VITE_').VITE_DEBUG)),
+    // Every component is written with `setup`; the options API's support is left out.
+    __VUE_OPTIONS_API__: 'false',
+  },
   plugins: [
     vue(),
     // Vant controls are imported on demand, with their styles, where templates use them.
@@ -55,4 +64,4 @@ export default defineConfig({
       '/amap': `http://127.0.0.1:${process.env.PORT || 8610}`,
     },
   },
-})
+}))
