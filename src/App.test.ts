@@ -44,8 +44,9 @@ test('should check the version and the token at launch, and listen for push mess
   await switchTab({ url: '/pages/index' })
   expect(fakes.push.listenerCount).toBe(0)
   await painted()
+  // Its code is loaded at that moment.
+  await vi.waitFor(() => expect(fakes.push.listenerCount).toBe(2))
   expect(fakes.push.autoNotification).toBe(false)
-  expect(fakes.push.listenerCount).toBe(2)
 })
 
 test('should take the badge away whenever the app comes to the foreground', () => {

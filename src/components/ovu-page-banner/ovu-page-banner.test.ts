@@ -1,6 +1,8 @@
+import { nextTick } from 'vue'
 import { describe, expect, test } from 'vitest'
 import { painted } from '@/host/testing'
 import { useBlockTest } from '../page-block/testing'
+import { loadCarousel } from './carousel'
 import OvuPageBanner from './index'
 
 const t = useBlockTest()
@@ -13,10 +15,17 @@ const block = (data: unknown[], params: object = { height: '280px', interval: '4
   data,
 })
 
+/** Lets the first view be painted and the carousel load. */
+async function carouselIn(): Promise<void> {
+  await painted()
+  await loadCarousel()
+  await nextTick()
+}
+
 /** The banner once its first view has been painted and the carousel has taken over. */
 async function mountBanner(props: object) {
   const wrapper = t.mount(OvuPageBanner, { props })
-  await painted()
+  await carouselIn()
   return wrapper
 }
 
@@ -30,7 +39,7 @@ describe('ovuPageBanner', () => {
     expect(wrapper.get('.ovu-page-banner__still').attributes('style')).toContain('height: 280px')
     await wrapper.get('.ovu-page-banner__slide').trigger('click')
     expect(t.on.mock.calls).toEqual([['/pages/page/index?id=1']])
-    await painted()
+    await carouselIn()
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(2)
     // Slides out of view wait until they come near.
     expect(wrapper.findAll('.ovu-page-banner__picture').map((img) => img.attributes('loading'))).toEqual([undefined, 'lazy'])
