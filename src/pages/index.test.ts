@@ -1,4 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { loadCarousel } from '@/components/ovu-page-banner/carousel'
 import { openPage } from '@/host'
 import { painted, settle } from '@/host/testing'
 import type { NetworkType } from '@/platform/network'
@@ -43,7 +45,10 @@ describe('home layout', () => {
     modules().bannerData.data = [{ image: 'https://cdn.example/a.png', link: '' }, { image: 'https://cdn.example/b.png', link: '' }]
     modules().menuData.data = [{ title: '上门按摩', link: '/pages/serviceitems/index', image: '' }]
     await openHome()
+    await home().get('.ovu-page-banner__still img').trigger('load')
     await painted()
+    await loadCarousel()
+    await nextTick()
     expect(home().findAll('.ovu-page-banner__picture')).toHaveLength(2)
     expect(home().findAll('.ovu-page-menu__title').map((title) => title.text())).toEqual(['上门按摩'])
   })

@@ -1,9 +1,11 @@
 import { nextTick } from 'vue'
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { painted } from '@/host/testing'
 import { useBlockTest } from '../page-block/testing'
 import { loadCarousel } from './carousel'
 import OvuPageBanner from './index'
+import { FIRST_PICTURE_WAIT } from './types'
 
 const t = useBlockTest()
 
@@ -15,8 +17,10 @@ const block = (data: unknown[], params: object = { height: '280px', interval: '4
   data,
 })
 
-/** Lets the first view be painted and the carousel load. */
-async function carouselIn(): Promise<void> {
+/** Lets the first picture arrive, its view be painted and the carousel load. */
+async function carouselIn(wrapper: VueWrapper): Promise<void> {
+  const still = wrapper.find('.ovu-page-banner__still img')
+  if (still.exists()) await still.trigger('load')
   await painted()
   await loadCarousel()
   await nextTick()
@@ -25,7 +29,7 @@ async function carouselIn(): Promise<void> {
 /** The banner once its first view has been painted and the carousel has taken over. */
 async function mountBanner(props: object) {
   const wrapper = t.mount(OvuPageBanner, { props })
-  await carouselIn()
+  await carouselIn(wrapper)
   return wrapper
 }
 
@@ -39,10 +43,30 @@ describe('ovuPageBanner', () => {
     expect(wrapper.get('.ovu-page-banner__still').attributes('style')).toContain('height: 280px')
     await wrapper.get('.ovu-page-banner__slide').trigger('click')
     expect(t.on.mock.calls).toEqual([['/pages/page/index?id=1']])
-    await carouselIn()
+    // Painted, but the first picture is not in yet: the plain slide stays.
+    await painted()
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
+    await carouselIn(wrapper)
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(2)
     // Slides out of view wait until they come near.
     expect(wrapper.findAll('.ovu-page-banner__picture').map((img) => img.attributes('loading'))).toEqual([undefined, 'lazy'])
+  })
+
+  test('should start the carousel all the same when the first picture neither loads nor fails in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const wrapper = t.mount(OvuPageBanner, { props: { bannerData: block([{ image: 'a.png', link: '' }, { image: 'b.png', link: '' }]) } })
+      await vi.advanceTimersByTimeAsync(FIRST_PICTURE_WAIT - 1)
+      await painted()
+      expect(wrapper.find('.van-swipe').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await painted()
+      await loadCarousel()
+      await nextTick()
+      expect(wrapper.findAll('.van-swipe-item')).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('should show one slide per picture, with the address as given and the empty one left empty', async () => {
