@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // The host starts a page's files from the route map the document carries (src/host/prefetch.ts),
+    // so the start-up code holds no list of files per page.
+    modulePreload: false,
   },
   server: {
     host: '127.0.0.1',

@@ -1,7 +1,7 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite'
 import { shellMarkup, shellScript, shellStyle, type ShellOptions } from './app-shell'
 import { PAGE_FILES_GLOBAL } from '../src/config/pages'
-import { deepLinkPreload, filesOf, preloadTags, routeFiles, type Bundle } from './start-chunks'
+import { deepLinkPreload, entryImports, filesOf, preloadTags, routeFiles, type Bundle } from './start-chunks'
 
 export interface AppStartOptions extends ShellOptions {
   /** routes whose files the document names outright (the launch page and the home tab) */
@@ -35,7 +35,7 @@ export function appStart(options: AppStartOptions): Plugin {
           const map = routeFiles(bundle, options.pageRoots)
           const named = filesOf(map, options.startPages)
           const base = config.base
-          tags = preloadTags(named, base)
+          tags = preloadTags([...entryImports(bundle), ...named], base)
           preload = deepLinkPreload(map, named, base, 'r', PAGE_FILES_GLOBAL)
         }
         const head: HtmlTagDescriptor[] = [

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { shellMarkup, shellScript, type ShellOptions } from './app-shell'
-import { deepLinkPreload, filesOf, preloadTags, routeFiles, type Bundle, type ChunkLike } from './start-chunks'
+import { deepLinkPreload, entryImports, filesOf, preloadTags, routeFiles, type Bundle, type ChunkLike } from './start-chunks'
 
 function chunk(fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false): ChunkLike {
   return { type: 'chunk', fileName, isEntry, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css) } }
@@ -32,6 +32,10 @@ describe('route files', () => {
     expect(Object.keys(map.routes)).toEqual(['pages/article/details', 'pages/index'])
     // Shared files appear once however many routes need them.
     expect(new Set(map.files).size).toBe(map.files.length)
+  })
+
+  test("the entry's own static imports are named, its file and styles not", () => {
+    expect(entryImports(bundle)).toEqual(['assets/vue-1.js'])
   })
 
   test('preload tags: code as module preloads, styles as style preloads, attributes escaped', () => {

@@ -75,6 +75,19 @@ function entryFiles(bundle: Bundle): Set<string> {
   return files
 }
 
+/**
+ * The code files the entry chunk imports statically, which the browser would otherwise find only
+ * once the entry has arrived (the build writes no preloads of its own; its styles it links itself).
+ */
+export function entryImports(bundle: Bundle): string[] {
+  const names: string[] = []
+  for (const item of Object.values(bundle)) {
+    if (!isChunk(item) || !item.isEntry) continue
+    for (const name of closure(bundle, item, new Set()).slice(1)) if (name.endsWith('.js') && !names.includes(name)) names.push(name)
+  }
+  return names
+}
+
 /** For each page in the bundle, the files it needs beyond the entry's. */
 export function routeFiles(bundle: Bundle, roots: readonly string[]): RouteFiles {
   const skip = entryFiles(bundle)

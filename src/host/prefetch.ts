@@ -2,6 +2,7 @@ import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
 import { resolveRoute } from './route'
 
 const asked = new Set<string>()
+const started = new Set<string>()
 
 function pageFiles(): PageFiles | undefined {
   // Only a built edition has them: the dev server compiles pages when they are asked for.
@@ -31,18 +32,39 @@ export function prefetchPages(routes: Iterable<string>): void {
         const name = files.f[at]
         if (typeof name !== 'string' || asked.has(name)) continue
         asked.add(name)
-        const link = document.createElement('link')
-        link.rel = 'prefetch'
-        // The app's loader fetches code and styles without credentials; the cached copy must match.
-        link.crossOrigin = ''
-        link.href = files.b + name
-        document.head.appendChild(link)
+        addLink('prefetch', files.b + name)
       }
     }
   })
 }
 
+function addLink(rel: string, href: string): void {
+  const link = document.createElement('link')
+  link.rel = rel
+  // The app's loader fetches code and styles without credentials; the cached copy must match.
+  link.crossOrigin = ''
+  link.href = href
+  document.head.appendChild(link)
+}
+
+/**
+ * Starts every code file of the page this route opens, at once and side by side, as its loader
+ * asks for the page's own chunk: the build leaves that to the route map instead of writing each
+ * page's list of files into the start-up code. Styles the loader fetches itself.
+ */
+export function preloadPageCode(route: string): void {
+  const files = pageFiles()
+  if (!files) return
+  for (const at of files.m[resolveRoute(route).path] ?? []) {
+    const name = files.f[at]
+    if (typeof name !== 'string' || !name.endsWith('.js') || started.has(name)) continue
+    started.add(name)
+    addLink('modulepreload', files.b + name)
+  }
+}
+
 /** Forgets what was fetched ahead (tests start afresh). */
 export function resetPrefetch(): void {
   asked.clear()
+  started.clear()
 }

@@ -2,6 +2,7 @@ import { shallowReactive, type Component } from 'vue'
 import { appConfig, isTabPage, routeOf, windowOf } from '@/config'
 import { platform } from '@/platform'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
+import { preloadPageCode } from './prefetch'
 import { hasPageComponent, loadPageComponent } from './registry'
 import { loadPullRefresh } from './pull-refresh'
 import { resolveRoute, type ResolvedRoute } from './route'
@@ -108,6 +109,7 @@ export function preloadPage(url: string): void {
 
 /** The page's code, and the pull-down control with it when its window enables the gesture. */
 async function loadPage(path: string): Promise<Component> {
+  preloadPageCode(path)
   const [component] = await Promise.all([
     loadPageComponent(path),
     windowOf(path)?.enablePullDownRefresh ? loadPullRefresh() : undefined,
