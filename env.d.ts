@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_TEST_PAGES?: string
 }
 
+/** Whether this build carries the request log: false in builds with the debug setting off. */
+declare const __REQUEST_LOG__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

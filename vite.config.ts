@@ -1,16 +1,46 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx'
+import { appStart } from './build/app-start'
+import { precompress } from './build/precompress'
+import { debugOn } from './src/config/debug'
+import { ENTRY_PAGE } from './src/config/pages'
+import { tabBar } from './src/config/tabbar'
 
-export default defineConfig({
+const homePage = tabBar.list[0].pagePath
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig(({ mode }) => ({
   base: './',
+  define: {
+    // Builds with the debug setting off (release builds) carry no request-log code at all.
+    __REQUEST_LOG__: JSON.stringify(debugOn(loadEnv(mode, root, 'VITE_').VITE_DEBUG)),
+    // Every component is written with `setup`; the options API's support is left out.
+    __VUE_OPTIONS_API__: 'false',
+  },
   plugins: [
     vue(),
     // Vant controls are imported on demand, with their styles, where templates use them.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    appStart({
+      entryPage: ENTRY_PAGE,
+      homePage,
+      startPages: [ENTRY_PAGE, homePage],
+      // Test builds put pages of their own in place of the app's (see src/main.ts).
+      pageRoots: ['/src/', '/e2e/pages/'],
+      tabs: tabBar.list,
+      tabColor: tabBar.color,
+      tabSelectedColor: tabBar.selectedColor,
+      tabBackground: tabBar.backgroundColor,
+      tabHeight: tabBar.height,
+      tabFontSize: tabBar.fontSize,
+      background: '#F5F5F5',
+    }),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -21,6 +51,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2020',
+    // The host starts a page's files from the route map the document carries (src/host/prefetch.ts),
+    // so the start-up code holds no list of files per page.
+    modulePreload: false,
   },
   server: {
     host: '127.0.0.1',
@@ -34,4 +67,4 @@ export default defineConfig({
       '/amap': `http://127.0.0.1:${process.env.PORT || 8610}`,
     },
   },
-})
+}))

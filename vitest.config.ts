@@ -1,8 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
-export default mergeConfig(
-  viteConfig,
+export default defineConfig((configEnv) =>
+  mergeConfig(
+  viteConfig(configEnv),
   defineConfig({
     test: {
       environment: 'happy-dom',
@@ -12,4 +13,5 @@ export default mergeConfig(
       server: { deps: { inline: [/vant/] } },
     },
   }),
+  ),
 )

@@ -23,7 +23,8 @@ const HOME_FRAME = `[data-route="${HOME_ROUTE}"]`
 /** Five different pages the home tab opens: the three kinds of list card, a menu entry, the recommend tab. */
 const TAPS: TapTarget[] = [
   { name: 'article detail', selector: `${CARD}[data-kind="posts"]` },
-  { name: 'technician detail', selector: `${CARD}[data-kind="technician"]` },
+  // The picture: the middle of a technician card holds controls of its own (photos, certificates).
+  { name: 'technician detail', selector: `${CARD}[data-kind="technician"] .ovu-card__picture` },
   { name: 'item detail', selector: `${CARD}[data-kind="item"]` },
   { name: 'menu entry', selector: `${HOME_FRAME} .ovu-page-menu__item` },
   { name: 'recommend tab', selector: '[data-tab="pages/techs"]' },

@@ -19,14 +19,17 @@ export interface RunningApp {
 }
 
 /**
- * A fresh stand-in backend on a free port serving the test edition. `prepare` may add routes
- * (a stubbed endpoint, say) before the server starts listening.
+ * A fresh stand-in backend on a free port serving the test edition (or another build in
+ * `distDir`). `prepare` may add routes (a stubbed endpoint, say) before the server starts listening.
  */
-export async function startApp(prepare?: (app: FastifyInstance) => void | Promise<void>): Promise<RunningApp> {
-  if (!existsSync(`${testDistDir}index.html`)) {
-    throw new Error(`No test edition in ${testDistDir}: run \`npm run e2e\`, which builds it first.`)
+export async function startApp(
+  prepare?: (app: FastifyInstance) => void | Promise<void>,
+  distDir: string = testDistDir,
+): Promise<RunningApp> {
+  if (!existsSync(`${distDir}index.html`)) {
+    throw new Error(`No test edition in ${distDir}: run \`npm run e2e\`, which builds it first.`)
   }
-  const app = await buildServer({ distDir: testDistDir })
+  const app = await buildServer({ distDir })
   await prepare?.(app)
   await app.listen({ port: 0, host: '127.0.0.1' })
   const { port } = app.server.address() as AddressInfo
@@ -134,12 +137,12 @@ export interface AppUnderTest {
  * One server (see {@link startApp} for `prepare`) and one browser for all the tests of a file:
  * started before the first, closed after the last. The record is filled when the tests run.
  */
-export function useRunningApp(prepare?: (app: FastifyInstance) => void | Promise<void>): AppUnderTest {
+export function useRunningApp(prepare?: (app: FastifyInstance) => void | Promise<void>, distDir?: string): AppUnderTest {
   const suite = {
     open: (hash, preparePage) => newPhonePage(suite.browser, suite.running.baseUrl, hash, preparePage),
   } as AppUnderTest
   beforeAll(async () => {
-    suite.running = await startApp(prepare)
+    suite.running = await startApp(prepare, distDir)
     suite.browser = await launchBrowser()
   })
   afterAll(async () => {

@@ -19,7 +19,8 @@ const bin = (name) => `node_modules/.bin/${name}`
 
 const built = await run(bin('vite'), ['build', '--outDir', 'dist-e2e'], {
   // The stand-in geocoder takes any key; the region picker and the place chooser need one to ask.
-  env: { ...process.env, VITE_TEST_PAGES: '1', VITE_AMAPKEY: process.env.VITE_AMAPKEY || 'stand-in' },
+  // The test edition keeps the request log a release build leaves out, so bad replies go through it too.
+  env: { ...process.env, VITE_TEST_PAGES: '1', VITE_DEBUG: process.env.VITE_DEBUG || 'true', VITE_AMAPKEY: process.env.VITE_AMAPKEY || 'stand-in' },
 })
 if (built !== 0) {
   console.error('The test edition did not build (vite build --outDir dist-e2e failed).')

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
 import { fail, ok } from './core/envelope'
@@ -105,6 +106,36 @@ describe('the built app', () => {
     const script = await app.inject({ method: 'GET', url: '/assets/main.js' })
     expect(script.headers['content-type']).toMatch(/^application\/javascript|^text\/javascript/)
     expect(script.body).toBe('console.log("quonvia")')
+  })
+
+  test('should keep hashed files a year, ask again for the rest, and send compressed copies to who accepts them', async () => {
+    const dir = distFixture()
+    const body = 'console.log("hashed")'.repeat(100)
+    writeFileSync(join(dir, 'assets', 'index-CgLatK_2.js'), body)
+    writeFileSync(join(dir, 'assets', 'index-CgLatK_2.js.br'), brotliCompressSync(body))
+    writeFileSync(join(dir, 'assets', 'index-CgLatK_2.js.gz'), gzipSync(body))
+    const app = await server({ distDir: dir })
+    const get = (url: string, encoding?: string) =>
+      app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} })
+
+    const cases: [url: string, encoding: string | undefined, sent: string | undefined, cache: string][] = [
+      ['/assets/index-CgLatK_2.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable'],
+      ['/assets/index-CgLatK_2.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+      ['/assets/index-CgLatK_2.js', undefined, undefined, 'public, max-age=31536000, immutable'],
+      ['/assets/main.js', 'br', undefined, 'no-cache'],
+      ['/', 'br', undefined, 'no-cache'],
+    ]
+    for (const [url, encoding, sent, cache] of cases) {
+      const reply = await get(url, encoding)
+      expect(reply.statusCode, url).toBe(200)
+      expect(reply.headers['cache-control'], url).toBe(cache)
+      expect(reply.headers['content-encoding'], `${url} ${encoding}`).toBe(sent)
+      if (url.endsWith('.js')) expect(reply.headers['content-type']).toMatch(/javascript/)
+    }
+    const plain = await get('/assets/index-CgLatK_2.js')
+    expect(plain.body).toBe(body)
+    const br = await get('/assets/index-CgLatK_2.js', 'br')
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(body)
   })
 
   test('should keep API 404s as envelopes while serving the app', async () => {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { api, setupRequest } from '@/common/request'
 import { buildSettings } from '@/config'
+import { registerPages, relaunch, switchTab } from '@/host'
 import { resetHost } from '@/host/host'
+import { painted } from '@/host/testing'
 import { dispatchAppEvent } from '@/host/lifecycle'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
 import { createAppStore, key } from '@/store'
@@ -29,13 +31,22 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve()
 }
 
-test('should check the version and the token and listen for push messages at launch', async () => {
+test('should check the version and the token at launch, and listen for push messages once the page after the launch page is drawn', async () => {
+  const blank = { default: { render: () => null } }
+  registerPages({ './pages/home.vue': blank, './pages/index.vue': blank })
   dispatchAppEvent('launch')
   await settle()
   const urls = fakes.http.callsOf('request').map(([options]) => options.url.split('?')[0])
   expect(urls.slice(0, 2)).toEqual([buildSettings.appurl + '/index/version', buildSettings.appurl + '/token/check'])
+  await relaunch({ url: '/pages/home' })
+  await painted()
+  expect(fakes.push.listenerCount).toBe(0)
+  await switchTab({ url: '/pages/index' })
+  expect(fakes.push.listenerCount).toBe(0)
+  await painted()
+  // Its code is loaded at that moment.
+  await vi.waitFor(() => expect(fakes.push.listenerCount).toBe(2))
   expect(fakes.push.autoNotification).toBe(false)
-  expect(fakes.push.listenerCount).toBe(2)
 })
 
 test('should take the badge away whenever the app comes to the foreground', () => {

@@ -5,8 +5,11 @@ import { mountHost, registerPages } from '@/host'
 import { globalMixin, installApi, installHelpers } from '@/common/globals'
 import { installLastNet } from '@/common/last-net'
 import { setupRequest } from '@/common/request'
-import { platform } from '@/platform'
-import { key, store } from '@/store'
+import { loadNativeCore, platform } from '@/platform'
+import { key, sendStartTokenCheck, store } from '@/store'
+
+// First of all: the start-up asks for the home data only once this has answered.
+sendStartTokenCheck()
 
 registerPages(import.meta.glob('./pages/**/*.vue'))
 if (import.meta.env.VITE_TEST_PAGES) {
@@ -23,5 +26,9 @@ installApi(app)
 // Configured before anything can call it: App.vue's launch handler sends the first requests.
 setupRequest()
 installHelpers(app)
-// The shell's bar heights are read before the first page lays out its bars; a browser has none to read.
-void platform.system.prepare().then(() => mountHost(app))
+// In a phone shell the native bridge loads first and the shell's bar heights are read before the
+// first page lays out its bars; a browser loads and reads neither.
+void loadNativeCore()
+  .catch((err: unknown) => console.error('[app] the native bridge could not be loaded', err))
+  .then(() => platform.system.prepare())
+  .then(() => mountHost(app))

@@ -84,7 +84,27 @@ function pageLinkRedirect(app: FastifyInstance): void {
 export async function serveFiles(app: FastifyInstance, distDir?: string): Promise<void> {
   await app.register(fastifyStatic, { root: cdnDir, prefix: '/cdn/' })
   if (distDir) {
-    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/', decorateReply: false })
+    await app.register(fastifyStatic, {
+      root: resolve(distDir),
+      prefix: '/',
+      decorateReply: false,
+      // The build writes gzip and brotli copies beside its files.
+      preCompressed: true,
+      setHeaders: (reply, path) => {
+        reply.header('cache-control', cacheControlOf(path))
+      },
+    })
     pageLinkRedirect(app)
   }
+}
+
+/** A built file name that carries its content hash ("assets/index-CgLatK_2.js"). */
+const HASHED = /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+(\.(gz|br))?$/
+
+/**
+ * Hashed files never change under their name, so clients keep them a year without asking;
+ * everything else (index.html first) is asked again each time, so a new build is seen at once.
+ */
+export function cacheControlOf(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache'
 }

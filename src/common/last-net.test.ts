@@ -22,13 +22,17 @@ describe('the last net', () => {
     broken.value = true
     await nextTick()
     expect(root.textContent).toContain('首页')
-    const line = error.mock.calls.map(([text]) => String(text)).find((text) => text.startsWith('app fault: '))
+    const line = await vi.waitFor(() => {
+      const found = error.mock.calls.map(([text]) => String(text)).find((text) => text.startsWith('app fault: '))
+      expect(found).toBeDefined()
+      return found
+    })
     expect(line).toContain('bad reply')
     expect(line).toContain('vue: render function')
     app.unmount()
   })
 
-  test('should log a promise nobody waits on, with its secrets hidden, and stop it reaching the console as uncaught', () => {
+  test('should log a promise nobody waits on, with its secrets hidden, and stop it reaching the console as uncaught', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const target = new EventTarget()
     installLastNet(createApp({}), target as unknown as Window)
@@ -37,6 +41,7 @@ describe('the last net', () => {
     })
     target.dispatchEvent(event)
     expect(event.defaultPrevented).toBe(true)
+    await vi.waitFor(() => expect(error).toHaveBeenCalled())
     const [[line]] = error.mock.calls
     expect(line).toContain('服务器繁忙')
     expect(line).not.toContain('tok-secret')

@@ -2,7 +2,6 @@
 // every log line, and the app goes on. Faults are handled where they arise; this only keeps one
 // that slipped through from taking the app down or vanishing unseen.
 import type { App } from 'vue'
-import { logLine } from '@/common/request/log'
 
 export const FAULT_LABEL = 'app fault: '
 
@@ -13,7 +12,12 @@ function recordOf(fault: unknown): unknown {
 
 /** Logs a fault nothing else caught; `where` tells what ran (a Vue hook, a promise). */
 export function reportFault(fault: unknown, where: string): void {
-  logLine(FAULT_LABEL, { where, fault: recordOf(fault) }, 'error')
+  const record = { where, fault: recordOf(fault) }
+  // The redacting log comes with the first fault: the start-up does without it.
+  import('@/common/request/log').then(
+    ({ logLine }) => logLine(FAULT_LABEL, record, 'error'),
+    () => console.error(`${FAULT_LABEL}${where} (the log could not be loaded)`),
+  )
 }
 
 /** Catches what the app's components throw and the promises nobody waits on. */

@@ -33,8 +33,11 @@ export function toChat(..._ignored: unknown[]): void {
   to(store.state.user.isLogin ? '/pages/chat/chat' : SIGN_IN_ROUTE)
 }
 
+/** The page an article card opens. */
+export const ARTICLE_DETAIL_ROUTE = '/pages/article/details'
+
 export function onDetails(id: Id, title?: string): void {
-  to('/pages/article/details?id=' + value(id) + '&title=' + value(title))
+  to(ARTICLE_DETAIL_ROUTE + '?id=' + value(id) + '&title=' + value(title))
 }
 
 export function onSysDetails(keyId: Id, title?: string): void {

@@ -9,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-test('should fetch the no-network and permission pages and the dialog ahead of their use', async () => {
+test('should fetch the no-network and permission pages, the dialog and the toast ahead of their use', async () => {
   const fakes = installFakePlatform()
   const loaders = Object.fromEntries(
     ['pages/page/no_network', 'pages/page/no_permission', 'pages/index'].map((route) => [
@@ -23,6 +23,7 @@ test('should fetch the no-network and permission pages and the dialog ahead of t
   expect(OFFLINE_PAGES.map((route) => loaders[route.slice(1)].mock.calls.length)).toEqual([1, 1])
   expect(loaders['pages/index']).not.toHaveBeenCalled()
   expect(fakes.modal.callsOf('prefetch')).toHaveLength(1)
+  expect(fakes.toast.callsOf('prefetch')).toHaveLength(1)
 })
 
 test('should wait for the browser to be idle, or a second where it cannot tell', () => {

@@ -1,4 +1,5 @@
 import type { BuildSettings } from './types'
+import { debugOn } from './debug'
 import { deepFreeze } from './freeze'
 import { VERSION_CODE, VERSION_NAME } from './package'
 
@@ -20,7 +21,6 @@ function given(value: string | undefined): string | undefined {
 export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings {
   const appurl = given(env.VITE_APPURL)?.replace(/\/+$/, '') ?? `${origin}/api`
   const cdn = given(env.VITE_CDNURL)
-  const debug = given(env.VITE_DEBUG)?.toLowerCase()
   return deepFreeze({
     appurl,
     cdnurl: cdn ? cdn.replace(/\/*$/, '/') : `${origin}/cdn/`,
@@ -30,7 +30,7 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
     geocoderurl: given(env.VITE_GEOCODER_URL)?.replace(/\/+$/, '') ?? `${origin}/amap`,
     versionName: given(env.VITE_VERSION_NAME) ?? VERSION_NAME,
     versionCode: given(env.VITE_VERSION_CODE) ?? String(VERSION_CODE),
-    debug: debug !== 'false' && debug !== '0',
+    debug: debugOn(env.VITE_DEBUG),
     socketurl: given(env.VITE_SOCKETURL) ?? 'ws://127.0.0.1:7272',
     appid: given(env.VITE_APPID) ?? 'wx5f3d17c9ae2b06d1',
   })

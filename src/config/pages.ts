@@ -4,6 +4,18 @@ import { tabBar } from './tabbar'
 
 export const ENTRY_PAGE = 'pages/home'
 
+/**
+ * Where the document's start script leaves the built files of every page (`window[name]`: `b` the
+ * base address, `f` the files, `m` each route's indexes in `f`), so pages can be fetched ahead.
+ */
+export const PAGE_FILES_GLOBAL = '__ovuPageFiles'
+
+export interface PageFiles {
+  b: string
+  f: string[]
+  m: Record<string, number[]>
+}
+
 /** A page that sets no title and so shows the default one. */
 const NO_TITLE = null
 /** The sign-in pages keep an empty-looking bar without falling back to the app name. */

@@ -2,7 +2,9 @@ import { shallowReactive, type Component } from 'vue'
 import { appConfig, isTabPage, routeOf, windowOf } from '@/config'
 import { platform } from '@/platform'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
+import { preloadPageCode } from './prefetch'
 import { hasPageComponent, loadPageComponent } from './registry'
+import { loadPullRefresh } from './pull-refresh'
 import { resolveRoute, type ResolvedRoute } from './route'
 
 export interface NavigateCallbacks {
@@ -102,14 +104,24 @@ function setStack(pages: PageEntry[], change: StackChange): void {
 /** Starts loading a page's code ahead of opening it; a failure shows only when the page is opened. */
 export function preloadPage(url: string): void {
   const { path } = resolveRoute(url)
-  if (isPageAvailable(path)) loadPageComponent(path).catch(() => undefined)
+  if (isPageAvailable(path)) loadPage(path).catch(() => undefined)
+}
+
+/** The page's code, and the pull-down control with it when its window enables the gesture. */
+async function loadPage(path: string): Promise<Component> {
+  preloadPageCode(path)
+  const [component] = await Promise.all([
+    loadPageComponent(path),
+    windowOf(path)?.enablePullDownRefresh ? loadPullRefresh() : undefined,
+  ])
+  return component
 }
 
 async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
   const route = resolveRoute(url, topPage()?.path)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
   try {
-    return { route, component: await loadPageComponent(route.path) }
+    return { route, component: await loadPage(route.path) }
   } catch (err) {
     console.error(err)
     return notFound(route.path, `page "${route.path}" could not be loaded`)

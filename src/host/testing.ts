@@ -1,4 +1,5 @@
 // Test pages and a mounted host for the host's own tests.
+import { beforeAll, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -18,6 +19,11 @@ import {
 import { useEdgeInsets } from './page-window'
 import type { PageQuery } from './route'
 import { clearPages, registerPages } from './registry'
+import { loadPullRefresh } from './pull-refresh'
+
+// A page whose window enables the pull-down gesture opens once the gesture's control has
+// loaded, which in tests takes longer than a settle: every file using these helpers loads it first.
+beforeAll(() => loadPullRefresh())
 
 export interface PageLog {
   /** "<route> <event>", in the order the events came */
@@ -89,4 +95,13 @@ export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost 
 export async function settle(): Promise<void> {
   await flushPromises()
   await flushPromises()
+}
+
+/** Waits until work put off until after the next paint has run, and the views have settled. */
+export async function painted(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  // Tests of pages run on fake timeouts.
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(1)
+  else await new Promise((resolve) => setTimeout(resolve, 1))
+  await settle()
 }

@@ -46,6 +46,14 @@ describe('launch page', () => {
     expect(routes()).toEqual(['pages/page/no_network'])
   })
 
+  test('should load the home tab’s code while it waits, without opening the tab', async () => {
+    const homeCode = vi.fn(async () => ({ default: { render: () => null } }))
+    registerPages({ './pages/index.vue': homeCode })
+    await launch()
+    expect(homeCode).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['pages/home'])
+  })
+
   test.each(['wifi', '4g', 'unknown'] as const)('should switch to the home tab about 800 ms after loading on %s', async (type) => {
     host.fakes.network.answer(type)
     await launch()

@@ -1,6 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { loadCarousel } from '@/components/ovu-page-banner/carousel'
 import { openPage } from '@/host'
-import { settle } from '@/host/testing'
+import { painted, settle } from '@/host/testing'
 import type { NetworkType } from '@/platform/network'
 import { store, UPDATE_STORAGE_KEY } from '@/store'
 import { apiUrl, okReply, usePageHost } from './testing'
@@ -43,6 +45,10 @@ describe('home layout', () => {
     modules().bannerData.data = [{ image: 'https://cdn.example/a.png', link: '' }, { image: 'https://cdn.example/b.png', link: '' }]
     modules().menuData.data = [{ title: '上门按摩', link: '/pages/serviceitems/index', image: '' }]
     await openHome()
+    await home().get('.ovu-page-banner__still img').trigger('load')
+    await painted()
+    await loadCarousel()
+    await nextTick()
     expect(home().findAll('.ovu-page-banner__picture')).toHaveLength(2)
     expect(home().findAll('.ovu-page-menu__title').map((title) => title.text())).toEqual(['上门按摩'])
   })
@@ -69,6 +75,15 @@ describe('mixed list', () => {
     ])
   })
 
+  test('should draw the first screen of cards first and the rest once it has been painted', async () => {
+    modules().mixList.data = [article(1), technician(2), item(3), article(4), item(5), technician(6)]
+    await openHome()
+    const count = () => home().findAll('[data-bench="mix-card"]').length
+    expect(count()).toBe(4)
+    await painted()
+    expect(count()).toBe(6)
+  })
+
   test.each([
     ['an item', [{ ...item(9), type: 3 }, item(3)], 1, '项目3'],
     ['a technician', [article(1), item(3), technician(2)], 2, '技师2'],
@@ -85,6 +100,40 @@ describe('mixed list', () => {
       entries.map((entry, at) => (at === index ? true : (entry as { blLiked?: boolean }).blLiked)),
     )
     expect(card.find('.ovu-favorite--liked').exists()).toBe(true)
+  })
+})
+
+describe('what is fetched ahead', () => {
+  test('should ask for the first banner picture the moment the home data is in', async () => {
+    const asked: string[] = []
+    vi.stubGlobal('Image', class {
+      set src(value: string) {
+        asked.push(value)
+      }
+    })
+    await openHome()
+    modules().bannerData.data = [{ image: 'https://cdn.example/first.png', link: '' }, { image: 'https://cdn.example/b.png', link: '' }]
+    // Before any render has run.
+    expect(asked).toEqual(['https://cdn.example/first.png'])
+    vi.unstubAllGlobals()
+  })
+
+  test('should fetch the code of the pages its entries open once idle, making no page and asking no data', async () => {
+    vi.stubGlobal('__ovuPageFiles', {
+      b: './',
+      f: ['assets/details-1.js', 'assets/details-1.css', 'assets/detail-2.js', 'assets/page-3.js', 'assets/other-4.js'],
+      m: { 'pages/article/details': [0, 1], 'pages/merchant/detail': [2], 'pages/page/index': [3], 'pages/user/set': [4] },
+    })
+    modules().menuData.data = [{ title: '上门按摩', link: encodeURIComponent('/pages/page/index?id=3'), image: '' }]
+    modules().mixList.data = [article(1), technician(2)]
+    await openHome()
+    await host.wait(3000)
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((link) => link.getAttribute('href'))
+    expect(links.sort()).toEqual(['./assets/detail-2.js', './assets/details-1.css', './assets/details-1.js', './assets/page-3.js'])
+    expect(host.top().path).toBe(HOME)
+    const asked = host.fakes.http.calls.map((call) => String((call.args[0] as { url?: unknown }).url))
+    expect(asked.filter((url) => /article|merchant|page\/index/.test(url))).toEqual([])
+    vi.unstubAllGlobals()
   })
 })
 

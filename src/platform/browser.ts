@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from './native-plugin'
 import { navigateAway, outsideSchemeOf } from './outside-url'
 
 export interface BrowserBridge {
@@ -12,7 +12,7 @@ export const webBrowser: BrowserBridge = {
     if (!scheme) throw new Error(`not an address to open: ${JSON.stringify(url)}`)
     if (scheme === 'tel' || scheme === 'mailto') return navigateAway(url)
     // The in-app browser plugin loads only in the phone shell.
-    if (Capacitor.isNativePlatform()) return (await import('@capacitor/browser')).Browser.open({ url })
+    if (shellPlatform()) return (await import('@capacitor/browser')).Browser.open({ url })
     window.open(url, '_blank', 'noopener')
   },
 }

@@ -1,7 +1,9 @@
-import { Capacitor } from '@capacitor/core'
+import type { ClipboardPlugin } from '@capacitor/clipboard'
+import { nativePlugin } from './native-plugin'
 
-// The phone's clipboard plugin loads only in the phone shell; the web edition never needs it.
-const nativeClipboard = async () => (await import('@capacitor/clipboard')).Clipboard
+// The phone's clipboard, only in the phone shell. A plugin handle answers any method name, "then"
+// too, so it is never handed through a promise.
+const nativeClipboard = () => nativePlugin<ClipboardPlugin>('Clipboard')
 
 export interface ClipboardBridge {
   /** rejects when the text could not be copied */
@@ -27,7 +29,8 @@ function copyBySelection(text: string): void {
 
 export const webClipboard: ClipboardBridge = {
   async setText(text) {
-    if (Capacitor.isNativePlatform()) return (await nativeClipboard()).write({ string: text })
+    const clipboard = nativeClipboard()
+    if (clipboard) return clipboard.write({ string: text })
     try {
       if (!navigator.clipboard) throw new Error('no clipboard')
       await navigator.clipboard.writeText(text)
@@ -37,7 +40,8 @@ export const webClipboard: ClipboardBridge = {
   },
 
   async getText() {
-    if (Capacitor.isNativePlatform()) return (await (await nativeClipboard()).read()).value
+    const clipboard = nativeClipboard()
+    if (clipboard) return (await clipboard.read()).value
     if (!navigator.clipboard) throw new Error('clipboard unavailable')
     return navigator.clipboard.readText()
   },

@@ -27,6 +27,8 @@ import { webSystem, type SystemBridge } from './system'
 import { webToast, type ToastBridge } from './toast'
 import { webVibrate, type VibrateBridge } from './vibrate'
 
+export { loadNativeCore } from './native-plugin'
+
 /** One bridge per kind of phone or outside service. */
 export interface Platform {
   toast: ToastBridge

@@ -1,10 +1,9 @@
 import type { ToastWrapperInstance } from 'vant'
-import { closeOwnToast, openToast } from './vant-toast'
-import './loading.css'
+import { toastControl } from './vant-toast-loader'
 
 /**
  * The one loading indicator: showing it again changes its text; one hide takes it away. Taps on
- * the page are blocked while it shows, never on its bars (see loading.css).
+ * the page are blocked while it shows, never on its bars (see toast.css).
  */
 export interface LoadingBridge {
   show(text: string): void
@@ -12,17 +11,25 @@ export interface LoadingBridge {
 }
 
 let current: ToastWrapperInstance | undefined
+// The text wanted while the control loads; undefined once hidden again.
+let wanted: string | undefined
 
 export const webLoading: LoadingBridge = {
   show(text) {
-    if (current) {
-      current.message = text
-      return
-    }
-    current = openToast({ type: 'loading', message: text, forbidClick: true, duration: 0 })
+    wanted = text
+    void toastControl.use(
+      ({ openToast }) => {
+        if (wanted === undefined) return
+        if (current) current.message = wanted
+        else current = openToast({ type: 'loading', message: wanted, forbidClick: true, duration: 0 })
+      },
+      () => undefined,
+    )
   },
   hide() {
-    closeOwnToast(current)
+    wanted = undefined
+    const open = current
     current = undefined
+    if (open) void toastControl.use(({ closeOwnToast }) => closeOwnToast(open), () => undefined)
   },
 }

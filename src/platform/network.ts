@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core'
-import type { ConnectionStatus } from '@capacitor/network'
+import { nativePlugin } from './native-plugin'
+import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network'
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
@@ -50,21 +50,22 @@ function nativeType(status: ConnectionStatus): NetworkType {
   return networkTypeOf({ online: true, type: 'cellular', effectiveType: connection()?.effectiveType })
 }
 
-// The plugin loads only in the phone shell.
-const nativeNetwork = async () => (await import('@capacitor/network')).Network
+// Only in the phone shell. A plugin handle answers any method name, "then" too, so it is never
+// handed through a promise (awaiting it would ask the plugin for "then" and never settle).
+const nativeNetwork = () => nativePlugin<NetworkPlugin>('Network')
 
 export const webNetwork: NetworkBridge = {
   async getType() {
-    if (Capacitor.isNativePlatform()) return nativeType(await (await nativeNetwork()).getStatus())
+    const network = nativeNetwork()
+    if (network) return nativeType(await network.getStatus())
     return browserType()
   },
 
   onChange(fn) {
-    if (Capacitor.isNativePlatform()) {
-      const handle = nativeNetwork().then((network) =>
-        network.addListener('networkStatusChange', (status) => fn(nativeType(status))),
-      )
-      return () => void handle.then((h) => h.remove())
+    const network = nativeNetwork()
+    if (network) {
+      const handle = network.addListener('networkStatusChange', (status) => fn(nativeType(status)))
+      return () => void handle.then((h) => h.remove()).catch(() => undefined)
     }
     const notify = () => fn(browserType())
     const info = connection()

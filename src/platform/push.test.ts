@@ -146,6 +146,22 @@ describe('push in the phone shell', () => {
     expect(tapped).toEqual([{ title: '新订单', content: '您有新的订单', payload: '{"url":"/pages/order/list"}' }])
   })
 
+  test('should keep a tap that comes before anyone listens for taps, and hand it to the first listener only', async () => {
+    const remote = shellPlugin()
+    shell.plugins.set('PushNotifications', remote)
+    const push = await freshPush()
+    // The first request asks for the client id, which adds the shell's listeners.
+    push.getClientId()
+    await vi.waitFor(() => expect(remote.register).toHaveBeenCalled())
+    remote.fire('pushNotificationActionPerformed', { notification: { title: '新订单', data: { url: '/pages/order/detail?id=1' } } })
+    const first: PushMessage[] = []
+    const second: PushMessage[] = []
+    push.onTap((message) => first.push(message))
+    push.onTap((message) => second.push(message))
+    expect(first).toEqual([{ title: '新订单', content: undefined, payload: { url: '/pages/order/detail?id=1' }, aps: undefined }])
+    expect(second).toEqual([])
+  })
+
   test('should not show a second notification for a message the system shows (aps), automatic or not', async () => {
     const { push, remote, local, received } = await shellPush()
     const notice = { title: '新订单', body: '您有新的订单', data: { aps: { alert: { title: '新订单' } }, url: '/pages/order/detail' } }

@@ -86,6 +86,15 @@ let nativeStarted = false
 let nextNoticeId = Date.now() % 0x7fff0000
 
 const emit = (listeners: Set<Listener>, message: PushMessage) => [...listeners].forEach((fn) => fn(message))
+
+// A tap can come before anyone listens for taps: the tap that started the app arrives as soon as
+// the shell's listeners are added, which the first request does. It waits here for the first listener.
+const heldTaps: PushMessage[] = []
+
+function tapped(message: PushMessage): void {
+  if (tapListeners.size === 0) heldTaps.push(message)
+  else emit(tapListeners, message)
+}
 const ignore = () => undefined
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -117,12 +126,12 @@ function startNative(): void {
   const push = pushPlugin()
   const local = localPlugin()
   local
-    ?.addListener('localNotificationActionPerformed', ({ notification }) => emit(tapListeners, fromLocal(notification)))
+    ?.addListener('localNotificationActionPerformed', ({ notification }) => tapped(fromLocal(notification)))
     .catch(ignore)
   if (!push) return
   push.addListener('registration', ({ value }) => (clientId = value)).catch(ignore)
   push
-    .addListener('pushNotificationActionPerformed', ({ notification }) => emit(tapListeners, fromPush(notification)))
+    .addListener('pushNotificationActionPerformed', ({ notification }) => tapped(fromPush(notification)))
     .catch(ignore)
   push.addListener('pushNotificationReceived', (notice) => {
     const message = fromPush(notice, 'receive')
@@ -161,7 +170,11 @@ export const webPush: PushBridge = {
     return clientId
   },
 
-  onTap: (fn) => subscribe(tapListeners, fn),
+  onTap(fn) {
+    const stop = subscribe(tapListeners, fn)
+    for (const message of heldTaps.splice(0)) fn(message)
+    return stop
+  },
 
   onReceive: (fn) => subscribe(receiveListeners, fn),
 

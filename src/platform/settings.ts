@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core'
-import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
+import { nativePlugin, reasonOf, type BridgeError, shellPlatform } from './native-plugin'
 import { navigateAway } from './outside-url'
 
 /** The system screens where the user grants what the app was refused. */
@@ -40,7 +39,7 @@ async function open(screen: SettingsScreen): Promise<void> {
       throw { errMsg: reasonOf(err) }
     }
   }
-  if (Capacitor.getPlatform() === 'ios') return navigateAway(IOS_APP_SETTINGS)
+  if (shellPlatform() === 'ios') return navigateAway(IOS_APP_SETTINGS)
   throw { ...SETTINGS_UNAVAILABLE }
 }
 

@@ -31,6 +31,19 @@ describe('system info', () => {
     expect(info.windowHeight).toBe(700)
   })
 
+  test('should measure the insets once, and again only when the window changes its shape', async () => {
+    vi.resetModules()
+    const { webSystem: system } = await import('./system')
+    const measure = vi.spyOn(window, 'getComputedStyle')
+    system.getInfo()
+    system.getInfo()
+    expect(measure).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    system.getInfo()
+    expect(measure).toHaveBeenCalledTimes(2)
+    measure.mockRestore()
+  })
+
   test('should report no status bar where the safe-area inset cannot be read', () => {
     const info = webSystem.getInfo()
     expect(info.statusBarHeight).toBe(0)

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import { shellPlatform } from './native-plugin'
 
 export interface SafeAreaInsets {
@@ -54,17 +53,30 @@ export function platformOf(userAgent: string): 'ios' | 'android' | 'web' {
 }
 
 let probe: HTMLElement | undefined
+let measured: SafeAreaInsets | undefined
+let watching = false
 
-// The insets exist only as CSS values: an invisible element padded by them reads them back.
+// Reading them back forces a layout of the page, so they are measured once and kept until the
+// window changes its shape (a turn of the phone).
 function readSafeArea(): SafeAreaInsets {
   if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 }
+  if (!watching) {
+    watching = true
+    addEventListener('resize', () => (measured = undefined))
+  }
+  measured ??= measureSafeArea(document.body)
+  return { ...measured }
+}
+
+// The insets exist only as CSS values: an invisible element padded by them reads them back.
+function measureSafeArea(body: HTMLElement): SafeAreaInsets {
   if (!probe || !probe.isConnected) {
     probe = document.createElement('div')
     probe.setAttribute('aria-hidden', 'true')
     probe.style.cssText =
       'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
       'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
-    document.body.appendChild(probe)
+    body.appendChild(probe)
   }
   const style = getComputedStyle(probe)
   const px = (value: string) => parseFloat(value) || 0
@@ -80,7 +92,7 @@ export const webSystem: SystemBridge = {
   getInfo() {
     const safeAreaInsets = withShellInsets(readSafeArea())
     return {
-      platform: Capacitor.isNativePlatform() ? Capacitor.getPlatform() : platformOf(navigator.userAgent),
+      platform: shellPlatform() ?? platformOf(navigator.userAgent),
       screenWidth: screen.width,
       screenHeight: screen.height,
       windowWidth: Math.min(innerWidth, APP_FRAME_MAX_WIDTH),

@@ -41,6 +41,26 @@ describe('toast and loading indicator', () => {
     await onScreen()
   })
 
+  test('should show neither a text nor the loading indicator hidden again before their control had loaded', async () => {
+    vi.resetModules()
+    const fresh = { toast: (await import('./toast')).webToast, loading: (await import('./loading')).webLoading }
+    fresh.toast.show('网络异常')
+    fresh.toast.hide()
+    fresh.loading.show('加载中')
+    fresh.loading.hide()
+    await fresh.toast.prefetch()
+    await onScreen()
+  })
+
+  test('should show the text asked last while the control was loading', async () => {
+    vi.resetModules()
+    const fresh = (await import('./toast')).webToast
+    fresh.show('复制成功')
+    fresh.show('网络异常')
+    await onScreen('网络异常')
+    fresh.hide()
+  })
+
   test('should mark a text toast as one kept to two lines, however long its text', async () => {
     webToast.show('错'.repeat(3000))
     await vi.waitFor(() => expect(document.querySelector('.van-toast.ovu-toast .van-toast__text')).not.toBeNull())

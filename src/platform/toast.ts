@@ -1,6 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
-import { closeOwnToast, openToast } from './vant-toast'
-import './toast.css'
+import { toastControl } from './vant-toast-loader'
 
 export interface ToastOptions {
   /** ms; default 1500 */
@@ -11,6 +10,8 @@ export interface ToastOptions {
 export interface ToastBridge {
   show(text: string, options?: ToastOptions): void
   hide(): void
+  /** Loads the control ahead of its first use (the loading indicator's too); settles, never rejects. */
+  prefetch(): Promise<void>
 }
 
 export const TOAST_DURATION = 1500
@@ -18,14 +19,26 @@ export const TOAST_DURATION = 1500
 export const TOAST_CLASS = 'ovu-toast'
 
 let current: ToastWrapperInstance | undefined
+// Each show counts; a show or hide that comes while the control is still loading supersedes it.
+let shown = 0
 
 export const webToast: ToastBridge = {
   show(text, options) {
-    closeOwnToast(current)
-    current = openToast({ type: 'text', message: text, className: TOAST_CLASS, duration: options?.duration ?? TOAST_DURATION })
+    const mine = ++shown
+    void toastControl.use(
+      ({ openToast, closeOwnToast }) => {
+        if (mine !== shown) return
+        closeOwnToast(current)
+        current = openToast({ type: 'text', message: text, className: TOAST_CLASS, duration: options?.duration ?? TOAST_DURATION })
+      },
+      () => console.error('[toast] the toast control could not be loaded:', text),
+    )
   },
   hide() {
-    closeOwnToast(current)
+    shown++
+    const open = current
     current = undefined
+    if (open) void toastControl.use(({ closeOwnToast }) => closeOwnToast(open), () => undefined)
   },
+  prefetch: () => toastControl.prefetch(),
 }

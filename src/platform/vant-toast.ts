@@ -1,12 +1,13 @@
 import { allowMultipleToast, showToast, type ToastOptions, type ToastWrapperInstance } from 'vant'
-// Of the controls the bridges open, only the toast is wanted on the first screen, so only its
-// styles come with the start-up code: Vant's own list without the icon font (28 kB), since the
-// text and loading toasts opened here draw no icon. The other controls bring theirs as they load.
+// Loaded on the first toast or once the start is done (see vant-toast-loader.ts), with the styles
+// the text and loading toasts need: Vant's own list without the icon font (28 kB), since they
+// draw no icon. The other controls bring theirs as they load.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
+import './toast.css'
 
 let separate = false
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { shellPlatform } from './native-plugin'
 
 /** Vibration; silently nothing where the device cannot vibrate. */
 export interface VibrateBridge {
@@ -12,7 +12,7 @@ const LONG_MS = 400
 const SHORT_MS = 15
 
 function buzz(ms: number, native: () => Promise<void>): void {
-  if (Capacitor.isNativePlatform()) {
+  if (shellPlatform()) {
     native().catch(() => undefined)
     return
   }

@@ -5,11 +5,12 @@ import FavoriteIcon from './FavoriteIcon.vue'
 
 describe('the favourite icon', () => {
   test.each([
-    [true, 'van-icon-like', '#ff6a00'],
-    [false, 'van-icon-like-o', '#b5b5b5'],
-  ])('with liked %s should show %s in %s', (liked, glyph, color) => {
+    [true, 'ovuIcon-heart', '#ff6a00'],
+    [false, 'ovuIcon-heart-o', '#b5b5b5'],
+  ])('with liked %s should draw %s in %s, 20px high', (liked, glyph, color) => {
     const icon = mount(FavoriteIcon, { props: { liked } })
-    expect(icon.classes()).toContain(glyph)
+    expect(icon.attributes('data-glyph')).toBe(glyph)
+    expect(icon.element.style.fontSize).toBe('20px')
     expect(icon.classes().includes('ovu-favorite--liked')).toBe(liked)
     expect(icon.element.style.color).toBe(color)
   })

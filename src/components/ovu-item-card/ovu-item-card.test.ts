@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { tesmora } from '@/common/helper'
 import type { ServiceItem } from '@/types/listing'
-import { useListingTest } from '../listing/testing'
+import { glyphsBesideTexts, useListingTest } from '../listing/testing'
 import OvuItemCard from './index'
 
 const t = useListingTest()
@@ -49,6 +49,7 @@ describe('ovuItemCard', () => {
     expect(wrapper.get('.ovu-item-card__price').text()).toBe('¥198.00')
     expect(wrapper.get('s.ovu-item-card__original').text()).toBe('¥258.00')
     expect(wrapper.find('.ovu-item-card__action').exists()).toBe(button)
+    expect(glyphsBesideTexts(wrapper.element)).toEqual([['ovuIcon-clock-o', '60分钟']])
     expect(wrapper.classes()).toContain(direction === 'column' ? 'ovu-item-card--column' : 'ovu-item-card--row')
   })
 

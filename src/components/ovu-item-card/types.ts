@@ -14,3 +14,7 @@ export const itemCardProps = {
 }
 
 export type ItemCardProps = ExtractPublicPropTypes<typeof itemCardProps>
+
+/** The pages an item card opens: the item's detail, and its technicians. */
+export const ITEM_DETAIL_ROUTE = '/pages/serviceitems/detail'
+export const ITEM_TECHNICIANS_ROUTE = '/pages/technician/list'

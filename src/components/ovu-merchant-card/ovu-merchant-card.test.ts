@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { tesmora } from '@/common/helper'
 import type { MerchantProvider } from '@/types/listing'
-import { useListingTest } from '../listing/testing'
+import { glyphsBesideTexts, useListingTest } from '../listing/testing'
 import OvuMerchantCard from './index'
 
 const t = useListingTest()
@@ -38,6 +38,8 @@ describe('ovuMerchantCard', () => {
     expect(wrapper.get('.ovu-merchant-card__distance').text()).toBe('距离您 860m')
     expect(wrapper.find('.ovu-merchant-card__action').exists()).toBe(button)
     expect(wrapper.text()).not.toContain('推拿')
+    expect(glyphsBesideTexts(wrapper.element)).toEqual([['ovuIcon-star', '4.8'], ['ovuIcon-pin-o', '距离您 860m']])
+    expect(wrapper.get('.ovu-merchant-card__score svg').attributes('style')).toContain('color: #ffb400')
   })
 
   test.each([

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigators } from '@/common/navigators'
 import type { Article } from '@/types/listing'
-import { useListingTest } from '../listing/testing'
+import { glyphsBesideTexts, useListingTest } from '../listing/testing'
 import OvuPostsCard from './index'
 
 useListingTest()
@@ -33,6 +33,13 @@ describe('ovuPostsCard', () => {
       expect(wrapper.get('.ovu-posts-card__views').text()).toBe(views)
       expect(wrapper.get('.ovu-posts-card__time').text()).toBe(time)
     }
+  })
+
+  test.each([
+    ['', [['ovuIcon-thumb-up-o', '12'], ['ovuIcon-eye-o', '340'], ['ovuIcon-calendar-o', '2024-03-01 10:00']]],
+    ['column', [['ovuIcon-thumb-up-o', '12'], ['ovuIcon-eye-o', '340']]],
+  ])('with listDirection %j should draw a glyph before each count and the time of a row', (direction, drawn) => {
+    expect(glyphsBesideTexts(card({}, direction).element)).toEqual(drawn)
   })
 
   test('should show the defaults when the page passes no record', () => {

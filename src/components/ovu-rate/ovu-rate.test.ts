@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import OvuRate from './index'
 
 const lit = (wrapper: VueWrapper) => wrapper.findAll('.ovu-rate__star--lit').length
-const icons = (wrapper: VueWrapper) => wrapper.findAll('.van-icon')
+const icons = (wrapper: VueWrapper) => wrapper.findAll('.ovu-icon')
 
 describe('ovuRate', () => {
   test.each([
@@ -31,7 +31,7 @@ describe('ovuRate', () => {
     [true, ['star', 'star', 'star-o', 'star-o', 'star-o']],
   ])('should draw unlit stars as outlines only when hollow is %s', (hollow, glyphs) => {
     const wrapper = mount(OvuRate, { props: { current: 2, hollow } })
-    expect(icons(wrapper).map((icon) => (icon.classes('van-icon-star') ? 'star' : 'star-o'))).toEqual(glyphs)
+    expect(icons(wrapper).map((icon) => icon.attributes('data-glyph')?.replace('ovuIcon-', ''))).toEqual(glyphs)
   })
 
   test('should emit the score 3 when the third star is tapped', async () => {

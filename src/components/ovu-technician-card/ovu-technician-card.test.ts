@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { tesmora } from '@/common/helper'
 import type { TechnicianProvider } from '@/types/listing'
-import { useListingTest } from '../listing/testing'
+import { glyphsBesideTexts, useListingTest } from '../listing/testing'
 import OvuTechnicianCard from './index'
 
 const t = useListingTest()
@@ -62,12 +62,15 @@ describe('ovuTechnicianCard', () => {
     expect(wrapper.get('.ovu-technician-card__served').text()).toBe('已服务3162单')
     expect(wrapper.get('.ovu-technician-card__latest').text()).toBe('最早可约 今天 14:00')
     expect(wrapper.get('.ovu-technician-card__action').text()).toBe('立即预约')
+    expect(glyphsBesideTexts(wrapper.element)).toEqual([['ovuIcon-pin-o', '1.2km']])
     expect(card({ latest: '' }).find('.ovu-technician-card__latest').exists()).toBe(false)
   })
 
   test('should show in columns one star with the score, the specialities, years and served count, and no button', () => {
     const wrapper = card({}, 'column')
     expect(wrapper.get('.ovu-technician-card__score').text()).toBe('4.9')
+    expect(glyphsBesideTexts(wrapper.element)).toEqual([['ovuIcon-star', '4.9']])
+    expect(wrapper.get('.ovu-technician-card__score svg').attributes('style')).toContain('color: #fe6600')
     expect(wrapper.get('.ovu-technician-card__distance-label').text()).toBe('1.2km')
     expect(wrapper.get('.ovu-technician-card__speciality').text()).toBe('肩颈调理 · 全身推拿')
     expect(wrapper.get('.ovu-technician-card__years').text()).toBe('从业8年')

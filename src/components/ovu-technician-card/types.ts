@@ -29,3 +29,6 @@ export const technicianCardProps = {
 }
 
 export type TechnicianCardProps = ExtractPublicPropTypes<typeof technicianCardProps>
+
+/** The page a technician card opens. */
+export const TECHNICIAN_DETAIL_ROUTE = '/pages/merchant/detail'

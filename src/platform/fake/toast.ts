@@ -19,4 +19,8 @@ export class FakeToast extends FakeRecorder<ToastBridge> implements ToastBridge 
     this.record('hide')
     this.visible = undefined
   }
+
+  async prefetch(): Promise<void> {
+    this.record('prefetch')
+  }
 }

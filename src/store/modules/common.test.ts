@@ -1,9 +1,21 @@
-import { describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { FakeHttpAnswer } from '@/platform/fake'
 import { HTTP_TIMEOUT } from '@/platform/http'
 import { apiUrl, okReply, requestedUrls, settle, useStoreTest } from '../testing'
-import { tokenChecked } from './common'
+import { sendStartTokenCheck, startLoaded, tokenChecked } from './common'
 import { NO_TOKEN, USER_STORAGE_KEY, defaultUserState, type UserState } from './user'
+
+// What waits for the first page past the launch page; each test lets it run when it means to.
+const afterFirstPage = vi.hoisted(() => ({ tasks: [] as (() => void)[] }))
+vi.mock('@/host', async (original) => ({
+  ...(await original<typeof import('@/host')>()),
+  afterFirstPage: (task: () => void) => {
+    afterFirstPage.tasks.push(task)
+    return () => undefined
+  },
+}))
+const firstPageDrawn = () => afterFirstPage.tasks.splice(0).forEach((task) => task())
+beforeEach(() => void afterFirstPage.tasks.splice(0))
 
 const t = useStoreTest()
 
@@ -78,11 +90,15 @@ describe('token check at start', () => {
     expect(t.store.state.user).toMatchObject({ token: 'old', isLogin: true, nickname: 'Lin' })
   })
 
-  test.each([200, 401, 500])('should load home data, then the position, then the configuration after a %i', async (status) => {
+  test.each([200, 401, 500])('should load home data and the configuration after a %i, the position once the first page is drawn', async (status) => {
     const order: string[] = []
     t.store.subscribeAction((action) => void order.push(action.type))
     await init({ check: { statusCode: status, data: {} } })
-    expect(order.slice(0, 4)).toEqual(['common/init', 'common/getHomeData', 'common/updateLocation', 'common/getServices'])
+    expect(order.slice(0, 3)).toEqual(['common/init', 'common/getHomeData', 'common/getServices'])
+    expect(t.fakes.position.callsOf('getCurrent')).toHaveLength(0)
+    firstPageDrawn()
+    await settle()
+    expect(order[3]).toBe('common/updateLocation')
     expect(t.fakes.position.callsOf('getCurrent')).toHaveLength(1)
   })
 
@@ -93,6 +109,47 @@ describe('token check at start', () => {
     expect(t.store.state.user.token).toBe('')
     await tokenChecked(t.store.state.common)
     expect(t.store.state.user).toMatchObject({ token: 'old', isLogin: true })
+  })
+
+  test.each([
+    ['once the home data and the configuration have their outcome', { statusCode: 200, data: {} }],
+    ['at once when the check gets no reply', { errMsg: HTTP_TIMEOUT }],
+  ])('should count the first loads as done %s', async (_name, check) => {
+    vi.useFakeTimers()
+    try {
+      t.fakes.http.answer(apiUrl('/token/check'), check)
+      t.fakes.http.answer(apiUrl('/index/index'), { ...okReply({}), delay: 500 })
+      t.fakes.http.answer(apiUrl('/index/init'), { ...okReply({}), delay: 800 })
+      let loaded = false
+      void t.store.dispatch('common/init')
+      void startLoaded(t.store.state.common).then(() => (loaded = true))
+      await vi.advanceTimersByTimeAsync(700)
+      expect(loaded).toBe('errMsg' in check)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(loaded).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  test('should take the answer of the check sent before the app mounted, asking only once', async () => {
+    t.fakes.storage.set(USER_STORAGE_KEY, STORED)
+    t.fakes.http.answer(apiUrl('/token/check'), okReply(null))
+    sendStartTokenCheck()
+    expect(requestedUrls(t.fakes)).toEqual([apiUrl('/token/check')])
+    await t.store.dispatch('common/init')
+    await settle()
+    expect(requestedUrls(t.fakes).filter((url) => url === apiUrl('/token/check'))).toHaveLength(1)
+    expect(t.store.state.user).toMatchObject({ token: 'old', isLogin: true })
+    expect(requestedUrls(t.fakes)).toContain(apiUrl('/index/index'))
+  })
+
+  test('should ask again when the stored sign-in changed after the early check went out', async () => {
+    sendStartTokenCheck()
+    t.fakes.storage.set(USER_STORAGE_KEY, STORED)
+    await init({ check: { statusCode: 401, data: {} } })
+    const checks = t.fakes.http.callsOf('request').filter(([options]) => options.url === apiUrl('/token/check'))
+    expect(checks.map(([options]) => options.header)).toEqual([{ token: NO_TOKEN }, { token: 'old' }])
   })
 
   test('should close the splash screen at once and load nothing when the check gets no reply', async () => {

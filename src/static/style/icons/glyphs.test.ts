@@ -14,13 +14,14 @@ describe('the icon set', () => {
     for (const [, , drawing] of symbols) expect(drawing).toMatch(/^<(path|rect|circle) /)
   })
 
-  // The names the service grids, the workbench, the order steps, the option lists and the
-  // payment methods name their glyphs by.
+  // The names the service grids, the workbench, the order steps, the option lists, the
+  // payment methods and the list cards name their glyphs by.
   test.each([
     'clock-filling', 'collect-fill', 'coupons', 'dataitem', 'dingdanorder-fill', 'icon_clipboard-success',
     'list', 'messagefill', 'position-mark', 'proiconsuccess4', 'radiooff', 'renzhengsel', 'retail-store',
     'rizhiguanli', 'service', 'setting-fill', 'shuju9', 'taxi', 'tixianjilu', 'workorder-done-o', 'xuanzhong',
     'wechat-pay', 'alipay-pay', 'balance-pay',
+    'clock-o', 'star', 'star-o', 'pin-o', 'thumb-up-o', 'eye-o', 'calendar-o', 'heart', 'heart-o',
   ])('should have a glyph "ovuIcon-%s"', (name) => {
     expect(glyphs[name]).toBeTruthy()
     expect(committed).toContain(`id="ovuIcon-${name}"`)

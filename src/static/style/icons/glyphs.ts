@@ -15,8 +15,14 @@ const dot = (x: number, y: number, r: number) =>
 const cut = (d: string) => `<path fill-rule="evenodd" d="${d}"/>`
 const line = (d: string, width = 1.8) =>
   `<path fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" d="${d}"/>`
+// a shape filled and traced with the outline's pen, so it covers what its outline covers
+const solid = (d: string) => `<path stroke="currentColor" stroke-width="1.8" stroke-linejoin="round" d="${d}"/>`
 // three text lines on a sheet, cut out of it
 const TEXT_LINES = 'M8 7h8v1.8H8zM8 11h8v1.8H8zM8 15h5v1.8H8z'
+// a plump five-pointed star, for a score in both its states
+const STAR = 'M12 3.3l2.65 5.96 6.48.67-4.85 4.36 1.36 6.38L12 17.4l-5.64 3.27 1.36-6.38-4.85-4.36 6.48-.67z'
+// a heart of two round lobes over a point, for the favourite in both its states
+const HEART = 'M12 20.6C7.6 17 2.8 13.8 2.8 8.7a4.65 4.65 0 0 1 9.2-1.1a4.65 4.65 0 0 1 9.2 1.1C21.2 13.8 16.4 17 12 20.6z'
 
 /** Glyph name (without the prefix) -> the SVG drawing inside its 24 x 24 box. */
 export const glyphs: Readonly<Record<string, string>> = {
@@ -66,6 +72,24 @@ export const glyphs: Readonly<Record<string, string>> = {
   'wechat-pay': `${cut(`M9.5 3c4.1 0 7.5 2.8 7.5 6.3 0 .3 0 .5-.1.8-3.8.2-6.9 2.9-6.9 6.2l.1.9c-.2 0-.4.1-.6.1-1 0-1.9-.1-2.7-.4L3.8 18l.8-2.6C3 14.2 2 12.4 2 10.3 2 6.8 5.4 3 9.5 3z${dot(6.8, 8.3, 1.1)}${dot(12, 8.3, 1.1)}`)}${cut(`M17.3 11.5c2.6 0 4.7 1.8 4.7 4.1 0 1.3-.7 2.4-1.7 3.2l.5 1.7-2-1c-.5.1-1 .2-1.5.2-2.6 0-4.7-1.8-4.7-4.1s2.1-4.1 4.7-4.1z${dot(15.6, 15, .8)}${dot(19, 15, .8)}`)}`,
   'alipay-pay': cut('M6 2h12a4 4 0 0 1 4 4v12a4 4 0 0 1-4 4H6a4 4 0 0 1-4-4V6a4 4 0 0 1 4-4zM6.5 7.5h11v1.6h-11zM11.2 5h1.6v3h-1.6zM8 11h8.2c-.8 3.3-3.5 5.8-8 7l-.6-1.5c3.2-.9 5.3-2.6 6.2-4H8zM12.6 14.4l1.1-1.1c1.7 1 3.5 2 5.3 2.6l-.6 1.5c-2-.7-4-1.8-5.8-3z'),
   'balance-pay': cut(`M5 4h13v3h1a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM5 6v1h11V6z${dot(16.5, 14, 1.6)}`),
+  // the outline of a clock face with its two hands
+  'clock-o': line('M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM12 7.5V12l3.2 2'),
+  // a plump five-pointed star with rounded points, for a score
+  star: solid(STAR),
+  // the outline of that star, for a point of a score not reached
+  'star-o': line(STAR),
+  // the outline of a map pin
+  'pin-o': line('M12 21.2S5.4 15 5.4 9.6a6.6 6.6 0 0 1 13.2 0c0 5.4-6.6 11.6-6.6 11.6zM14.5 9.5a2.5 2.5 0 1 1-5 0a2.5 2.5 0 1 1 5 0z'),
+  // the outline of a hand with its thumb up, beside its cuff
+  'thumb-up-o': line('M7 10v10M7 10l3.2-6.3c.4-.8 1.4-1 2.1-.5.9.6 1.3 1.7 1.1 2.8L13 9.5h5.5a2 2 0 0 1 2 2.3l-1.2 6.6a2 2 0 0 1-2 1.6H4a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1h3'),
+  // the outline of an open eye
+  'eye-o': line('M2.5 12C4.8 8 8.2 5.8 12 5.8s7.2 2.2 9.5 6.2c-2.3 4-5.7 6.2-9.5 6.2S4.8 16 2.5 12zM15 12a3 3 0 1 1-6 0a3 3 0 1 1 6 0z'),
+  // the outline of a calendar sheet with its two rings on top
+  'calendar-o': line('M5.5 5h13a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-13a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM3.5 10h17M8 3v4M16 3v4'),
+  // a heart, for a favourite that is kept
+  heart: solid(HEART),
+  // the outline of a heart, for one that is not
+  'heart-o': line(HEART),
 }
 
 /** The full names of the set ("ovuIcon-list", ...), in the table's order. */

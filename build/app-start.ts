@@ -1,0 +1,50 @@
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite'
+import { shellMarkup, shellScript, shellStyle, type ShellOptions } from './app-shell'
+import { PAGE_FILES_GLOBAL } from '../src/config/pages'
+import { deepLinkPreload, entryImports, filesOf, preloadTags, routeFiles, type Bundle } from './start-chunks'
+
+export interface AppStartOptions extends ShellOptions {
+  /** routes whose files the document names outright (the launch page and the home tab) */
+  startPages: readonly string[]
+  /** folders whose "pages/…" files are pages, later ones standing in for earlier ones ("/src/") */
+  pageRoots: readonly string[]
+}
+
+/** The mount element as index.html writes it; the shell goes inside. */
+const MOUNT = '<div id="app"></div>'
+
+/**
+ * Draws the app shell into index.html and, in a build, has the document start the start pages'
+ * files at once and any other route's files from the route map, alongside the entry chunk.
+ */
+export function appStart(options: AppStartOptions): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'quonvia-app-start',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!html.includes(MOUNT)) throw new Error(`index.html has no ${MOUNT} for the app shell`)
+        const bundle = ctx.bundle as unknown as Bundle | undefined
+        let preload = ''
+        let tags = ''
+        if (bundle) {
+          const map = routeFiles(bundle, options.pageRoots)
+          const named = filesOf(map, options.startPages)
+          const base = config.base
+          tags = preloadTags([...entryImports(bundle), ...named], base)
+          preload = deepLinkPreload(map, named, base, 'r', PAGE_FILES_GLOBAL)
+        }
+        const head: HtmlTagDescriptor[] = [
+          { tag: 'style', children: shellStyle(options), injectTo: 'head' },
+          { tag: 'script', children: shellScript(options, preload), injectTo: 'head' },
+        ]
+        const out = html.replace(MOUNT, `<div id="app">${shellMarkup(options)}</div>`).replace('</head>', `${tags}</head>`)
+        return { html: out, tags: head }
+      },
+    },
+  }
+}
