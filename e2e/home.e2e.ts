@@ -45,7 +45,8 @@ test('should show the launch page, then the home tab with the banners, the menu 
 
     const banner = page.locator(`${HOME} [data-bench="banner"] img`).first()
     await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
-    expect(await page.locator(`${HOME} .ovu-page-banner__picture`).count()).toBe(data.bannerList.length)
+    // every slide, once the carousel has taken over from the plain first one
+    await expect.poll(() => page.locator(`${HOME} .ovu-page-banner__picture`).count()).toBe(data.bannerList.length)
     await expect
       .poll(() => page.locator(`${HOME} .ovu-page-menu__title`).allTextContents())
       .toEqual(data.iconList.map((icon) => icon.title))
@@ -131,7 +132,8 @@ test('should take taps and swipes on the banner and open the tapped slide\'s lin
   try {
     const banners = (await homeData()).bannerList as { link: string }[]
     const banner = page.locator(`${HOME} .ovu-page-banner`)
-    await banner.locator('img').first().waitFor({ timeout: 15000 })
+    // The first slide shows plainly until the carousel takes over.
+    await banner.locator('.van-swipe__indicator').first().waitFor({ timeout: 15000 })
     const box = (await banner.boundingBox())!
     // nothing lies over the banner to take its touches
     const hit = await page.evaluate(
