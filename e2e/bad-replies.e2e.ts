@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { useRunningApp, type PhonePage } from './harness'
+import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './harness'
 
 // What a user can still do when the server answers badly, and what server content cannot do.
 
@@ -61,6 +61,30 @@ test('should leave the tab bar usable while the recommend tab’s list hangs', a
     const homeTab = `${top('pages/techs')} [data-tab="pages/index"]`
     expect(await reachable(page, homeTab)).toBe(true)
     await page.click(homeTab, { timeout: 2000 })
+    await page.waitForSelector(HOME, { timeout: 10000 })
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should leave the back arrow usable while a hung order save holds its loading indicator up', async () => {
+  const booking = { merchant_id: 2001, item_ids: '101', item_nums: '1', type: 20 }
+  const userinfo = await signInBySms(suite.running, '13912340001')
+  const phone = await suite.open(`/pages/order/addorder?data=${encodeURIComponent(JSON.stringify(booking))}`, async (page) => {
+    await startSignedIn(page, userinfo)
+    await stub(page, '/cart/save_order', 'hang')
+  })
+  const { page } = phone
+  const ORDER = top('pages/order/addorder')
+  try {
+    await page.click(`${ORDER} .addorder__pay:not([disabled])`, { timeout: 15000 })
+    await page.waitForSelector('.van-toast--loading:has-text("正在生成订单")')
+    // the page beneath the indicator takes no taps; its bar does
+    expect(await reachable(page, `${ORDER} .addorder__pay`)).toBe(false)
+    const back = `${ORDER} .host-title-bar__back`
+    expect(await reachable(page, back)).toBe(true)
+    await page.click(back, { timeout: 2000 })
     await page.waitForSelector(HOME, { timeout: 10000 })
     expect(phone.pageErrors).toEqual([])
   } finally {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp((app) => {
   // the agent reads and answers quickly, so the test need not wait long for it
@@ -18,30 +18,14 @@ declare global {
   }
 }
 
-/** Signs in by SMS code at the stand-in's API, as the sign-in page does, and answers the user record. */
-async function signInBySms(mobile: string): Promise<Record<string, unknown>> {
-  const post = async (path: string, body: Record<string, unknown>) => {
-    const reply = await fetch(`${suite.running.baseUrl}/api${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    })
-    return (await reply.json()) as { success: boolean; data: { userinfo: Record<string, unknown> } }
-  }
-  expect((await post('/sms/send', { mobile, event: 'login' })).success).toBe(true)
-  const signedIn = await post('/user/mobile_login', { mobile, code: suite.running.app.settings.smsCode })
-  expect(signedIn.success).toBe(true)
-  return signedIn.data.userinfo
-}
-
 /**
  * Opens the app at a route with the record a sign-in stores, so the app starts signed in; the
  * page notes every text its chat status line shows, as some last only until the next socket event.
  */
 async function openSignedIn(hash: string) {
-  const userinfo = await signInBySms(MOBILE)
+  const userinfo = await signInBySms(suite.running, MOBILE)
   return suite.open(hash, async (page) => {
-    await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify(userinfo))
+    await startSignedIn(page, userinfo)
     await page.addInitScript(() => {
       const seen: string[] = []
       window.statusSeen = seen

@@ -96,6 +96,34 @@ export async function newPhonePage(
   return { page, context, consoleErrors, pageErrors, close: () => context.close() }
 }
 
+/** Where the app keeps the signed-in user's record, the token with it. */
+const USER_KEY = 'ovu:user'
+
+/**
+ * Signs in by SMS code at the stand-in's API, as the sign-in page does (a code is asked for the
+ * number, then sent back), and answers the user record of the reply, which the app stores.
+ */
+export async function signInBySms(running: RunningApp, mobile: string): Promise<Record<string, unknown>> {
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const reply = await fetch(`${running.baseUrl}/api${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return (await reply.json()) as { success: boolean; msg: string; data: { userinfo: Record<string, unknown> } }
+  }
+  const sent = await post('/sms/send', { mobile, event: 'login' })
+  if (!sent.success) throw new Error(`no sign-in code for ${mobile}: ${sent.msg}`)
+  const signedIn = await post('/user/mobile_login', { mobile, code: running.app.settings.smsCode })
+  if (!signedIn.success) throw new Error(`${mobile} not signed in: ${signedIn.msg}`)
+  return signedIn.data.userinfo
+}
+
+/** Makes the app open with the record a sign-in stored, so that it starts signed in. */
+export async function startSignedIn(page: Page, userinfo: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(([key, stored]) => localStorage.setItem(key, stored), [USER_KEY, JSON.stringify(userinfo)] as const)
+}
+
 export interface AppUnderTest {
   /** this file's server, there from its first test on */
   running: RunningApp

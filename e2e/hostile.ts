@@ -3,7 +3,8 @@
 // errors, and faults only the last net or the request client's guard saw) and whether the page
 // still has a control that works: the back arrow of an inner page, the tab bar of a tab.
 import type { Browser, Page, Route } from 'playwright-core'
-import { newPhonePage } from './harness'
+import type { ServerState } from '../server/state'
+import { newPhonePage, signInBySms, startSignedIn, type RunningApp } from './harness'
 
 type Json = unknown
 
@@ -13,14 +14,24 @@ type Answer =
   | { abort: 'connectionreset' }
   | { hang: true }
 
+/** How a service marks a reply as done or refused: the API by `success`, the chat service by `code`. */
+export interface Marks {
+  ok: object
+  refused: object
+}
+
+const API_MARKS: Marks = { ok: { success: true }, refused: { success: false } }
+const CHAT_MARKS: Marks = { ok: { code: 1 }, refused: { code: 0 } }
+
 export interface BadReply {
   name: string
   /** the answer made of the stand-in's own reply (its envelope, parsed) */
-  answer(real: Json): Answer
+  answer(real: Json, marks: Marks): Answer
 }
 
 const json = (value: Json, status = 200): Answer => ({ status, body: JSON.stringify(value) })
-const envelope = (data: Json, rest: object = {}): Answer => json({ success: true, msg: '', data, ...rest })
+const envelope = (marks: Marks, data: Json): Answer => json({ ...marks.ok, msg: '', data })
+const refusal = (marks: Marks, rest: object = {}, status = 200): Answer => json({ ...marks.refused, ...rest }, status)
 const dataOf = (real: Json): Json => (typeof real === 'object' && real !== null ? (real as { data?: Json }).data : real)
 
 /** Every leaf of a reply changed by `leaf`, every list by `list`; iterative, replies are not deep. */
@@ -38,88 +49,279 @@ export const BAD_REPLIES: BadReply[] = [
   { name: 'not JSON', answer: () => ({ status: 200, body: '{"success":tru' }) },
   { name: 'an HTML page with 200', answer: () => ({ status: 200, body: '<!doctype html><html><body>维护中</body></html>' }) },
   { name: 'an empty body', answer: () => ({ status: 200, body: '' }) },
-  { name: 'data null', answer: () => envelope(null) },
-  { name: 'data a text', answer: () => envelope('ok') },
-  { name: 'data a number', answer: () => envelope(5) },
-  { name: 'data {}', answer: () => envelope({}) },
+  { name: 'data null', answer: (_real, marks) => envelope(marks, null) },
+  { name: 'data a text', answer: (_real, marks) => envelope(marks, 'ok') },
+  { name: 'data a number', answer: (_real, marks) => envelope(marks, 5) },
+  { name: 'data {}', answer: (_real, marks) => envelope(marks, {}) },
   { name: 'success missing', answer: (real) => json({ msg: '', data: dataOf(real) }) },
-  { name: 'success false with a msg', answer: () => json({ success: false, msg: '操作失败' }) },
-  { name: 'success false without a msg', answer: () => json({ success: false }) },
-  { name: '403', answer: () => json({ success: false, msg: '无权访问' }, 403) },
+  { name: 'success false with a msg', answer: (_real, marks) => refusal(marks, { msg: '操作失败' }) },
+  { name: 'success false without a msg', answer: (_real, marks) => refusal(marks) },
+  { name: '403', answer: (_real, marks) => refusal(marks, { msg: '无权访问' }, 403) },
   { name: '500', answer: () => ({ status: 500, body: 'Internal Server Error' }) },
   { name: '502', answer: () => ({ status: 502, body: '<html><body>Bad Gateway</body></html>' }) },
   { name: 'a reset connection', answer: () => ({ abort: 'connectionreset' }) },
   { name: 'a hang past the time-out', answer: () => ({ hang: true }) },
   {
     name: 'fields of the wrong type',
-    answer: (real) =>
-      envelope(rewrite(dataOf(real), (leaf) => (typeof leaf === 'string' ? 12345 : typeof leaf === 'number' ? { n: leaf } : typeof leaf === 'boolean' ? 'yes' : leaf))),
+    answer: (real, marks) =>
+      envelope(marks, rewrite(dataOf(real), (leaf) => (typeof leaf === 'string' ? 12345 : typeof leaf === 'number' ? { n: leaf } : typeof leaf === 'boolean' ? 'yes' : leaf))),
   },
   {
     name: 'list rows that are null, numbers, texts or arrays',
-    answer: (real) => envelope(rewrite(dataOf(real), (leaf) => leaf, (items) => [null, 3, 'x', [1, 2], ...items])),
+    answer: (real, marks) => envelope(marks, rewrite(dataOf(real), (leaf) => leaf, (items) => [null, 3, 'x', [1, 2], ...items])),
   },
   {
     name: 'huge numbers',
-    answer: (real) =>
-      envelope(rewrite(dataOf(real), (leaf) => (typeof leaf === 'number' ? 1e308 : typeof leaf === 'string' && /^\d+(\.\d+)?$/.test(leaf) ? '98765432109876543210987654321.00' : leaf))),
+    answer: (real, marks) =>
+      envelope(marks, rewrite(dataOf(real), (leaf) => (typeof leaf === 'number' ? 1e308 : typeof leaf === 'string' && /^\d+(\.\d+)?$/.test(leaf) ? '98765432109876543210987654321.00' : leaf))),
   },
   {
     name: 'a reply nested 150,000 levels deep',
-    answer: () => ({ status: 200, body: `{"success":true,"msg":"","data":${'['.repeat(DEEP)}1${']'.repeat(DEEP)}}` }),
+    answer: (_real, marks) => ({
+      status: 200,
+      body: `${JSON.stringify({ ...marks.ok, msg: '' }).slice(0, -1)},"data":${'['.repeat(DEEP)}1${']'.repeat(DEEP)}}`,
+    }),
   },
-  { name: 'a 3,000-character msg', answer: () => json({ success: false, msg: '服务暂停'.repeat(750) }) },
+  { name: 'a 3,000-character msg', answer: (_real, marks) => refusal(marks, { msg: '服务暂停'.repeat(750) }) },
 ]
 
 export interface EndpointCase {
-  /** the API path, after the API base */
+  /** the API path, after the API base; with `chat`, the chat service's path */
   path: string
   /** the route opened, after "#" */
   route: string
-  /** a tab page is left by its tab bar, an inner page by its back arrow */
-  tab: boolean
   /**
-   * A page of its own design names its control instead, which counts when a tap reaches it
-   * (the end-of-live page's "返回发现" opens a page not built yet)
+   * A page without a bar names a control of its own instead, which counts when a tap reaches it;
+   * so does a page of its own design (the end-of-live page's "返回发现" opens a page not built yet)
    */
   control?: string
+  /**
+   * The page has no bar: the phone's back action (the back key, the edge swipe) leaves it, which
+   * no layer of the page holds up, so during a hang its own control may lie under the loading layer
+   */
+  barless?: boolean
   /** a position for the pages that ask for one */
   position?: boolean
+  /** the phone number of the user signed in when the app opens (signed in by SMS code at the API) */
+  signedIn?: string
+  /** the chat service's call: on the app's own origin outside the API, marked by `code` */
+  chat?: boolean
+  /** what the real calls of a run change on the server, put back after it so that every run meets the seed */
+  keeps?: (keyof ServerState)[]
   /** what a user does once the page is shown, to reach an endpoint that is not called on opening */
-  act?: (page: Page, top: string) => Promise<void>
+  act?: (page: Page, top: string, server: RunningApp) => Promise<void>
 }
 
 const HOME = '/pages/index'
+/** a seeded customer with an address book, and a seeded technician */
+const CUSTOMER = '13912340001'
+const TECHNICIAN = '13912340002'
+/** the customer's address that is not the default one */
+const OTHER_ADDRESS = 502
+const BOOKING = `/pages/order/addorder?data=${encodeURIComponent(JSON.stringify({ merchant_id: 2001, item_ids: '101,102', item_nums: '1,1', type: 20 }))}`
+const PROVIDER = '/pages/merchant/detail?merchantId=2001&type=20&typeName=technician'
+const CODE_ENTRY = '/pages/user/auth/validcode'
+const ADDRESS_FORM = '[data-route="pages/user/address/addressManage"]:not(.host-page--covered)'
+const AUTH_BUTTON = '.ovu-auth-page__button'
+// The pages without a bar, with the control each offers once a call has ended.
+const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
+const CODE_ENTRY_PAGE = { barless: true, control: '.ovu-keyboard__key' }
+const ITEM_PAGE = { route: '/pages/serviceitems/detail?id=101', barless: true, control: '.item-detail__choose' }
+
+/** A tap on the page's control, and a moment for the call it makes. */
+const tap = (selector: string) => async (page: Page, top: string) => {
+  await page.click(`${top} ${selector}`, { timeout: 10000 })
+  await page.waitForTimeout(500)
+}
+
+/** Types into the page's fields, then taps its button. */
+const submit = (fields: Record<string, (server: RunningApp) => string>) => async (page: Page, top: string, server: RunningApp) => {
+  for (const [selector, value] of Object.entries(fields)) await page.fill(`${top} ${selector}`, value(server), { timeout: 10000 })
+  await tap(AUTH_BUTTON)(page, top)
+}
+
+/** The main sign-in page: the number typed, the agreement ticked, a code asked for. */
+async function askCode(page: Page, top: string): Promise<void> {
+  await page.fill(`${top} .ovu-mobile-field`, CUSTOMER, { timeout: 10000 })
+  await page.click(`${top} .ovu-agreement__tick`)
+  await tap('.ovu-sms-fields__send')(page, top)
+}
+
+/** A tap on the address book's row, confirmed in the dialog it opens. */
+const confirmed = (selector: string) => async (page: Page, top: string) => {
+  await page.click(`${top} .address-book__row[data-id="${OTHER_ADDRESS}"] ${selector}`, { timeout: 10000 })
+  await page.click('.van-dialog__confirm', { timeout: 10000 })
+  await page.waitForTimeout(500)
+}
+
+/** The address form, opened from the address book for a new entry. */
+async function newAddress(page: Page, top: string): Promise<string> {
+  await page.click(`${top} .address-book__add`, { timeout: 10000 })
+  await page.waitForSelector(ADDRESS_FORM, { timeout: 10000 })
+  return ADDRESS_FORM
+}
 
 export const ENDPOINTS: EndpointCase[] = [
-  { path: '/token/check', route: HOME, tab: true },
-  { path: '/index/init', route: HOME, tab: true },
-  { path: '/index/version', route: HOME, tab: true },
-  { path: '/index/index', route: HOME, tab: true },
-  { path: '/index/get_technician_list', route: '/pages/techs', tab: true, position: true },
-  { path: '/news/get_news_by_cate', route: '/pages/article/list?cate_id=1&title=资讯', tab: false },
-  { path: '/news/get_news_detail', route: '/pages/article/details?id=1', tab: false },
+  { path: '/token/check', route: HOME },
+  { path: '/index/init', route: HOME },
+  { path: '/index/version', route: HOME },
+  { path: '/index/index', route: HOME },
+  { path: '/index/get_technician_list', route: '/pages/techs', position: true },
+  { path: '/news/get_news_by_cate', route: '/pages/article/list?cate_id=1&title=资讯' },
+  { path: '/news/get_news_detail', route: '/pages/article/details?id=1' },
+  { path: '/news/like_by_id', route: '/pages/article/details?id=1', act: tap('.article__like') },
+  { path: '/index/get_editor_text', route: '/pages/article/sysdetails?key_id=1&title=协议' },
+  { path: '/article/adDetails', route: '/pages/article/advert?id=1' },
+  { path: '/zevizov/live/endLive', route: '/pages/page/end_live?id=1', control: '.end-live__back' },
+  { path: '/zevizov/page/index', route: '/pages/page/index?id=1' },
+  { path: '/zevizov/page/article', route: '/pages/page/index?id=1' },
+  { path: '/zevizov/product/likes', route: '/pages/page/index?id=1' },
+  { path: '/zevizov/page/headlines', route: '/pages/page/index?id=2' },
+  { path: '/zevizov/page/activity', route: '/pages/page/index?id=2' },
+  { path: '/zevizov/page/category', route: '/pages/page/index?id=2' },
+  { path: '/zevizov/page/goods', route: '/pages/page/index?id=3' },
+
+  // signing in; the carrier's, the WeChat and the Apple sign-ins need the phone's own apps
+  { path: '/sms/send', route: '/pages/user/auth/auth', ...SIGN_IN_FORM, keeps: ['smsCodes'], act: askCode },
   {
-    path: '/news/like_by_id',
-    route: '/pages/article/details?id=1',
-    tab: false,
-    act: async (page, top) => {
-      await page.click(`${top} .article__like`, { timeout: 10000 })
+    path: '/user/mobile_login',
+    route: '/pages/user/auth/auth',
+    ...SIGN_IN_FORM,
+    keeps: ['smsCodes'],
+    act: async (page, top, server) => {
+      await askCode(page, top)
+      await submit({ '.ovu-sms-fields__code': () => server.app.settings.smsCode })(page, top, server)
+    },
+  },
+  { path: '/sms/send', route: `${CODE_ENTRY}?event=login&mobile=${CUSTOMER}`, ...CODE_ENTRY_PAGE, keeps: ['smsCodes'] },
+  {
+    path: '/user/mobile_login',
+    route: `${CODE_ENTRY}?event=login&mobile=${CUSTOMER}`,
+    ...CODE_ENTRY_PAGE,
+    keeps: ['smsCodes'],
+    act: async (page, top, server) => {
+      for (const digit of server.app.settings.smsCode) {
+        await page.locator(`${top} .ovu-keyboard__key`, { hasText: new RegExp(`^${digit}$`) }).click({ timeout: 10000 })
+      }
       await page.waitForTimeout(500)
     },
   },
-  { path: '/index/get_editor_text', route: '/pages/article/sysdetails?key_id=1&title=协议', tab: false },
-  { path: '/article/adDetails', route: '/pages/article/advert?id=1', tab: false },
-  { path: '/zevizov/live/endLive', route: '/pages/page/end_live?id=1', tab: false, control: '.end-live__back' },
-  { path: '/zevizov/page/index', route: '/pages/page/index?id=1', tab: false },
-  { path: '/zevizov/page/article', route: '/pages/page/index?id=1', tab: false },
-  { path: '/zevizov/product/likes', route: '/pages/page/index?id=1', tab: false },
-  { path: '/zevizov/page/headlines', route: '/pages/page/index?id=2', tab: false },
-  { path: '/zevizov/page/activity', route: '/pages/page/index?id=2', tab: false },
-  { path: '/zevizov/page/category', route: '/pages/page/index?id=2', tab: false },
-  { path: '/zevizov/page/goods', route: '/pages/page/index?id=3', tab: false },
-  { path: '/user/advertisement', route: '/pages/user', tab: true },
-  { path: '/voucher/get_list', route: '/pages/user/coupon/list', tab: false },
+  {
+    path: '/user/login',
+    route: `/pages/user/auth/name?name=${CUSTOMER}`,
+    ...SIGN_IN_FORM,
+    act: submit({ '.ovu-password-field': (server) => server.app.settings.seedPassword }),
+  },
+  {
+    path: '/user/mobile_register',
+    route: '/pages/user/auth/setpwd?mobile=13912340099&captcha=123456',
+    ...SIGN_IN_FORM,
+    act: submit({ '.ovu-password-field': () => 'fresh-pw1' }),
+  },
+  {
+    path: '/user/find_pwd',
+    route: `/pages/user/auth/findpwd?mobile=${CUSTOMER}&captcha=123456`,
+    ...SIGN_IN_FORM,
+    act: submit({ '.ovu-password-field--newpassword': () => 'fresh-pw1', '.ovu-password-field--repassword': () => 'fresh-pw1' }),
+  },
+  {
+    path: '/user/pay_pwd',
+    route: `/pages/user/auth/resetpaypwd?mobile=${CUSTOMER}&captcha=123456`,
+    ...SIGN_IN_FORM,
+    act: submit({ '.ovu-password-field--password': () => '135790', '.ovu-password-field--repassword': () => '135790' }),
+  },
+
+  // the mine tab
+  { path: '/user/advertisement', route: '/pages/user' },
+  { path: '/token/check', route: '/pages/user', signedIn: CUSTOMER },
+  { path: '/user/index', route: '/pages/user', signedIn: CUSTOMER },
+  { path: '/user/update_location', route: '/pages/user', signedIn: TECHNICIAN, position: true },
+
+  // discovery
+  { path: '/index/get_item_list', route: '/pages/serviceitems/index', position: true },
+  { path: '/index/get_technician_list', route: '/pages/serviceitems/index', position: true, act: tap('.service-items__label:nth-child(2)') },
+  { path: '/index/get_item_list', route: '/pages/serviceitems/list' },
+  { path: '/index/get_technician_list', route: '/pages/technician/list?itemId=101', position: true },
+  { path: '/index/get_merchant_list', route: '/pages/merchant/list', position: true },
+  { path: '/index/item_detail', ...ITEM_PAGE },
+  { path: '/user/add_to_favorite', ...ITEM_PAGE, signedIn: CUSTOMER, act: tap('.item-detail__favorite') },
+  { path: '/zevizov/product/comment', route: '/pages/serviceitems/comment?id=1' },
+  { path: '/index/merchant_detail', route: PROVIDER },
+  { path: '/index/get_item_list', route: PROVIDER },
+  { path: '/index/comment_list', route: PROVIDER, act: tap('.provider__more') },
+  { path: '/user/add_to_favorite', route: PROVIDER, signedIn: CUSTOMER, act: tap('.provider__favorite') },
+
+  // booking
+  { path: '/address/lists', route: '/pages/user/address/address', signedIn: CUSTOMER },
+  { path: '/address/del', route: '/pages/user/address/address', signedIn: CUSTOMER, keeps: ['addresses'], act: confirmed('.address-book__delete') },
+  { path: '/address/setdefault', route: '/pages/user/address/address', signedIn: CUSTOMER, keeps: ['addresses'], act: confirmed('.address-book__default') },
+  {
+    path: '/address/edit',
+    route: '/pages/user/address/address',
+    signedIn: CUSTOMER,
+    keeps: ['addresses'],
+    act: async (page, top) => {
+      await page.click(`${top} .address-book__row[data-id="${OTHER_ADDRESS}"] .address-book__edit`, { timeout: 10000 })
+      await tap('.host-title-bar__button')(page, ADDRESS_FORM)
+    },
+  },
+  {
+    path: '/address/area',
+    route: '/pages/user/address/address',
+    signedIn: CUSTOMER,
+    act: async (page, top) => tap('[data-field="region"]')(page, await newAddress(page, top)),
+  },
+  {
+    path: '/address/add',
+    route: '/pages/user/address/address',
+    signedIn: CUSTOMER,
+    keeps: ['addresses'],
+    act: async (page, top) => {
+      const form = await newAddress(page, top)
+      await page.fill(`${form} input[name="name"]`, '郑先生')
+      await page.fill(`${form} input[name="phone"]`, '13700002222')
+      await page.click(`${form} [data-field="region"]`)
+      for (const [level, name] of ['浙江省', '杭州市', '西湖区'].entries()) {
+        await page.locator(`.ovu-address__list[data-level="${level}"] .ovu-address__entry`).filter({ hasText: name }).click({ timeout: 10000 })
+      }
+      await page.click(`${form} [data-field="detail"]`)
+      await page.fill('.place-chooser__input', '浙江省杭州市西湖区文三路 478 号')
+      await page.click('.place-chooser__find')
+      await page.locator('.place-chooser__place').first().click({ timeout: 10000 })
+      await page.fill(`${form} input[name="door_number"]`, '5 幢 101')
+      await tap('.host-title-bar__button')(page, form)
+    },
+  },
+  { path: '/voucher/get_list', route: '/pages/user/coupon/list', signedIn: CUSTOMER },
+  { path: '/voucher/my_voucher', route: '/pages/user/coupon/list?state=1', signedIn: CUSTOMER },
+  {
+    path: '/voucher/get_voucher',
+    route: '/pages/user/coupon/list',
+    signedIn: CUSTOMER,
+    keeps: ['holdings'],
+    act: tap('.voucher-centre__list[data-tab="0"] .voucher[data-id="802"] .voucher__button'),
+  },
+  { path: '/cart/pre_order', route: BOOKING, signedIn: CUSTOMER },
+  { path: '/cart/get_appointment_times', route: BOOKING, signedIn: CUSTOMER },
+  {
+    path: '/cart/save_order',
+    route: BOOKING,
+    signedIn: CUSTOMER,
+    keeps: ['orders'],
+    act: async (page, top) => {
+      await page.waitForSelector(`${top} .addorder__pay:not([disabled])`, { timeout: 10000 })
+      await page.click(`${top} [data-row="time"]`)
+      await page.locator('.addorder__sheet .van-tab').nth(1).click({ timeout: 10000 })
+      await page.locator('.addorder__slots').nth(1).locator('.addorder__slot:not(.addorder__slot--taken)').first().click({ timeout: 10000 })
+      await page.locator('.addorder__sheet').waitFor({ state: 'hidden', timeout: 10000 })
+      await page.waitForTimeout(500)
+      await page.click(`${top} [data-method="balance"]`)
+      await tap('.addorder__pay')(page, top)
+    },
+  },
+
+  // the chat's start call; the conversation itself goes over the socket
+  { path: '/chat/index/initialize', route: '/pages/chat/chat', signedIn: CUSTOMER, chat: true },
 ]
 
 export interface Outcome {
@@ -141,36 +343,66 @@ function topRoute(page: Page): Promise<string | null> {
   }, TOP)
 }
 
-/** The control a user would leave the page by, if a tap at its middle reaches it. */
-async function reachableControl(page: Page, endpoint: EndpointCase): Promise<string | undefined> {
-  const { tab } = endpoint
+interface Control {
+  selector: string
+  /** the page's own control, which counts by being within reach; the others must work */
+  own: boolean
+  name: string
+}
+
+/**
+ * The control a user would leave the page on top by, if a tap at its middle reaches it: the
+ * page's own, else the tab bar of a tab, else the back arrow. A run may end on another page
+ * than it began (a sign-in ends on the mine tab), so the page on top decides.
+ */
+async function reachableControl(page: Page, endpoint: EndpointCase): Promise<Control | undefined> {
   const otherTab = ['pages/index', 'pages/techs'].map((tab) => `${TOP} [data-tab="${tab}"]:not(.host-tab-bar__item--selected)`).join(', ')
-  const selectors = endpoint.control ? [`${TOP} ${endpoint.control}`] : tab ? [otherTab] : [`${TOP} .host-title-bar__back`, `${TOP} .ovu-nav-bar__back`]
-  for (const selector of selectors) {
-    const found = await page.evaluate((wanted) => {
-      const element = Array.from(document.querySelectorAll(wanted)).find((candidate) => {
+  const candidates: { wanted: string; own: boolean; name: string }[] = [
+    ...(endpoint.control ? [{ wanted: `${TOP} ${endpoint.control}`, own: true, name: endpoint.control }] : []),
+    { wanted: otherTab, own: false, name: 'tab' },
+    { wanted: `${TOP} .host-title-bar__back, ${TOP} .ovu-nav-bar__back`, own: false, name: 'back arrow' },
+  ]
+  for (const { wanted, own, name } of candidates) {
+    const found = await page.evaluate((selector) => {
+      const element = Array.from(document.querySelectorAll(selector)).find((candidate) => {
         const box = candidate.getBoundingClientRect()
         if (box.width === 0 || box.height === 0) return false
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
         return hit !== null && (hit === candidate || candidate.contains(hit))
       })
-      if (!element) return undefined
+      if (!element) return false
+      document.querySelectorAll('[data-hostile-control]').forEach((marked) => marked.removeAttribute('data-hostile-control'))
       element.setAttribute('data-hostile-control', '')
       return true
-    }, selector)
-    if (found) return '[data-hostile-control]'
+    }, wanted)
+    if (found) return { selector: '[data-hostile-control]', own, name }
   }
   return undefined
 }
 
+/**
+ * Answers a dialog the page opened, as a user would, once the loading indicator has gone (it
+ * stays its least time, or until a call still on its way ends); up after 5 s, it is left to the
+ * control check.
+ */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'), undefined, { timeout: 5000 })
+    .catch(() => undefined)
+  const confirm = page.locator('.van-dialog__confirm:visible')
+  if ((await confirm.count()) === 0) return
+  await confirm.first().click({ timeout: 2000 })
+  await page.waitForTimeout(500)
+}
+
 /** Taps the page's control and tells whether another page came on top. */
 async function leaves(page: Page, endpoint: EndpointCase): Promise<string | undefined> {
-  const { tab } = endpoint
+  await settle(page)
   const before = await topRoute(page)
   const control = await reachableControl(page, endpoint)
-  if (!control) return `no ${endpoint.control ?? (tab ? 'tab' : 'back arrow')} within reach on ${before}`
-  if (endpoint.control) return undefined
-  await page.click(control, { timeout: 2000 })
+  if (!control) return `no control within reach on ${before}`
+  if (control.own) return undefined
+  await page.click(control.selector, { timeout: 2000 })
   try {
     await page.waitForFunction(
       ([selector, was]) => Array.from(document.querySelectorAll(selector)).at(-1)?.getAttribute('data-route') !== was,
@@ -178,24 +410,37 @@ async function leaves(page: Page, endpoint: EndpointCase): Promise<string | unde
       { timeout: 5000 },
     )
   } catch {
-    return `a tap on the ${tab ? 'tab' : 'back arrow'} left ${before} on top`
+    return `a tap on the ${control.name} left ${before} on top`
   }
   return undefined
 }
 
 const isFault = (line: string) => line.startsWith('app fault: ') || line.startsWith('request client: ')
 
+// A code may be asked for a number once a minute: each number signs in once on a server, and
+// its session serves every run.
+const signIns = new Map<string, Promise<Record<string, unknown>>>()
+function signedIn(server: RunningApp, mobile: string): Promise<Record<string, unknown>> {
+  const key = `${server.baseUrl} ${mobile}`
+  let userinfo = signIns.get(key)
+  if (!userinfo) signIns.set(key, (userinfo = signInBySms(server, mobile)))
+  return userinfo
+}
+
+const escaped = (path: string) => path.replace(/[/.]/g, '\\$&')
+
 /** One endpoint answered badly in one way, as a user meets it. */
-export async function tryBadReply(browser: Browser, baseUrl: string, endpoint: EndpointCase, bad: BadReply): Promise<Outcome> {
+export async function tryBadReply(browser: Browser, server: RunningApp, endpoint: EndpointCase, bad: BadReply): Promise<Outcome> {
   let hung = false
   let met = false
+  const marks = endpoint.chat ? CHAT_MARKS : API_MARKS
   const handle = async (route: Route) => {
     met = true
     const real = await route.fetch().then(
       async (reply) => JSON.parse(await reply.text()) as Json,
       () => null,
     ).catch(() => null)
-    const answer = bad.answer(real)
+    const answer = bad.answer(real, marks)
     if ('hang' in answer) {
       hung = true
       return
@@ -203,23 +448,27 @@ export async function tryBadReply(browser: Browser, baseUrl: string, endpoint: E
     if ('abort' in answer) return route.abort(answer.abort)
     return route.fulfill({ status: answer.status, contentType: 'application/json; charset=utf-8', body: answer.body })
   }
-  const phone = await newPhonePage(browser, baseUrl, endpoint.route, async (page) => {
+  const userinfo = endpoint.signedIn ? await signedIn(server, endpoint.signedIn) : undefined
+  const { state } = server.app
+  const kept = structuredClone(Object.fromEntries((endpoint.keeps ?? []).map((key) => [key, state[key]])))
+  const phone = await newPhonePage(browser, server.baseUrl, endpoint.route, async (page) => {
     await page.clock.install()
     if (endpoint.position) {
       await page.context().grantPermissions(['geolocation'])
       await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
     }
-    await page.route(new RegExp(`/api${endpoint.path.replace(/[/.]/g, '\\$&')}(\\?|$)`), handle)
+    if (userinfo) await startSignedIn(page, userinfo)
+    await page.route(new RegExp(`^[a-z]+://[^/]+${endpoint.chat ? '' : '/api'}${escaped(endpoint.path)}(\\?|$)`), handle)
   })
   const { page } = phone
   try {
     await page.waitForSelector(TOP, { timeout: 15000 })
     await page.waitForTimeout(1500)
-    if (endpoint.act) await endpoint.act(page, TOP).catch(() => undefined)
+    if (endpoint.act) await endpoint.act(page, TOP, server).catch(() => undefined)
     let stuck: string | undefined
     if (hung) {
       // Usable during the hang; and once the time-out has ended the call, still.
-      const during = await reachableControl(page, endpoint)
+      const during = endpoint.barless || (await reachableControl(page, endpoint))
       if (!during) stuck = 'no control within reach during the hang'
       await page.clock.fastForward(61_000)
       await page.waitForTimeout(500)
@@ -229,5 +478,6 @@ export async function tryBadReply(browser: Browser, baseUrl: string, endpoint: E
     return { met, faults, stuck }
   } finally {
     await phone.close()
+    Object.assign(state, kept)
   }
 }

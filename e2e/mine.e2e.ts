@@ -1,17 +1,13 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { issueToken } from '../server/user/session'
-import { useRunningApp } from './harness'
+import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
 const MINE = '[data-route="pages/user"]:not(.host-page--covered)'
 
-/** The stored record a sign-in leaves behind: the app keeps the session's token with it. */
-const signedInAs = (id: number) => async (page: Page) => {
-  const token = issueToken(suite.running.app.state, id)
-  await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id, token }))
-}
+/** The app opens signed in as the user of the number, who signed in by SMS code. */
+const signedInAs = (mobile: string) => async (page: Page) => startSignedIn(page, await signInBySms(suite.running, mobile))
 
 const nearTheCity = async (page: Page) => {
   await page.context().grantPermissions(['geolocation'])
@@ -48,7 +44,7 @@ test('should land a signed-in user on the mine tab with the server’s record, a
   const calls: string[] = []
   const phone = await suite.open('/pages/user', async (page) => {
     await recordCalls(calls)(page)
-    await signedInAs(customer.id)(page)
+    await signedInAs(customer.mobile)(page)
   })
   const { page } = phone
   try {
@@ -78,7 +74,7 @@ test('should show a technician the workbench with the waiting orders and report 
   const technician = suite.running.app.state.users.find((user) => user.id === 10002)!
   const phone = await suite.open('/pages/user', async (page) => {
     await nearTheCity(page)
-    await signedInAs(technician.id)(page)
+    await signedInAs(technician.mobile)(page)
   })
   const { page } = phone
   try {

@@ -1,7 +1,10 @@
 import type { ToastWrapperInstance } from 'vant'
 import { toastControl } from './vant-toast-loader'
 
-/** The one loading indicator: showing it again changes its text; one hide takes it away. Taps are blocked while it shows. */
+/**
+ * The one loading indicator: showing it again changes its text; one hide takes it away. Taps on
+ * the page are blocked while it shows, never on its bars (see toast.css).
+ */
 export interface LoadingBridge {
   show(text: string): void
   hide(): void
