@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { FakeHttpAnswer } from '@/platform/fake'
 import { HTTP_TIMEOUT } from '@/platform/http'
 import { apiUrl, okReply, requestedUrls, settle, useStoreTest } from '../testing'
-import { sendStartTokenCheck, startLoaded, tokenChecked } from './common'
+import { sendStartTokenCheck, tokenChecked } from './common'
 import { NO_TOKEN, USER_STORAGE_KEY, defaultUserState, type UserState } from './user'
 
 // What waits for the first page past the launch page; each test lets it run when it means to.
@@ -109,27 +109,6 @@ describe('token check at start', () => {
     expect(t.store.state.user.token).toBe('')
     await tokenChecked(t.store.state.common)
     expect(t.store.state.user).toMatchObject({ token: 'old', isLogin: true })
-  })
-
-  test.each([
-    ['once the home data and the configuration have their outcome', { statusCode: 200, data: {} }],
-    ['at once when the check gets no reply', { errMsg: HTTP_TIMEOUT }],
-  ])('should count the first loads as done %s', async (_name, check) => {
-    vi.useFakeTimers()
-    try {
-      t.fakes.http.answer(apiUrl('/token/check'), check)
-      t.fakes.http.answer(apiUrl('/index/index'), { ...okReply({}), delay: 500 })
-      t.fakes.http.answer(apiUrl('/index/init'), { ...okReply({}), delay: 800 })
-      let loaded = false
-      void t.store.dispatch('common/init')
-      void startLoaded(t.store.state.common).then(() => (loaded = true))
-      await vi.advanceTimersByTimeAsync(700)
-      expect(loaded).toBe('errMsg' in check)
-      await vi.advanceTimersByTimeAsync(200)
-      expect(loaded).toBe(true)
-    } finally {
-      vi.useRealTimers()
-    }
   })
 
   test('should take the answer of the check sent before the app mounted, asking only once', async () => {

@@ -104,6 +104,8 @@ const rawHandle = (handle: TimerHandle): TimerHandle =>
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
+const ignore = () => undefined
+
 type Context = ActionContext<CommonState, RootState>
 
 function applyTokenCheck({ commit }: Context, reply: TokenCheck, stored: ReturnType<typeof storedUser>): void {
@@ -133,18 +135,6 @@ export function tokenChecked(state: CommonState): Promise<void> {
   return (initsRunning.get(state) ?? Promise.resolve()).catch(() => undefined)
 }
 
-// Per store, the first loads of the start-up on its way or done.
-const startsLoaded = new WeakMap<CommonState, Promise<void>>()
-
-/**
- * Settles once the start-up's first loads (the home data and the configuration) have their
- * outcome, or the start found no server; at once when no start-up ran. What the app fetches
- * only ahead of need waits for it, so it never competes with the first view.
- */
-export function startLoaded(state: CommonState): Promise<void> {
-  return startsLoaded.get(state) ?? Promise.resolve()
-}
-
 // The start's token check goes out before the app mounts, so its answer is in, or on its way,
 // when the launch handlers come to it. Only a check of the token still stored is taken.
 let earlyCheck: { token: string; reply: Promise<TokenCheck> } | undefined
@@ -162,21 +152,18 @@ function tokenCheckOf(token: string): Promise<TokenCheck> {
   return early && early.token === token ? early.reply : checkToken(token)
 }
 
-async function startUp(context: Context, loaded: () => void): Promise<void> {
+async function startUp(context: Context): Promise<void> {
   const stored = storedUser()
-  const reply = await tokenCheckOf(stored ? stored.token : NO_TOKEN).catch((err: unknown) => {
-    loaded()
-    throw err
-  })
+  const reply = await tokenCheckOf(stored ? stored.token : NO_TOKEN)
   if (reply.statusCode === undefined) {
     // Without the server nothing can load; the retry pages run init again.
     platform.splash.close()
-    loaded()
     return
   }
   applyTokenCheck(context, reply, stored)
   const { dispatch } = context
-  void Promise.all([dispatch('getHomeData'), dispatch('getServices')]).then(loaded, loaded)
+  void dispatch('getHomeData')
+  void dispatch('getServices')
   // The fix, and the toast when it fails, wait until the first page past the launch page (the
   // home tab) has been drawn: they cost the first view time and would cover it.
   afterFirstPage(() => void dispatch('updateLocation'))
@@ -233,45 +220,24 @@ export const common: Module<CommonState, RootState> = {
     init(context) {
       const running = initsRunning.get(context.state)
       if (running) return running
-      let loaded = () => undefined as void
-      startsLoaded.set(context.state, new Promise<void>((settle) => (loaded = settle)))
-      const started = startUp(context, () => loaded()).finally(() => initsRunning.delete(context.state))
+      const started = startUp(context).finally(() => initsRunning.delete(context.state))
       initsRunning.set(context.state, started)
       return started
     },
 
-    /** Settles (never rejects) once the home data have their outcome. */
-    getHomeData({ commit, state }): Promise<void> {
+    getHomeData({ commit, state }) {
       const { lng, lat } = state.location
-      return new Promise((done) =>
-        getHomeData(
-          { lng, lat },
-          {
-            success: (data) => {
-              commit('setHomeData', data)
-              done()
-            },
-            fail: () => done(),
-          },
-        ),
-      )
+      getHomeData({ lng, lat }, { success: (data) => commit('setHomeData', data), fail: ignore })
     },
 
-    /** Settles (never rejects) once the configuration has its outcome. */
-    getServices({ commit, state }): Promise<void> {
-      return new Promise((done) =>
-        getServices(state.version, {
-          success: (data) => {
-            commit('setServices', data)
-            platform.splash.close()
-            done()
-          },
-          fail: () => {
-            platform.splash.close()
-            done()
-          },
-        }),
-      )
+    getServices({ commit, state }) {
+      getServices(state.version, {
+        success: (data) => {
+          commit('setServices', data)
+          platform.splash.close()
+        },
+        fail: () => platform.splash.close(),
+      })
     },
 
     async updateLocation({ commit, dispatch, state, rootState }) {
