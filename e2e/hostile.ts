@@ -106,7 +106,7 @@ export interface EndpointCase {
   signedIn?: string
   /** the chat service's call: on the app's own origin outside the API, marked by `code` */
   chat?: boolean
-  /** what the real calls of a run change on the server, put back after it so that every run meets the seed */
+  /** the server records the real calls of a run change, put back after it so that every run finds them as the first did */
   keeps?: (keyof ServerState)[]
   /** what a user does once the page is shown, to reach an endpoint that is not called on opening */
   act?: (page: Page, top: string, server: RunningApp) => Promise<void>
