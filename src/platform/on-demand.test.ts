@@ -27,4 +27,13 @@ describe('a module loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2)
     expect(module.use((m) => m.value, () => -1)).toBe(7)
   })
+
+  test('should hand the module over itself, rejecting with the reason when it cannot load and loading again next time', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ value: 7 })
+    const module = onDemand<{ value: number }>(load)
+    await expect(module.load()).rejects.toThrow('offline')
+    await expect(module.load()).resolves.toEqual({ value: 7 })
+    await module.load()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
 })

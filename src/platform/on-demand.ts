@@ -8,6 +8,8 @@ export interface OnDemand<M> {
   use<R>(fn: (module: M) => R | Promise<R>, failed: () => R): R | Promise<R>
   /** Loads the module ahead of its first use (while the network is there); settles, never rejects. */
   prefetch(): Promise<void>
+  /** The module itself, loaded the first time; rejects with the reason when it cannot load (the next call tries again). */
+  load(): Promise<M>
 }
 
 export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
@@ -25,6 +27,9 @@ export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
     use(fn, failed) {
       if (module !== undefined) return fn(module)
       return loaded().then(fn, failed)
+    },
+    load() {
+      return module !== undefined ? Promise.resolve(module) : loaded()
     },
     prefetch() {
       if (module !== undefined) return Promise.resolve()
