@@ -8,7 +8,7 @@ import { addressBookRoutes, areaRoutes } from './address/routes'
 import { voucherRoutes } from './voucher/routes'
 import { cartRoutes } from './cart/routes'
 import { newsRoutes } from './news/routes'
-import { articleRoutes, editorTextRoutes } from './article/routes'
+import { articleRoutes, editorTextRoutes, tipRoutes } from './article/routes'
 import { pageRoutes } from './page/routes'
 import { productRoutes } from './product/routes'
 import { technicianRoutes } from './technicians/routes'
@@ -18,6 +18,7 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { providerRoutes } from './merchant/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -43,6 +44,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/news', plugin: newsRoutes },
   { prefix: '/article', plugin: articleRoutes },
   { prefix: '/index', plugin: editorTextRoutes },
+  { prefix: '/index', plugin: tipRoutes },
   { prefix: '/zevizov/page', plugin: pageRoutes },
   { prefix: '/zevizov/product', plugin: productRoutes },
   { prefix: '/index', plugin: technicianRoutes },
@@ -52,4 +54,5 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },
   { prefix: '/apple', plugin: appleRoutes },
+  { prefix: '/merchant', plugin: providerRoutes },
 ]

@@ -1,6 +1,7 @@
-// The operator's rich texts beside the articles: the adverts and the system texts.
+// The operator's rich texts beside the articles: the adverts, the system texts and the short tips.
 import adverts from './seed/adverts.json'
 import editorTexts from './seed/editor-texts.json'
+import tips from './seed/tips.json'
 
 export interface AdvertRow {
   id: number
@@ -22,8 +23,10 @@ export interface EditorTextRow {
 export interface ArticleState {
   adverts: AdvertRow[]
   editorTexts: EditorTextRow[]
+  /** the short tips of the app's forms by their key ("tech_apply_intro") */
+  tips: Record<string, string>
 }
 
 export function createArticleState(): ArticleState {
-  return structuredClone({ adverts, editorTexts })
+  return structuredClone({ adverts, editorTexts, tips: tips as Record<string, string> })
 }

@@ -21,11 +21,13 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/cart/': 'cart',
   '/news/': 'news',
   '/article/': 'article',
+  '/merchant/': 'merchant',
   // the home data and the app settings asked at start-up
   '/index/index': 'home',
   '/index/init': 'home',
   // the system texts, kept beside the adverts
   '/index/get_editor_text': 'article',
+  '/index/get_tip': 'article',
   // the recommend tab's technicians
   '/index/get_technician_list': 'technicians',
   // the service items, and the stores with the providers' details and comments
