@@ -30,9 +30,9 @@ export const UPLOADING_TIP = '上传中'
 
 export interface PickOptions {
   /** where the pictures may come from; default the album and the camera */
-  sourceType?: PictureSource[]
+  sourceType?: readonly PictureSource[]
   /** full size and/or compressed; default both */
-  sizeType?: PictureSize[]
+  sizeType?: readonly PictureSize[]
   /** where the files go; default "/common/upload" with no further fields */
   target?: UploadTarget
 }
@@ -93,7 +93,12 @@ export function uploadFailText(response: RawResponse): string {
 /** The pictures chosen, none when the user closed the chooser or it failed. */
 async function choose(count: number, options: PickOptions): Promise<ChosenPicture[]> {
   try {
-    const chosen = await platform.pictures.choose({ count, sourceType: options.sourceType, sizeType: options.sizeType })
+    const { sourceType, sizeType } = options
+    const chosen = await platform.pictures.choose({
+      count,
+      sourceType: sourceType && [...sourceType],
+      sizeType: sizeType && [...sizeType],
+    })
     return chosen.tempFiles.slice(0, count)
   } catch (err) {
     if ((err as { errMsg?: unknown } | null)?.errMsg !== CHOOSE_CANCEL) console.warn('pictures not chosen', err)
