@@ -17,7 +17,7 @@ const RECORD: ContactApplication = {
 
 const page = () => host.page(ROUTE)
 const input = (name: string) => page().find(`input[name="${name}"]`) as DOMWrapper<HTMLInputElement>
-const button = () => page().find('.join-apply__button')
+const button = () => page().find('.join-form__button')
 const chosenSex = () => page().find('.join-apply__choice--on').text()
 const modals = () => host.fakes.modal.callsOf('show').map(([options]) => options)
 
@@ -43,7 +43,7 @@ describe('the join application', () => {
     await openWith(null)
     expect(host.title()).toBe('技师招募')
     expect([input('mobile').element.value, input('area').element.value, chosenSex()]).toEqual([PHONE, buildSettings.defaultCity, '女'])
-    expect([page().find('.join-apply__rejected').exists(), page().find('.join-apply__approved').exists()]).toEqual([false, false])
+    expect([page().find('.join-form__note').exists(), page().find('.join-form__approved').exists()]).toEqual([false, false])
     expect(button().text()).toBe('提交申请')
     expect(host.sent('/user/get_user_phone')).toEqual([{}])
   })
@@ -130,7 +130,7 @@ describe('the join application', () => {
       expect(modals()).toHaveLength(opening)
     }
     expect(modals()[0]).toEqual({ title: '抱歉未通过审核,您可以修改后重新提交', showCancel: false })
-    expect(page().find('.join-apply__rejected').text()).toBe('审核不通过，原因是：照片不清晰')
+    expect(page().find('.join-form__note').text()).toBe('审核不通过，原因是：照片不清晰')
     expect([input('name').element.disabled, button().text()]).toEqual([false, '提交申请'])
     await input('name').setValue('王大二')
     await page().find('[data-sex="0"]').trigger('click')
@@ -166,7 +166,7 @@ describe('the join application', () => {
 
   test('should lock name, sex and age of an approved application and lead to the profile to fill in with its query', async () => {
     await openWith({ ...RECORD, status: 1, merchant_status: 0 })
-    expect(page().find('.join-apply__approved').text()).toBe('恭喜！您已通过审核！')
+    expect(page().find('.join-form__approved').text()).toBe('恭喜！您已通过审核！')
     expect([input('name').element.disabled, input('age').element.disabled]).toEqual([true, true])
     await page().find('[data-sex="0"]').trigger('click')
     expect(chosenSex()).toBe('男')

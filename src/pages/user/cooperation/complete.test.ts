@@ -19,7 +19,7 @@ const VALID: ProviderProfile = {
 }
 
 const page = () => host.page(ROUTE)
-const button = () => page().find('.join-profile__button')
+const button = () => page().find('.join-form__button')
 const layerButton = () => page().find('.join-profile__layer-button')
 const slot = (name: string) => page().findAll(`[data-slot="${name}"]`)
 const menuEntries = () => page().findAll('.join-profile__entry').map((entry) => entry.text())
@@ -75,7 +75,7 @@ describe('opening', () => {
       { title: '提醒', content: '未通过审核，请修改后重新提交', showCancel: false },
       { title: '提醒', content: '未通过审核，请修改后重新提交', showCancel: false },
     ])
-    expect(page().find('.join-profile__rejected').text()).toBe('审核留言照片不清晰')
+    expect(page().find('.join-form__note').text()).toBe('审核留言照片不清晰')
     expect([field('name').element.disabled, field('idcard').element.disabled, button().text()]).toEqual([false, false, '提交资料'])
   })
 
@@ -228,7 +228,7 @@ describe('submitting', () => {
 
   test('should switch an approved profile into edit mode after "修改资料", keeping the card locked', async () => {
     await openProfile({ ...VALID, status: 1 })
-    expect([page().find('.join-profile__approved').text(), button().text()]).toEqual(['恭喜！您已通过审核！', '点击修改资料'])
+    expect([page().find('.join-form__approved').text(), button().text()]).toEqual(['恭喜！您已通过审核！', '点击修改资料'])
     host.fakes.modal.answer('cancel')
     await tap()
     expect(field('name').element.disabled).toBe(true)
@@ -265,7 +265,7 @@ describe('the picture menu', () => {
   test('should close on a tap outside a slot, preview a list from the tapped picture and delete it', async () => {
     await openProfile()
     await tap(slot('photos')[1])
-    await tap(page().find('.join-profile__fields .join-profile__label'))
+    await tap(page().find('.join-form__fields .join-form__label'))
     expect(page().find('.join-profile__menu').exists()).toBe(false)
     await tap(slot('photos')[1])
     await tap(page().findAll('.join-profile__entry')[0])
