@@ -6,7 +6,7 @@ import type { ProviderProfile } from '@/types/cooperation'
 import { apiUrl, okReply, usePageHost } from '../../testing'
 
 const ROUTE = 'pages/user/cooperation/complete'
-const { host, open } = usePageHost([ROUTE])
+const { host, open } = usePageHost([ROUTE], ['pages/index'])
 
 const UPLOAD = apiUrl('/common/upload')
 const cdn = (name: string) => `https://cdn.test/uploads/${name}.png`
@@ -123,6 +123,16 @@ describe('the agreement', () => {
     expect([page().find('.ovu-modal').exists(), page().find('.join-profile__mark--on').exists()]).toEqual([false, true])
     await tap(page().find('.join-profile__link'))
     expect([layerButton().text(), layerButton().attributes('disabled')]).toEqual(['我已知晓', undefined])
+  })
+
+  test('should stop its count-down when the page unloads', async () => {
+    await open(`/${ROUTE}?mobile=13912340001`)
+    const before = vi.getTimerCount()
+    await tap()
+    expect(vi.getTimerCount()).toBe(before + 1)
+    await open('/pages/index')
+    await host.wait(0)
+    expect(vi.getTimerCount()).toBeLessThanOrEqual(before)
   })
 
   test('should be read again at every opening of the page', async () => {
@@ -295,6 +305,19 @@ describe('the picture menu', () => {
     for (const secret of [VALID.idcard, cdn('front'), cdn('front2'), cdn('back'), cdn('hold')]) expect(lines).not.toContain(secret)
     expect(host.fakes.storage.callsOf('set')).toEqual([])
   })
+})
+
+test.each([
+  ['a refusal', { data: JSON.stringify({ success: false, msg: '图片过大', data: null }) }, '图片过大'],
+  ['a body that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' }, '网络异常'],
+])('should keep the slot\'s picture, close the tip and toast once after %s', async (_case, answer, toast) => {
+  await openProfile()
+  await tap(slot('avatar')[0])
+  host.fakes.pictures.chooses('blob:avatar2')
+  host.fakes.http.answer(UPLOAD, answer)
+  host.fakes.toast.calls.length = 0
+  await tap(page().findAll('.join-profile__entry')[1])
+  expect([slot('avatar')[0].find('img').attributes('src'), host.fakes.toast.texts, host.fakes.loading.visible]).toEqual([cdn('avatar'), [toast], undefined])
 })
 
 describe('the picture lists', () => {
