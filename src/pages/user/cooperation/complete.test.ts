@@ -275,7 +275,7 @@ describe('the picture menu', () => {
   test('should close on a tap outside a slot, preview a list from the tapped picture and delete it', async () => {
     await openProfile()
     await tap(slot('photos')[1])
-    await tap(page().find('.join-form__fields .join-form__label'))
+    await tap(page().find('.form-card .form-card__label'))
     expect(page().find('.join-profile__menu').exists()).toBe(false)
     await tap(slot('photos')[1])
     await tap(page().findAll('.join-profile__entry')[0])
