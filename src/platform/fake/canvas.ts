@@ -14,6 +14,13 @@ export interface FakeDrawing {
 /** Records every drawing and exports each as "blob:fake/<name>.<type>". */
 export class FakeCanvas extends FakeRecorder<CanvasBridge> implements CanvasBridge {
   readonly drawings: FakeDrawing[] = []
+  private readonly refused = new Set<string>()
+
+  /** later drawings on the canvas of that name reject, as a canvas that cannot be drawn */
+  refuses(name: string): this {
+    this.refused.add(name)
+    return this
+  }
 
   async draw(canvas: HTMLCanvasElement | null | undefined, steps: DrawStep[], fileType: PictureFileType): Promise<string> {
     try {
@@ -23,6 +30,7 @@ export class FakeCanvas extends FakeRecorder<CanvasBridge> implements CanvasBrid
     }
     if (!canvas) throw drawFail('no canvas')
     const name = canvas.dataset.canvas ?? ''
+    if (this.refused.has(name)) throw drawFail(`canvas "${name}" not drawn`)
     this.drawings.push({ canvas: name, width: canvas.width, height: canvas.height, steps: structuredClone(steps), fileType })
     return `blob:fake/${name}.${fileType}`
   }
