@@ -31,8 +31,9 @@ test('should sign in for today, see "已签到" and find the points in the log',
     await expect.poll(() => page.locator(`${SIGNIN} .signin-card__button`).textContent()).toBe('已签到')
     expect(await card.textContent()).toBe('已经连续签到3天，继续可获得20积分')
     await page.locator(`${SIGNIN} .signin-result__button`).click()
-    const today = page.locator(`${SIGNIN} .van-calendar__day--signed, ${SIGNIN} .signin-calendar__day--signed`)
-    expect(await today.count()).toBeGreaterThan(0)
+    // today's day of the calendar wears the mark now
+    const today = page.locator(`${SIGNIN} .signin-calendar__day--signed`, { hasText: new RegExp(`^${new Date().getDate()}已签$`) })
+    expect(await today.count()).toBe(1)
     expect(customer.score).toBe(before + 15)
 
     await page.locator(`${SIGNIN} .signin-header__log`).click()

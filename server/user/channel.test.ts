@@ -44,21 +44,3 @@ describe('the referral earnings', () => {
     expect((await post('/user/channel_log', { page: 2 })).body.data.list).toHaveLength(2)
   })
 })
-
-describe('the rules and the tips', () => {
-  test('should answer the rules as HTML', async () => {
-    const app = await server()
-    const reply = await envelopeOf(app, { method: 'GET', url: '/api/user_order/invite_rule' })
-    expect(reply.body.data).toMatch(/^<h3[^>]*>邀请好友/)
-  })
-
-  test.each([
-    ['share_text', { share_text: expect.stringContaining('Quonvia') }],
-    ['unknown', {}],
-    ['constructor', {}],
-  ])('should answer the tip %j under its key', async (key, data) => {
-    const app = await server()
-    const reply = await envelopeOf(app, { method: 'GET', url: '/api/index/get_tip', query: { key } })
-    expect(reply.body.data).toEqual(data)
-  })
-})

@@ -1,3 +1,4 @@
+import { base64Of, type NativeFilesystem } from './files'
 import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
 
 /*
@@ -138,20 +139,7 @@ function pickFiles(options: ChoosePicturesOptions): Promise<File[]> {
   })
 }
 
-interface NativeFilesystem {
-  writeFile(options: { path: string; data: string; directory: 'DOCUMENTS'; recursive: boolean }): Promise<{ uri: string }>
-}
-
 const ALBUM_FOLDER = 'Quonvia'
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error ?? new Error('file not readable'))
-    reader.readAsDataURL(blob)
-  })
-}
 
 // The name is ours, never taken from the file, so no address can steer where it is written.
 function albumName(blob: Blob): string {
