@@ -8,7 +8,7 @@ import { addressBookRoutes, areaRoutes } from './address/routes'
 import { voucherRoutes } from './voucher/routes'
 import { cartRoutes } from './cart/routes'
 import { newsRoutes } from './news/routes'
-import { articleRoutes, editorTextRoutes, tipRoutes } from './article/routes'
+import { articleRoutes, editorTextRoutes } from './article/routes'
 import { pageRoutes } from './page/routes'
 import { productRoutes } from './product/routes'
 import { technicianRoutes } from './technicians/routes'
@@ -18,6 +18,10 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { scoreLogRoutes, signinRoutes } from './signin/routes'
+import { channelRoutes } from './user/routes'
+import { inviteRuleRoutes } from './user_order/routes'
+import { tipRoutes } from './tips/routes'
 import { providerRoutes } from './merchant/routes'
 
 /**
@@ -44,7 +48,6 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/news', plugin: newsRoutes },
   { prefix: '/article', plugin: articleRoutes },
   { prefix: '/index', plugin: editorTextRoutes },
-  { prefix: '/index', plugin: tipRoutes },
   { prefix: '/zevizov/page', plugin: pageRoutes },
   { prefix: '/zevizov/product', plugin: productRoutes },
   { prefix: '/index', plugin: technicianRoutes },
@@ -54,5 +57,10 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },
   { prefix: '/apple', plugin: appleRoutes },
+  { prefix: '/zevizov/signin', plugin: signinRoutes },
+  { prefix: '/zevizov/user', plugin: scoreLogRoutes },
+  { prefix: '/user', plugin: channelRoutes },
+  { prefix: '/user_order', plugin: inviteRuleRoutes },
+  { prefix: '/index', plugin: tipRoutes },
   { prefix: '/merchant', plugin: providerRoutes },
 ]

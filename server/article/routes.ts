@@ -25,13 +25,3 @@ export const editorTextRoutes: FastifyPluginAsync = async (api) => {
     return ok(text.content)
   })
 }
-
-/** "/index/get_tip": a short tip by its key, answered as {<key>: text}; an unknown key gives "". */
-export const tipRoutes: FastifyPluginAsync = async (api) => {
-  api.get('/get_tip', async (request) => {
-    const { key } = fieldsOf(request)
-    if (typeof key !== 'string' || key === '') throw fail('缺少参数')
-    const { tips } = api.state
-    return ok({ [key]: Object.hasOwn(tips, key) ? tips[key] : '' })
-  })
-}

@@ -1,7 +1,6 @@
-// The operator's rich texts beside the articles: the adverts, the system texts and the short tips.
+// The operator's rich texts beside the articles: the adverts and the system texts.
 import adverts from './seed/adverts.json'
 import editorTexts from './seed/editor-texts.json'
-import tips from './seed/tips.json'
 
 export interface AdvertRow {
   id: number
@@ -23,10 +22,8 @@ export interface EditorTextRow {
 export interface ArticleState {
   adverts: AdvertRow[]
   editorTexts: EditorTextRow[]
-  /** the short tips of the app's forms by their key ("tech_apply_intro") */
-  tips: Record<string, string>
 }
 
 export function createArticleState(): ArticleState {
-  return structuredClone({ adverts, editorTexts, tips: tips as Record<string, string> })
+  return structuredClone({ adverts, editorTexts })
 }

@@ -27,7 +27,6 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/index/init': 'home',
   // the system texts, kept beside the adverts
   '/index/get_editor_text': 'article',
-  '/index/get_tip': 'article',
   // the recommend tab's technicians
   '/index/get_technician_list': 'technicians',
   // the service items, and the stores with the providers' details and comments
@@ -39,7 +38,13 @@ export const familyFolders: Readonly<Record<string, string>> = {
   // the push log and the version check of the app shell
   '/index/add_log': 'shell',
   '/index/version': 'shell',
+  // texts by key: the share text of the invitation page, the hint of the provider's introduction
+  '/index/get_tip': 'tips',
+  '/user_order/invite_rule': 'user_order',
   '/zevizov/page/': 'page',
   '/zevizov/product/': 'product',
   '/zevizov/live/': 'live',
+  '/zevizov/signin/': 'signin',
+  // the points log, kept beside the sign-ins that write most of it
+  '/zevizov/user/scoreLog': 'signin',
 }

@@ -125,20 +125,9 @@ describe('the provider profile', () => {
   })
 })
 
-describe('the neighbouring endpoints', () => {
+describe('the phone of the account', () => {
   test('should give the signed-in user\'s phone as the bare text', async () => {
     const { app, token } = await signedIn()
     expect((await envelopeOf(app, { method: 'GET', url: '/api/user/get_user_phone', headers: { token } })).body.data).toBe('13912340001')
-  })
-
-  test.each([
-    ['tech_apply_intro', /^请介绍/],
-    ['unknown_key', /^$/],
-    ['__proto__', /^$/],
-  ])('should give the tip %s under its own key', async (key, expected) => {
-    const { app } = await signedIn()
-    const { body } = await envelopeOf(app, { method: 'GET', url: '/api/index/get_tip', query: { key } })
-    expect(Object.keys(body.data)).toEqual([key])
-    expect(body.data[key]).toMatch(expected)
   })
 })
