@@ -22,6 +22,7 @@ import { scoreLogRoutes, signinRoutes } from './signin/routes'
 import { channelRoutes } from './user/routes'
 import { inviteRuleRoutes } from './user_order/routes'
 import { tipRoutes } from './tips/routes'
+import { providerRoutes } from './merchant/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -61,4 +62,5 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user', plugin: channelRoutes },
   { prefix: '/user_order', plugin: inviteRuleRoutes },
   { prefix: '/index', plugin: tipRoutes },
+  { prefix: '/merchant', plugin: providerRoutes },
 ]

@@ -22,6 +22,7 @@ import { createSigninState, type SigninState } from './signin/state'
 import { createChannelState, type ChannelState } from './user/channel-state'
 import { createInviteRuleState, type InviteRuleState } from './user_order/state'
 import { createTipsState, type TipsState } from './tips/state'
+import { createMerchantState, type MerchantState } from './merchant/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -44,7 +45,8 @@ export type ServerState = UserState &
   SigninState &
   ChannelState &
   InviteRuleState &
-  TipsState
+  TipsState &
+  MerchantState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -71,6 +73,7 @@ export function createState(): ServerState {
     ...createChannelState(),
     ...createInviteRuleState(),
     ...createTipsState(),
+    ...createMerchantState(),
   }
 }
 

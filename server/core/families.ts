@@ -21,6 +21,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/cart/': 'cart',
   '/news/': 'news',
   '/article/': 'article',
+  '/merchant/': 'merchant',
   // the home data and the app settings asked at start-up
   '/index/index': 'home',
   '/index/init': 'home',
@@ -37,7 +38,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   // the push log and the version check of the app shell
   '/index/add_log': 'shell',
   '/index/version': 'shell',
-  // texts by key: the share text of the invitation page
+  // texts by key: the share text of the invitation page, the hint of the provider's introduction
   '/index/get_tip': 'tips',
   '/user_order/invite_rule': 'user_order',
   '/zevizov/page/': 'page',

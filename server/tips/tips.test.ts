@@ -7,6 +7,7 @@ const server = useServers()
 describe('the texts by key', () => {
   test.each([
     ['share_text', { share_text: expect.stringContaining('Quonvia') }],
+    ['tech_apply_intro', { tech_apply_intro: expect.stringMatching(/^请介绍/) }],
     ['unknown', {}],
     ['constructor', {}],
   ])('should answer the tip %j under its key', async (key, data) => {

@@ -136,4 +136,7 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
     if (liked === undefined) throw fail('收藏的内容不存在')
     return ok({ blLiked: liked }, liked ? '收藏成功' : '已取消收藏')
   })
+
+  // The number the account is registered with, as the bare text.
+  api.get('/get_user_phone', async (request) => ok(requireUser(api.state, request).mobile))
 }
