@@ -1,6 +1,7 @@
 import { webActionSheet, type ActionSheetBridge } from './actionSheet'
 import { webAudio, type AudioBridge } from './audio'
 import { webBrowser, type BrowserBridge } from './browser'
+import { webCache, type CacheBridge } from './cache'
 import { webClipboard, type ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
 import { webFiles, type FilesBridge } from './files'
@@ -50,6 +51,7 @@ export interface Platform {
   push: PushBridge
   audio: AudioBridge
   files: FilesBridge
+  cache: CacheBridge
   runtime: RuntimeBridge
   settings: SettingsBridge
   share: ShareBridge
@@ -82,6 +84,7 @@ function webBridges(): Platform {
     push: webPush,
     audio: webAudio,
     files: webFiles,
+    cache: webCache,
     runtime: webRuntime,
     settings: webSettings,
     share: webShare,

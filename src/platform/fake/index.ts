@@ -2,6 +2,7 @@ import { platform, type Platform } from '../index'
 import { FakeActionSheet } from './actionSheet'
 import { FakeAudio } from './audio'
 import { FakeBrowser } from './browser'
+import { FakeCache } from './cache'
 import { FakeClipboard } from './clipboard'
 import { FakeDevice } from './device'
 import { FakeFiles } from './files'
@@ -32,7 +33,7 @@ export { restorePlatform } from '../index'
 export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
-export { FakeFiles, FakeRuntime, FakeSettings }
+export { FakeCache, FakeFiles, FakeRuntime, FakeSettings }
 export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
@@ -59,6 +60,7 @@ export interface FakePlatform extends Platform {
   push: FakePush
   audio: FakeAudio
   files: FakeFiles
+  cache: FakeCache
   runtime: FakeRuntime
   settings: FakeSettings
   share: FakeShare
@@ -92,6 +94,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     audio: new FakeAudio(),
     files: new FakeFiles(),
+    cache: new FakeCache(),
     runtime: new FakeRuntime(),
     settings: new FakeSettings(),
     share: new FakeShare(),
