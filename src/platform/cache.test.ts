@@ -20,8 +20,8 @@ function cacheDirectory(tree: Record<string, Entry[]>) {
       if (!entry) throw new Error('no such entry')
       return entry
     }),
-    rmdir: vi.fn(async () => undefined),
-    deleteFile: vi.fn(async () => undefined),
+    rmdir: vi.fn(async (_options: object) => undefined),
+    deleteFile: vi.fn(async (_options: object) => undefined),
   }
   shell.plugins.set('Filesystem', fs)
   return fs
