@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
 import { containBox, initialFrame, moveFrame, outputSize, resizeFrame, scaleFrame, sourceRect, MIN_SIDE } from './frame'
 
@@ -73,38 +73,46 @@ describe('ovuImageCutter', () => {
     restorePlatform()
   })
 
+  // The cutter is drawn over the whole screen, in the document's body.
+  const get = (selector: string) => {
+    const found = document.body.querySelector(selector)
+    if (!found) throw new Error(`nothing matches ${selector}`)
+    return new DOMWrapper(found)
+  }
+  const findAll = (selector: string) => [...document.body.querySelectorAll(selector)]
+
   /** Mounts the cutter on a 375 x 600 stage with a 2000 x 1000 picture loaded. */
   async function openCutter(props: Record<string, unknown> = {}): Promise<VueWrapper> {
     wrapper = mount(OvuImageCutter, { props: { url: 'blob:picture', fixed: false, blob: false, maxWidth: 500, maxHeight: 500, ...props } })
-    const stage = wrapper.get('.ovu-image-cutter__stage').element
+    const stage = get('.ovu-image-cutter__stage').element
     Object.defineProperties(stage, { clientWidth: { value: 375 }, clientHeight: { value: 600 } })
-    const image = wrapper.get('img').element
+    const image = get('.ovu-image-cutter img').element
     Object.defineProperties(image, { naturalWidth: { value: 2000 }, naturalHeight: { value: 1000 } })
-    await wrapper.get('img').trigger('load')
+    await get('.ovu-image-cutter img').trigger('load')
     await flushPromises()
     return wrapper
   }
 
   const frameAt = () => {
-    const style = (wrapper.get('.ovu-image-cutter__frame').element as HTMLElement).style
+    const style = (get('.ovu-image-cutter__frame').element as HTMLElement).style
     return [style.left, style.top, style.width, style.height]
   }
 
   const drag = async (selector: string, from: [number, number], to: [number, number]) => {
-    await wrapper.get(selector).trigger('pointerdown', { pointerId: 1, clientX: from[0], clientY: from[1] })
-    await wrapper.get('.ovu-image-cutter__stage').trigger('pointermove', { pointerId: 1, clientX: to[0], clientY: to[1] })
-    await wrapper.get('.ovu-image-cutter__stage').trigger('pointerup', { pointerId: 1 })
+    await get(selector).trigger('pointerdown', { pointerId: 1, clientX: from[0], clientY: from[1] })
+    await get('.ovu-image-cutter__stage').trigger('pointermove', { pointerId: 1, clientX: to[0], clientY: to[1] })
+    await get('.ovu-image-cutter__stage').trigger('pointerup', { pointerId: 1 })
   }
 
   test('should stay closed while the url is empty', () => {
     wrapper = mount(OvuImageCutter, { props: { url: '' } })
-    expect(wrapper.find('.ovu-image-cutter').exists()).toBe(false)
+    expect(findAll('.ovu-image-cutter')).toHaveLength(0)
   })
 
   test('should hand over the middle square of the picture cut to 500 x 500 as a local file', async () => {
     await openCutter()
     expect(frameAt()).toEqual(['112.5px', '225px', '150px', '150px'])
-    await wrapper.get('.ovu-image-cutter__ok').trigger('click')
+    await get('.ovu-image-cutter__ok').trigger('click')
     await flushPromises()
     expect(drawn.calls).toEqual([[{ x: 600, y: 100, width: 800, height: 800 }, { width: 500, height: 500 }]])
     const [[cut]] = wrapper.emitted('ok') as [[{ path: string; width: number; height: number; file?: Blob }]]
@@ -113,7 +121,7 @@ describe('ovuImageCutter', () => {
 
   test('should add the picture itself when asked for a blob', async () => {
     await openCutter({ blob: true })
-    await wrapper.get('.ovu-image-cutter__ok').trigger('click')
+    await get('.ovu-image-cutter__ok').trigger('click')
     await flushPromises()
     const [[cut]] = wrapper.emitted('ok') as [[{ file?: Blob }]]
     expect(cut.file).toBeInstanceOf(Blob)
@@ -129,34 +137,34 @@ describe('ovuImageCutter', () => {
 
   test('should pinch the frame with two fingers', async () => {
     await openCutter()
-    const stage = wrapper.get('.ovu-image-cutter__stage')
-    await wrapper.get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 1, clientX: 150, clientY: 300 })
-    await wrapper.get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 2, clientX: 250, clientY: 300 })
+    const stage = get('.ovu-image-cutter__stage')
+    await get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 1, clientX: 150, clientY: 300 })
+    await get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 2, clientX: 250, clientY: 300 })
     await stage.trigger('pointermove', { pointerId: 2, clientX: 270, clientY: 300 })
     expect(frameAt()).toEqual(['97.5px', '210px', '180px', '180px'])
   })
 
   test('should only move a fixed frame: no corners, and a pinch changes nothing', async () => {
     await openCutter({ fixed: true })
-    expect(wrapper.findAll('[data-corner]')).toHaveLength(0)
-    await wrapper.get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 1, clientX: 150, clientY: 300 })
-    await wrapper.get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 2, clientX: 250, clientY: 300 })
-    await wrapper.get('.ovu-image-cutter__stage').trigger('pointermove', { pointerId: 2, clientX: 300, clientY: 300 })
+    expect(findAll('[data-corner]')).toHaveLength(0)
+    await get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 1, clientX: 150, clientY: 300 })
+    await get('.ovu-image-cutter__frame').trigger('pointerdown', { pointerId: 2, clientX: 250, clientY: 300 })
+    await get('.ovu-image-cutter__stage').trigger('pointermove', { pointerId: 2, clientX: 300, clientY: 300 })
     expect(frameAt()).toEqual(['112.5px', '225px', '150px', '150px'])
   })
 
   test('should emit cancel and cut nothing on "取消"', async () => {
     await openCutter()
-    await wrapper.get('.ovu-image-cutter__cancel').trigger('click')
+    await get('.ovu-image-cutter__cancel').trigger('click')
     expect([wrapper.emitted('cancel'), wrapper.emitted('ok'), drawn.calls]).toEqual([[[]], undefined, []])
   })
 
   test('should stay open with a toast when the picture cannot be cut', async () => {
     drawn.fail = true
     await openCutter()
-    await wrapper.get('.ovu-image-cutter__ok').trigger('click')
+    await get('.ovu-image-cutter__ok').trigger('click')
     await flushPromises()
     expect([wrapper.emitted('ok'), fakes.toast.texts]).toEqual([undefined, ['图片裁剪失败，请重试']])
-    expect(wrapper.find('.ovu-image-cutter').exists()).toBe(true)
+    expect(findAll('.ovu-image-cutter')).toHaveLength(1)
   })
 })
