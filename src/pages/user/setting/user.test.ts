@@ -139,6 +139,17 @@ describe('the profile form', () => {
     expect(host.sent(SAVE)).toHaveLength(1)
   })
 
+  test('should follow a record that arrives after it opened, until a field is changed', async () => {
+    await open(`/${PROFILE}`)
+    signIn({ ...SIGNED_IN, id: 10001, nickname: '林小满' })
+    await host.wait(0)
+    expect((host.page().get('input[name="nickname"]').element as HTMLInputElement).value).toBe('林小满')
+    await typeNickname('自己的名字')
+    store.commit('user/setUserInfo', { id: 10009, nickname: '别人' })
+    await host.wait(0)
+    expect((host.page().get('input[name="nickname"]').element as HTMLInputElement).value).toBe('自己的名字')
+  })
+
   test('should open the avatar page from the avatar row', async () => {
     await openForm()
     await tapRow(host, '头像')
