@@ -18,6 +18,10 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { scoreLogRoutes, signinRoutes } from './signin/routes'
+import { channelRoutes } from './user/routes'
+import { inviteRuleRoutes } from './user_order/routes'
+import { tipRoutes } from './tips/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -54,4 +58,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/apple', plugin: appleRoutes },
   { prefix: '/zevizov/article', plugin: shopArticleRoutes },
   { prefix: '/zevizov/common', plugin: shopCommonRoutes },
+  { prefix: '/zevizov/signin', plugin: signinRoutes },
+  { prefix: '/zevizov/user', plugin: scoreLogRoutes },
+  { prefix: '/user', plugin: channelRoutes },
+  { prefix: '/user_order', plugin: inviteRuleRoutes },
+  { prefix: '/index', plugin: tipRoutes },
 ]

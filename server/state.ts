@@ -18,6 +18,10 @@ import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
+import { createSigninState, type SigninState } from './signin/state'
+import { createChannelState, type ChannelState } from './user/channel-state'
+import { createInviteRuleState, type InviteRuleState } from './user_order/state'
+import { createTipsState, type TipsState } from './tips/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -36,7 +40,11 @@ export type ServerState = UserState &
   AppleState &
   VoucherState &
   CartState &
-  ChatState
+  ChatState &
+  SigninState &
+  ChannelState &
+  InviteRuleState &
+  TipsState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -59,6 +67,10 @@ export function createState(): ServerState {
     ...createVoucherState(),
     ...createCartState(),
     ...createChatState(),
+    ...createSigninState(),
+    ...createChannelState(),
+    ...createInviteRuleState(),
+    ...createTipsState(),
   }
 }
 
