@@ -19,7 +19,6 @@ describe('the account endpoints', () => {
     ['GET', 'get_user_phone'],
     ['POST', 'remove_account'],
     ['POST', 'profile'],
-    ['POST', 'logout'],
   ] as const)('should refuse %s /user/%s without a session', async (method, url) => {
     const reply = await envelopeOf(await server(), { method, url: `/api/user/${url}`, headers: { token: 'unknown' } })
     expect([reply.status, reply.body.success]).toEqual([401, false])
@@ -42,8 +41,13 @@ describe('the account endpoints', () => {
   test('should end the session on sign-out, so the token is refused from then on', async () => {
     const { app, token, post } = await signedIn()
     expect((await post('logout')).body.success).toBe(true)
-    expect((await post('logout')).status).toBe(401)
-    expect(app.state.sessions.has(token)).toBe(false)
+    expect([app.state.sessions.has(token), (await post('index')).status]).toEqual([false, 401])
+  })
+
+  test('should take a sign-out of a session that has already ended', async () => {
+    const { post } = await signedIn()
+    await post('logout')
+    expect((await post('logout')).body).toMatchObject({ success: true })
   })
 
   test('should keep the passwords and the removal request out of the user record', async () => {

@@ -155,10 +155,11 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
     return ok(null, '保存成功')
   })
 
-  // Ends the session of the token sent; the token is refused from then on.
+  // Ends the session of the token sent; the token is refused from then on. A session that has
+  // already ended is no reason to refuse: the app could never sign out of it otherwise.
   api.post('/logout', async (request) => {
-    requireUser(api.state, request)
-    api.state.sessions.delete(tokenOf(request) as string)
+    const token = tokenOf(request)
+    if (token !== undefined) api.state.sessions.delete(token)
     return ok(null, '退出成功')
   })
 }
