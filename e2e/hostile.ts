@@ -161,6 +161,22 @@ async function newAddress(page: Page, top: string): Promise<string> {
   return ADDRESS_FORM
 }
 
+const SECURITY = '/pages/user/setting/security'
+
+/** A tap on a row of a settings list, confirmed in the dialog it opens. */
+const confirmedRow = (title: string) => async (page: Page, top: string) => {
+  await page.locator(`${top} .ovu-cell`, { has: page.locator('.ovu-cell__title', { hasText: title }) }).click({ timeout: 10000 })
+  await page.click('.van-dialog__confirm', { timeout: 10000 })
+  await page.waitForTimeout(500)
+}
+
+/** A tap on the page's control, confirmed in the dialog it opens. */
+const confirmedTap = (selector: string) => async (page: Page, top: string) => {
+  await page.click(`${top} ${selector}`, { timeout: 10000 })
+  await page.click('.van-dialog__confirm', { timeout: 10000 })
+  await page.waitForTimeout(500)
+}
+
 export const ENDPOINTS: EndpointCase[] = [
   { path: '/token/check', route: HOME },
   { path: '/index/init', route: HOME },
@@ -317,6 +333,27 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.waitForTimeout(500)
       await page.click(`${top} [data-method="balance"]`)
       await tap('.addorder__pay')(page, top)
+    },
+  },
+
+  // the account pages
+  { path: '/zevizov/article/getList', route: '/pages/user/help' },
+  { path: '/zevizov/common/about', route: '/pages/user/setting/about' },
+  // A number read opens the code-entry page, which has no bar: its keypad is its control.
+  { path: '/user/get_user_phone', route: SECURITY, signedIn: CUSTOMER, control: '.ovu-keyboard__key', act: confirmedRow('修改登录密码') },
+  { path: '/user/remove_account', route: SECURITY, signedIn: CUSTOMER, keeps: ['users'], act: confirmedRow('注销账户') },
+  { path: '/user/profile', route: '/pages/user/setting/user', signedIn: CUSTOMER, keeps: ['users'], act: tap('.profile__save') },
+  { path: '/user/logout', route: '/pages/user/setting/setting', signedIn: CUSTOMER, keeps: ['sessions'], act: confirmedTap('.setting__logout') },
+  {
+    path: '/common/upload',
+    route: '/pages/user/portrait/portrait',
+    signedIn: CUSTOMER,
+    keeps: ['uploads', 'users'],
+    act: async (page, top) => {
+      const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
+      await page.click(`${top} .portrait__change`, { timeout: 10000 })
+      await (await chooser).setFiles('server/cdn/assets/img/avatar.png')
+      await tap('.ovu-image-cutter__ok')(page, 'body')
     },
   },
 

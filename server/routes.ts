@@ -3,12 +3,12 @@ import { tokenRoutes } from './token/routes'
 import { homeRoutes } from './home/routes'
 import { userRoutes } from './user/routes'
 import { smsRoutes } from './sms/routes'
-import { commonRoutes } from './common/routes'
+import { commonRoutes, shopCommonRoutes } from './common/routes'
 import { addressBookRoutes, areaRoutes } from './address/routes'
 import { voucherRoutes } from './voucher/routes'
 import { cartRoutes } from './cart/routes'
 import { newsRoutes } from './news/routes'
-import { articleRoutes, editorTextRoutes } from './article/routes'
+import { articleRoutes, editorTextRoutes, shopArticleRoutes } from './article/routes'
 import { pageRoutes } from './page/routes'
 import { productRoutes } from './product/routes'
 import { technicianRoutes } from './technicians/routes'
@@ -57,6 +57,8 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },
   { prefix: '/apple', plugin: appleRoutes },
+  { prefix: '/zevizov/article', plugin: shopArticleRoutes },
+  { prefix: '/zevizov/common', plugin: shopCommonRoutes },
   { prefix: '/zevizov/signin', plugin: signinRoutes },
   { prefix: '/zevizov/user', plugin: scoreLogRoutes },
   { prefix: '/user', plugin: channelRoutes },

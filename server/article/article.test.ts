@@ -50,3 +50,33 @@ describe('adverts', () => {
     expect(body.data.bannerList.map((row: { link: string }) => row.link)).toContain('/pages/article/advert?id=1')
   })
 })
+
+describe('the help articles', () => {
+  const list = async (payload: object) => envelopeOf(await server(), { method: 'POST', url: '/api/zevizov/article/getList', payload })
+
+  test('should page the help articles ten at a time, each with its id and title', async () => {
+    const first = (await list({ page: 1, type: 'help' })).body.data
+    const second = (await list({ page: 2, type: 'help' })).body.data
+    expect([first.total, first.current_page, first.total_page, first.data.length]).toEqual([12, 1, 2, 10])
+    expect(Object.keys(first.data[0])).toEqual(['id', 'title'])
+    expect([second.current_page, second.data.length]).toEqual([2, 2])
+  })
+
+  test('should list nothing of another type', async () => {
+    expect((await list({ page: 1, type: 'news' })).body.data).toEqual({ data: [], total: 0, current_page: 1, total_page: 1 })
+  })
+
+  test('should open a help article in the article details', async () => {
+    const app = await server()
+    const [row] = (await envelopeOf(app, { method: 'POST', url: '/api/zevizov/article/getList', payload: { page: 1, type: 'help' } })).body.data.data
+    const detail = await envelopeOf(app, { method: 'GET', url: '/api/news/get_news_detail', query: { id: String(row.id) } })
+    expect(detail.body.data.news.title).toBe(row.title)
+  })
+})
+
+describe('the about record', () => {
+  test('should give the name, the logo on this server’s CDN and the copyright line', async () => {
+    const { body } = await get('/api/zevizov/common/about', {})
+    expect(body.data).toEqual({ name: 'Quonvia', logo: `http://${host}/cdn/assets/img/common/logo.png`, copyright: expect.stringContaining('Quonvia') })
+  })
+})

@@ -2,6 +2,10 @@
 import adverts from './seed/adverts.json'
 import editorTexts from './seed/editor-texts.json'
 
+/** The news category that holds the help centre's articles. */
+export const HELP_CATEGORY = 90
+export const HELP_PAGE_SIZE = 10
+
 export interface AdvertRow {
   id: number
   title: string

@@ -50,6 +50,14 @@ export const commonRoutes: FastifyPluginAsync = async (api) => {
   })
 }
 
+/** "/zevizov/common": the shop's shared services. */
+export const shopCommonRoutes: FastifyPluginAsync = async (api) => {
+  api.get('/about', async (request) => {
+    const { name, logo, copyright } = api.state.about
+    return ok({ name, logo: logo.startsWith('/') ? cdnAddress(originOf(request), logo) : logo, copyright })
+  })
+}
+
 /** Serves the uploaded pictures under "/cdn/uploads/", beside the static CDN files. */
 export function serveUploads(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/cdn/uploads/:name', async (request, reply) => {

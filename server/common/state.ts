@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import about from './seed/about.json'
 
 /** Largest picture "/common/upload" takes. */
 export const pictureLimit = 5 * 1024 * 1024
@@ -10,13 +11,22 @@ export interface UploadRecord {
   bytes: Buffer
 }
 
+/** What the about page shows of the app. */
+export interface AboutRow {
+  name: string
+  /** CDN path of the logo */
+  logo: string
+  copyright: string
+}
+
 export interface CommonState {
   /** file name under "/cdn/uploads/" -> the stored picture, oldest first */
   uploads: Map<string, UploadRecord>
+  about: AboutRow
 }
 
 export function createCommonState(): CommonState {
-  return { uploads: new Map() }
+  return { uploads: new Map(), about: structuredClone(about) }
 }
 
 interface PictureKind {

@@ -44,6 +44,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/page/': 'page',
   '/zevizov/product/': 'product',
   '/zevizov/live/': 'live',
+  '/zevizov/article/': 'article',
+  '/zevizov/common/': 'common',
   '/zevizov/signin/': 'signin',
   // the points log, kept beside the sign-ins that write most of it
   '/zevizov/user/scoreLog': 'signin',

@@ -5,6 +5,7 @@ import { positionOf } from '../core/geo'
 import { checkSmsCode, clearSmsCode, isMobile, type SmsEvent } from '../sms/state'
 import { isFavoriteType, toggleFavorite } from './favorites'
 import { hashPassword, isSettablePassword, verifyPassword } from './passwords'
+import { applyProfile } from './profile'
 import { requireUser, tokenOf } from './session'
 import { createUser, signIn, userOfMobile } from './sign-in'
 import type { UserState } from './state'
@@ -137,6 +138,28 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
     return ok({ blLiked: liked }, liked ? '收藏成功' : '已取消收藏')
   })
 
-  // The number the account is registered with, as the bare text.
+  // The security page sends the user's own number on to the code-entry page.
   api.get('/get_user_phone', async (request) => ok(requireUser(api.state, request).mobile))
+
+  // A request the operator handles later: the account and its session stay until then.
+  api.post('/remove_account', async (request) => {
+    const user = requireUser(api.state, request)
+    user.removal_requested_at ??= Math.floor(Date.now() / 1000)
+    return ok(null, '注销申请已提交，我们将在7个工作日内处理')
+  })
+
+  // The profile form sends nickname, bio, gender and birthday; the avatar page the avatar alone.
+  api.post('/profile', async (request) => {
+    const user = requireUser(api.state, request)
+    applyProfile(user, fieldsOf(request), new Date().toISOString().slice(0, 10))
+    return ok(null, '保存成功')
+  })
+
+  // Ends the session of the token sent; the token is refused from then on. A session that has
+  // already ended is no reason to refuse: the app could never sign out of it otherwise.
+  api.post('/logout', async (request) => {
+    const token = tokenOf(request)
+    if (token !== undefined) api.state.sessions.delete(token)
+    return ok(null, '退出成功')
+  })
 }

@@ -29,7 +29,7 @@ export function signIn(state: UserState, user: UserRow, request: FastifyRequest)
   user.logintime = nowSeconds()
   user.loginip = request.ip
   const terminalid = request.headers.terminalid
-  const { password: _password, pay_password: _payPassword, lng: _lng, lat: _lat, location_time: _time, inviter_id: _inviter, ...record } = user
+  const { password: _password, pay_password: _payPassword, lng: _lng, lat: _lat, location_time: _time, inviter_id: _inviter, removal_requested_at: _removal, ...record } = user
   return {
     userinfo: {
       ...record,

@@ -41,6 +41,8 @@ export interface UserRow {
   loginip?: string
   /** the user whose invitation brought this one */
   inviter_id?: number
+  /** Unix seconds of the user's request to remove the account, which the operator then handles */
+  removal_requested_at?: number
 }
 
 /** An outside sign-in provider. */

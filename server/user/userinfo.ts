@@ -16,10 +16,19 @@ export function statisticsOf(state: UserState, userId: number) {
 
 /**
  * The user record as the app stores it (`userinfo`), with the session's token and the counters.
- * The position the app uploads stays on the server.
+ * The position the app uploads, the passwords and the inviter stay on the server.
  */
 export function userinfoOf(state: UserState, user: UserRow, token: string) {
-  const { lng: _lng, lat: _lat, location_time: _uploaded, ...record } = user
+  const {
+    lng: _lng,
+    lat: _lat,
+    location_time: _uploaded,
+    password: _password,
+    pay_password: _payPassword,
+    inviter_id: _inviter,
+    removal_requested_at: _removal,
+    ...record
+  } = user
   return {
     ...record,
     terminalid: '',

@@ -1,6 +1,8 @@
-// "/common": the shared services of the marketplace family.
+// "/common" (the shared services of the marketplace family: the picture upload) and
+// "/zevizov/common" (the shop's shared services: the about record).
 import { api, type RawResponse } from '@/common/request'
-import { checkWith, v, type Shape } from './reply'
+import type { AboutInfo } from '@/types/account'
+import { checkWith, text, v, type Shape } from './reply'
 
 /** The marketplace family's picture upload. */
 export const UPLOAD_URL = '/common/upload'
@@ -46,4 +48,11 @@ export function uploadFile(filePath: string | Blob, target: UploadTarget = {}): 
       complete: () => resolve({ ok: false }),
     })
   })
+}
+
+const about: Shape<AboutInfo> = v.object({ name: text, logo: text, copyright: text })
+
+/** The app's name, logo and copyright line for the about page. */
+export function getAbout(): Promise<AboutInfo> {
+  return api.get({ url: '/zevizov/common/about', check: checkWith(about) })
 }

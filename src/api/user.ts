@@ -1,5 +1,6 @@
 // "/user": the signed-in user's own records.
 import { api, type RequestOptions } from '@/common/request'
+import type { ProfileFields } from '@/types/account'
 import type { RecordId } from '@/types/listing'
 import { checkWith, flag, ignored, text, v, type Shape } from './reply'
 
@@ -39,7 +40,22 @@ export function updateLocation(position: { lng: number | ''; lat: number | '' },
   void api.post({ url: '/user/update_location', data: { ...position }, check: checkWith(ignored), fail })
 }
 
-/** The signed-in user's phone number as the server keeps it. */
+/** The mobile number of the signed-in user, as the server keeps it. */
 export function getUserPhone(): Promise<string> {
-  return api.get({ url: '/user/get_user_phone', data: {}, check: checkWith(text) })
+  return api.get({ url: '/user/get_user_phone', data: {}, check: checkWith(v.pipe(text, v.nonEmpty())) })
+}
+
+/** Asks for the signed-in user's account to be removed; the server's message is toasted. */
+export function removeAccount(): Promise<unknown> {
+  return api.post({ url: '/user/remove_account', showMsg: true, check: checkWith(ignored) })
+}
+
+/** Saves fields of the signed-in user's profile; the reply is not read. */
+export function saveProfile(fields: ProfileFields): Promise<unknown> {
+  return api.post({ url: '/user/profile', data: { ...fields }, check: checkWith(ignored) })
+}
+
+/** Ends the session of the token sent with it. */
+export function logout(): Promise<unknown> {
+  return api.post({ url: '/user/logout', data: {}, check: checkWith(ignored) })
 }

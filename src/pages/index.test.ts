@@ -178,7 +178,7 @@ describe('update dialog', () => {
     store.commit('update/edit', { index: 'download', data: { ...store.state.update.download, ...download } })
     store.commit('update/edit', { index: 'update', data: true })
   }
-  const dialog = () => home().find('.home-update')
+  const dialog = () => home().find('.ovu-update-dialog')
 
   test('should not show while no update is offered', async () => {
     await openHome()
@@ -197,11 +197,11 @@ describe('update dialog', () => {
   ])('should show with %s', async (_case, download, buttons, foot) => {
     setUpdate(download)
     await openHome()
-    expect(dialog().get('.home-update__title').text()).toBe('发现新版本')
-    expect(dialog().get('.home-update__version').text()).toBe('最新版本：2.2.0')
-    expect(dialog().get('.home-update__label').text()).toBe('更新内容：')
+    expect(dialog().get('.ovu-update-dialog__title').text()).toBe('发现新版本')
+    expect(dialog().get('.ovu-update-dialog__version').text()).toBe('最新版本：2.2.0')
+    expect(dialog().get('.ovu-update-dialog__label').text()).toBe('更新内容：')
     expect(dialog().findAll('button').map((button) => button.text())).toEqual(buttons)
-    if (foot) expect(dialog().get('.home-update__foot').text().replace(/\s/g, '')).toBe(foot)
+    if (foot) expect(dialog().get('.ovu-update-dialog__foot').text().replace(/\s/g, '')).toBe(foot)
   })
 
   test('should draw the notes as sanitised rich text', async () => {
@@ -213,7 +213,7 @@ describe('update dialog', () => {
     await openHome()
     const content = store.state.update.data.content
     expect(home().getComponent({ name: 'ovuRichText' }).props('html')).toBe(content)
-    const notes = dialog().get('.home-update__notes')
+    const notes = dialog().get('.ovu-update-dialog__notes')
     expect(notes.text()).toContain('修复')
     expect(notes.element.innerHTML).not.toMatch(/script|onerror|steal/)
   })

@@ -10,7 +10,7 @@ afterEach(() => restorePlatform())
 const kinds: (keyof Platform)[] = [
   'toast', 'loading', 'modal', 'actionSheet', 'storage', 'http', 'socket',
   'system', 'network', 'device', 'clipboard', 'phone', 'browser', 'vibrate',
-  'position', 'splash', 'push', 'audio', 'files', 'runtime', 'settings',
+  'position', 'splash', 'push', 'audio', 'files', 'cache', 'runtime', 'settings',
   'share', 'preview', 'pictures', 'geocoder', 'signIn', 'keyboard', 'place', 'canvas',
 ]
 

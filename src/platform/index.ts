@@ -1,6 +1,7 @@
 import { webActionSheet, type ActionSheetBridge } from './actionSheet'
 import { webAudio, type AudioBridge } from './audio'
 import { webBrowser, type BrowserBridge } from './browser'
+import { webCache, type CacheBridge } from './cache'
 import { webCanvas, type CanvasBridge } from './canvas'
 import { webClipboard, type ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
@@ -51,6 +52,7 @@ export interface Platform {
   push: PushBridge
   audio: AudioBridge
   files: FilesBridge
+  cache: CacheBridge
   runtime: RuntimeBridge
   settings: SettingsBridge
   share: ShareBridge
@@ -84,6 +86,7 @@ function webBridges(): Platform {
     push: webPush,
     audio: webAudio,
     files: webFiles,
+    cache: webCache,
     runtime: webRuntime,
     settings: webSettings,
     share: webShare,

@@ -2,6 +2,7 @@ import { platform, type Platform } from '../index'
 import { FakeActionSheet } from './actionSheet'
 import { FakeAudio } from './audio'
 import { FakeBrowser } from './browser'
+import { FakeCache } from './cache'
 import { FakeCanvas } from './canvas'
 import { FakeClipboard } from './clipboard'
 import { FakeDevice } from './device'
@@ -33,7 +34,7 @@ export { restorePlatform } from '../index'
 export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
-export { FakeCanvas, FakeFiles, FakeRuntime, FakeSettings }
+export { FakeCache, FakeCanvas, FakeFiles, FakeRuntime, FakeSettings }
 export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
@@ -61,6 +62,7 @@ export interface FakePlatform extends Platform {
   push: FakePush
   audio: FakeAudio
   files: FakeFiles
+  cache: FakeCache
   runtime: FakeRuntime
   settings: FakeSettings
   share: FakeShare
@@ -95,6 +97,7 @@ export function installFakePlatform(): FakePlatform {
     push: new FakePush(),
     audio: new FakeAudio(),
     files: new FakeFiles(),
+    cache: new FakeCache(),
     runtime: new FakeRuntime(),
     settings: new FakeSettings(),
     share: new FakeShare(),
