@@ -18,6 +18,9 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { walletRoutes } from './wallet/routes'
+import { payRoutes } from './pay/routes'
+import { withdrawRoutes } from './withdraw/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -52,4 +55,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },
   { prefix: '/apple', plugin: appleRoutes },
+  { prefix: '/user', plugin: walletRoutes },
+  { prefix: '/zevizov/pay', plugin: payRoutes },
+  { prefix: '/withdraw', plugin: withdrawRoutes },
 ]

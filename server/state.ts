@@ -18,6 +18,9 @@ import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
+import { createWalletState, type WalletState } from './wallet/state'
+import { createPayState, type PayState } from './pay/state'
+import { createWithdrawState, type WithdrawState } from './withdraw/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -36,7 +39,10 @@ export type ServerState = UserState &
   AppleState &
   VoucherState &
   CartState &
-  ChatState
+  ChatState &
+  WalletState &
+  PayState &
+  WithdrawState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -59,6 +65,9 @@ export function createState(): ServerState {
     ...createVoucherState(),
     ...createCartState(),
     ...createChatState(),
+    ...createWalletState(),
+    ...createPayState(),
+    ...createWithdrawState(),
   }
 }
 

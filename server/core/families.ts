@@ -12,6 +12,10 @@
 export const familyFolders: Readonly<Record<string, string>> = {
   '/token/': 'token',
   '/user/': 'user',
+  // the balance bills and recharging
+  '/user/money_log': 'wallet',
+  '/user/get_charge_list': 'wallet',
+  '/user/add_charge': 'wallet',
   '/sms/': 'sms',
   '/wechat/': 'wechat',
   '/apple/': 'apple',
@@ -40,4 +44,6 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/page/': 'page',
   '/zevizov/product/': 'product',
   '/zevizov/live/': 'live',
+  '/zevizov/pay/': 'pay',
+  '/withdraw/': 'withdraw',
 }
