@@ -71,6 +71,18 @@ describe('the withdrawal page', () => {
     expect([passwordField().attributes('type'), passwordField().attributes('placeholder'), passwordField().attributes('maxlength')]).toEqual(['password', '输入您的提现密码', undefined])
   })
 
+  test.each([
+    ['the security page for a signed-in user', true, 'pages/user/setting/security'],
+    ['the sign-in page for anyone else', false, 'pages/user/auth/auth'],
+  ])('should open from "忘记提现密码？" %s', async (_case, signedIn, route) => {
+    store.commit('user/setUserInfo', { isLogin: signedIn })
+    await showPage()
+    await tapWithdraw('12')
+    await page().find('.withdraw__forgot').trigger('click')
+    await host.wait(0)
+    expect(host.top().path).toBe(route)
+  })
+
   test('should refuse every amount with the rule not loaded', async () => {
     store.commit('user/setUserInfo', { merchant_type: '' })
     host.fakes.http.answer(apiUrl(RULE), refusal('服务器繁忙'))
