@@ -18,6 +18,10 @@ import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
+import { createSigninState, type SigninState } from './signin/state'
+import { createChannelState, type ChannelState } from './user/channel-state'
+import { createInviteRuleState, type InviteRuleState } from './user_order/state'
+import { createTipsState, type TipsState } from './tips/state'
 import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
@@ -40,6 +44,10 @@ export type ServerState = UserState &
   VoucherState &
   CartState &
   ChatState &
+  SigninState &
+  ChannelState &
+  InviteRuleState &
+  TipsState &
   WalletState &
   PayState &
   WithdrawState
@@ -65,6 +73,10 @@ export function createState(): ServerState {
     ...createVoucherState(),
     ...createCartState(),
     ...createChatState(),
+    ...createSigninState(),
+    ...createChannelState(),
+    ...createInviteRuleState(),
+    ...createTipsState(),
     ...createWalletState(),
     ...createPayState(),
     ...createWithdrawState(),
