@@ -123,6 +123,12 @@ const PROVIDER = '/pages/merchant/detail?merchantId=2001&type=20&typeName=techni
 const CODE_ENTRY = '/pages/user/auth/validcode'
 const ADDRESS_FORM = '[data-route="pages/user/address/addressManage"]:not(.host-page--covered)'
 const AUTH_BUTTON = '.ovu-auth-page__button'
+const WALLET = '/pages/user/money/money'
+const RECHARGE = '/pages/user/money/recharge'
+const WITHDRAW = '/pages/user/money/withdraw'
+const ACCOUNTS = '/pages/user/bank/bank'
+const ACCOUNT_FORM = '[data-route="pages/user/bank/add"]:not(.host-page--covered)'
+const ACCOUNT_DETAILS = '[data-route="pages/user/bank/details"]:not(.host-page--covered)'
 // The pages without a bar, with the control each offers once a call has ended.
 const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
 const CODE_ENTRY_PAGE = { barless: true, control: '.ovu-keyboard__key' }
@@ -359,6 +365,56 @@ export const ENDPOINTS: EndpointCase[] = [
 
   // the chat's start call; the conversation itself goes over the socket
   { path: '/chat/index/initialize', route: '/pages/chat/chat', signedIn: CUSTOMER, chat: true },
+
+  // the wallet
+  { path: '/zevizov/pay/getBalance', route: WALLET, signedIn: CUSTOMER, barless: true, control: '.wallet__entry' },
+  { path: '/user/money_log', route: '/pages/user/money/list', signedIn: CUSTOMER },
+  { path: '/user/get_charge_list', route: RECHARGE, signedIn: CUSTOMER },
+  { path: '/user/add_charge', route: RECHARGE, signedIn: CUSTOMER, keeps: ['rechargeOrders'], act: tap('.recharge__confirm') },
+  { path: '/withdraw/get_rule', route: WITHDRAW, signedIn: TECHNICIAN },
+  {
+    path: '/withdraw/add_withdraw',
+    route: WITHDRAW,
+    signedIn: TECHNICIAN,
+    keeps: ['withdrawals', 'users'],
+    act: async (page, top, server) => {
+      await page.fill(`${top} .withdraw__amount`, '10', { timeout: 10000 })
+      await page.click(`${top} .withdraw__submit`)
+      await page.fill(`${top} .ovu-password-field`, server.app.settings.seedPayPassword, { timeout: 10000 })
+      await tap('.withdraw__confirm')(page, top)
+    },
+  },
+  { path: '/withdraw/unbind', route: WITHDRAW, signedIn: TECHNICIAN, keeps: ['payoutOpenIds'], act: tap('.withdraw__bind') },
+  { path: '/zevizov/pay/withdrawLog', route: '/pages/user/money/witlist', signedIn: TECHNICIAN },
+  { path: '/zevizov/pay/getPayAccount', route: ACCOUNTS, signedIn: CUSTOMER },
+  {
+    path: '/zevizov/pay/addPayAccount',
+    route: ACCOUNTS,
+    signedIn: CUSTOMER,
+    keeps: ['payAccounts'],
+    act: async (page, top) => {
+      await page.click(`${top} .accounts__add`, { timeout: 10000 })
+      await page.waitForSelector(ACCOUNT_FORM, { timeout: 10000 })
+      await page.click(`${ACCOUNT_FORM} [data-field="kind"]`)
+      await page.click('.van-action-sheet__item:has-text("工商银行")', { timeout: 10000 })
+      await page.fill(`${ACCOUNT_FORM} input[name="cardCode"]`, '6222 0000 1234 5678')
+      await page.fill(`${ACCOUNT_FORM} input[name="username"]`, '林小满')
+      await page.fill(`${ACCOUNT_FORM} input[name="mobile"]`, CUSTOMER)
+      await tap('.account-form__done')(page, ACCOUNT_FORM)
+    },
+  },
+  {
+    path: '/zevizov/pay/delPayAccount',
+    route: ACCOUNTS,
+    signedIn: CUSTOMER,
+    keeps: ['payAccounts'],
+    act: async (page, top) => {
+      await page.click(`${top} .accounts__row`, { timeout: 10000 })
+      await page.click(`${ACCOUNT_DETAILS} .account__delete`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
 ]
 
 export interface Outcome {

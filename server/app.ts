@@ -23,7 +23,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = await createApp(options)
   app.decorate('state', createState())
   app.state.updateOffer = options.update ? { ...options.update } : null
-  setSeedPasswords(app.state, app.settings.seedPassword)
+  setSeedPasswords(app.state, app.settings.seedPassword, app.settings.seedPayPassword)
 
   // The chat service is a host of its own: its socket listens on a port of its own, which the
   // start call names; its HTTP side answers here, outside "/api".

@@ -23,6 +23,9 @@ import { channelRoutes } from './user/routes'
 import { inviteRuleRoutes } from './user_order/routes'
 import { tipRoutes } from './tips/routes'
 import { providerRoutes } from './merchant/routes'
+import { walletRoutes } from './wallet/routes'
+import { payRoutes } from './pay/routes'
+import { withdrawRoutes } from './withdraw/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -65,4 +68,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user_order', plugin: inviteRuleRoutes },
   { prefix: '/index', plugin: tipRoutes },
   { prefix: '/merchant', plugin: providerRoutes },
+  { prefix: '/user', plugin: walletRoutes },
+  { prefix: '/zevizov/pay', plugin: payRoutes },
+  { prefix: '/withdraw', plugin: withdrawRoutes },
 ]

@@ -23,6 +23,9 @@ import { createChannelState, type ChannelState } from './user/channel-state'
 import { createInviteRuleState, type InviteRuleState } from './user_order/state'
 import { createTipsState, type TipsState } from './tips/state'
 import { createMerchantState, type MerchantState } from './merchant/state'
+import { createWalletState, type WalletState } from './wallet/state'
+import { createPayState, type PayState } from './pay/state'
+import { createWithdrawState, type WithdrawState } from './withdraw/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -46,7 +49,10 @@ export type ServerState = UserState &
   ChannelState &
   InviteRuleState &
   TipsState &
-  MerchantState
+  MerchantState &
+  WalletState &
+  PayState &
+  WithdrawState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -74,6 +80,9 @@ export function createState(): ServerState {
     ...createInviteRuleState(),
     ...createTipsState(),
     ...createMerchantState(),
+    ...createWalletState(),
+    ...createPayState(),
+    ...createWithdrawState(),
   }
 }
 

@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
 import { ApiFailure, failureBody } from './envelope'
-import { seedPasswordSetting, smsCodeSetting } from './settings'
+import { seedPasswordSetting, seedPayPasswordSetting, smsCodeSetting } from './settings'
 
 export interface AppOptions {
   logger?: boolean
@@ -13,6 +13,8 @@ export interface AppOptions {
   smsCode?: string
   /** the seeded accounts' login password; default the SEED_PASSWORD environment variable, else "quonvia88" */
   seedPassword?: string
+  /** the seeded accounts' pay password; default the SEED_PAY_PASSWORD environment variable, else "135790" */
+  seedPayPassword?: string
 }
 
 const cdnDir = fileURLToPath(new URL('../cdn/', import.meta.url))
@@ -49,7 +51,11 @@ function plainCdnUrl(url: string): string {
  */
 export async function createApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, rewriteUrl: (request) => plainCdnUrl(request.url ?? '/') })
-  app.decorate('settings', { smsCode: smsCodeSetting(options.smsCode), seedPassword: seedPasswordSetting(options.seedPassword) })
+  app.decorate('settings', {
+    smsCode: smsCodeSetting(options.smsCode),
+    seedPassword: seedPasswordSetting(options.seedPassword),
+    seedPayPassword: seedPayPasswordSetting(options.seedPayPassword),
+  })
 
   await app.register(websocket)
   await app.register(multipart, { limits: { fileSize: uploadLimit } })

@@ -12,6 +12,10 @@
 export const familyFolders: Readonly<Record<string, string>> = {
   '/token/': 'token',
   '/user/': 'user',
+  // the balance bills and recharging
+  '/user/money_log': 'wallet',
+  '/user/get_charge_list': 'wallet',
+  '/user/add_charge': 'wallet',
   '/sms/': 'sms',
   '/wechat/': 'wechat',
   '/apple/': 'apple',
@@ -49,4 +53,6 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/signin/': 'signin',
   // the points log, kept beside the sign-ins that write most of it
   '/zevizov/user/scoreLog': 'signin',
+  '/zevizov/pay/': 'pay',
+  '/withdraw/': 'withdraw',
 }

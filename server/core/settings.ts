@@ -4,6 +4,8 @@ export interface ServerSettings {
   smsCode: string
   /** the login password of the seeded accounts */
   seedPassword: string
+  /** the pay password of the seeded accounts */
+  seedPayPassword: string
 }
 
 const defaultSmsCode = '123456'
@@ -30,4 +32,14 @@ declare module 'fastify' {
   interface FastifyInstance {
     settings: ServerSettings
   }
+}
+
+const defaultSeedPayPassword = '135790'
+
+/** The seeded pay password: the option, else the SEED_PAY_PASSWORD environment variable, else the default. */
+export function seedPayPasswordSetting(option: string | undefined, env: string | undefined = process.env.SEED_PAY_PASSWORD): string {
+  const password = option ?? (env || defaultSeedPayPassword)
+  // The pay password page sets 6 to 12 characters.
+  if ([...password].length < 6 || [...password].length > 12) throw new Error('The seed pay password must be 6 to 12 characters long')
+  return password
 }

@@ -26,12 +26,16 @@ export function isSettablePassword(value: unknown): value is string {
 // password, each account with its own salt.
 const seededHashes = new Map<string, string>()
 
-/** Gives every seeded account the seed password (the server's setting). */
-export function setSeedPasswords(state: UserState, password: string): void {
+function seededHash(key: string, password: string): string {
+  let hash = seededHashes.get(key)
+  if (!hash) seededHashes.set(key, (hash = hashPassword(password)))
+  return hash
+}
+
+/** Gives every seeded account the seed password, and the seed pay password when given (the server's settings). */
+export function setSeedPasswords(state: UserState, password: string, payPassword?: string): void {
   for (const user of state.users) {
-    const key = `${user.id}:${password}`
-    let hash = seededHashes.get(key)
-    if (!hash) seededHashes.set(key, (hash = hashPassword(password)))
-    user.password = hash
+    user.password = seededHash(`${user.id}:${password}`, password)
+    if (payPassword !== undefined) user.pay_password = seededHash(`${user.id}:pay:${payPassword}`, payPassword)
   }
 }

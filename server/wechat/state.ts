@@ -13,8 +13,10 @@ export interface WechatAccountRow {
 
 export interface WechatState {
   wechatAccounts: WechatAccountRow[]
+  /** user id -> the open id of the code that user handed over last ("/wechat/get_open_id") */
+  exchangedOpenIds: Map<number, string>
 }
 
 export function createWechatState(): WechatState {
-  return { wechatAccounts: structuredClone(accounts) }
+  return { wechatAccounts: structuredClone(accounts), exchangedOpenIds: new Map() }
 }

@@ -4,7 +4,7 @@ import type { AppointmentDay, BookingRequest, PaymentMethod, PreOrder, SaveOrder
 import type { RecordId } from '@/types/listing'
 import { checkWith, maybe, numeric, recordId, rows, text, v, type Shape } from './reply'
 
-const paymentMethod: Shape<PaymentMethod> = v.object({
+export const paymentMethod: Shape<PaymentMethod> = v.object({
   payment_id: text,
   title: text,
   image: text,

@@ -85,7 +85,7 @@ describe('page windows', () => {
     ['navigationBarTitleText', 103],
     ['titleNView', 77],
     ['navigationStyle', 19],
-    ['enablePullDownRefresh', 30],
+    ['enablePullDownRefresh', 31],
     ['onReachBottomDistance', 10],
     ['disableScroll', 5],
     ['navigationBarTextStyle', 3],

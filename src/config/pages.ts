@@ -118,7 +118,7 @@ const PULL_DOWN_REFRESH = [
   'pages/merchantcenter/statistics', 'pages/merchantcenter/statistics_detail', 'pages/merchantcenter/timetable',
   'pages/page/success', 'pages/user/coupon/apply', 'pages/user/help', 'pages/user/follow',
   'pages/user/signin/log', 'pages/user/address/address', 'pages/user/comment/comment',
-  'pages/user/refund/lists', 'pages/user/money/details',
+  'pages/user/refund/lists', 'pages/user/money/details', 'pages/user/money/list',
   'pages/shop/goods_detail', 'pages/shop/order', 'pages/shop/order_detail', 'pages/shop/logistics', 'pages/shop/refund_apply',
 ]
 

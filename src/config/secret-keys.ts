@@ -6,9 +6,10 @@
  * - codes: "code", anything ending in "_code", "smscode", "verifycode" or "checkcode", and
  *   anything containing "captcha" ("statusCode" and "versionCode" stay readable);
  * - identity numbers and card pictures: anything containing "idcard", "id_card", "id_number",
- *   "idnumber", "hold_card" or "identity" ("idcard1", the card's front, included).
+ *   "idnumber", "hold_card" or "identity" ("idcard1", the card's front, included);
+ * - payout account numbers: "cardCode", "card_code" and "account".
  */
-export const SECRET_KEY = /pass(word|wd)|pwd|token|captcha|(^|_|sms|verify|check)code$|id_?card|id_?number|hold_?card|identity/i
+export const SECRET_KEY = /pass(word|wd)|pwd|token|captcha|(^|_|sms|verify|check|card)code$|id_?card|id_?number|hold_?card|identity|^account$/i
 
 /** Whether a key, as it stands or percent-decoded (as query keys may come), names a secret. */
 export function isSecretKey(key: string): boolean {

@@ -281,6 +281,7 @@ describe('debug log', () => {
     ['password', true], ['pay_password', true], ['paypwd', true], ['repwd', true], ['token', true],
     ['code', true], ['sms_code', true], ['smsCode', true], ['captcha', true], ['idcard', true],
     ['id_card', true], ['id_number', true], ['identity', true], ['idcard1', true], ['idcard2', true], ['hold_card', true],
+    ['cardCode', true], ['card_code', true], ['account', true], ['bankCode', false], ['accountbank', false],
     ['statusCode', false], ['versionCode', false], ['mobile', false], ['errMsg', false],
   ])('should hide the field %s: %s', (key, hidden) => {
     expect(redactSecrets({ a: { [key]: 'v' } })).toEqual({ a: { [key]: hidden ? '***' : 'v' } })
