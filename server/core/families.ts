@@ -21,6 +21,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/cart/': 'cart',
   '/news/': 'news',
   '/article/': 'article',
+  '/goods/': 'goods',
   // the home data and the app settings asked at start-up
   '/index/index': 'home',
   '/index/init': 'home',
