@@ -138,7 +138,7 @@ test('should book a home visit with an address and a voucher picked from their p
     await page.click(`${ORDER} .addorder__address`)
     await page.locator(`${LIST} .address-book__row[data-id="${second.address_id}"] .address-book__entry`).click()
     await page.waitForSelector(ORDER, { timeout: 15000 })
-    await expect.poll(() => page.textContent(`${ORDER} .addorder__contact`)).toContain(second.name)
+    await expect.poll(() => page.textContent(`${ORDER} .ovu-order-address__contact`)).toContain(second.name)
 
     // a held voucher from the voucher centre
     await page.click(`${ORDER} [data-row="voucher"]`)

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../core/envelope'
 import { fieldsOf } from '../core/fields'
+import { originOf } from '../core/origin'
 import { requireUser } from '../user/session'
 import { checksumMatches, checksumOf, HOME_VISIT, preOrderOf, priceBooking, providerOf } from './pricing'
 import { appointmentDays } from './slots'
@@ -25,7 +26,7 @@ export const cartRoutes: FastifyPluginAsync = async (api) => {
   api.post('/pre_order', async (request) => {
     const user = requireUser(state, request)
     const fields = fieldsOf(request)
-    if (buysGoods(fields)) return ok(goodsPreOrderOf(state, user, pricePurchase(state, user, fields)))
+    if (buysGoods(fields)) return ok(goodsPreOrderOf(state, user, pricePurchase(state, user, fields), originOf(request)))
     return ok(preOrderOf(state.checksumKey, user, priceBooking(state, user, fields)))
   })
 

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto'
 import { fail } from '../core/envelope'
 import { idOf } from '../core/fields'
+import { cdnAddress } from '../core/origin'
 import { bookOf, ownEntry } from '../address/book'
 import { regionTree } from '../address/regions'
 import type { AddressRow, AddressState } from '../address/state'
@@ -107,14 +108,14 @@ function checksumOf(key: Buffer, user: UserRow, priced: PricedPurchase): string 
   return createHmac('sha256', key).update(JSON.stringify(signed)).digest('hex')
 }
 
-/** The reply of "/cart/pre_order" for a goods purchase. */
-export function goodsPreOrderOf(state: GoodsCheckoutState, user: UserRow, priced: PricedPurchase) {
+/** The reply of "/cart/pre_order" for a goods purchase; `cover` is a full address for a client of `origin`. */
+export function goodsPreOrderOf(state: GoodsCheckoutState, user: UserRow, priced: PricedPurchase, origin: string) {
   const { address } = priced
   return {
     ...(address ? { address: { name: address.name, phone: address.phone, door_number: address.door_number, detail: address.detail } } : {}),
     list: [
       {
-        cover: priced.goods.image,
+        cover: cdnAddress(origin, priced.goods.image),
         goods_name: priced.goods.goods_name,
         goods_price: yuanText(priced.priceFen),
         spec: priced.spec_values.map((spec_value) => ({ spec_value })),

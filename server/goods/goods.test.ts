@@ -67,7 +67,7 @@ describe('pricing a goods purchase', () => {
     const { body } = await post(app, '/cart/pre_order', OIL_50_SANDAL, headers)
     expect(body.data).toMatchObject({
       address: { name: '林小满', phone: '13912340001', door_number: 'A 座 1206', detail: '杭州市西湖区文三路 478 号华星时代广场' },
-      list: [{ cover: '/assets/img/goods-oil.png', goods_name: '肩颈舒缓按摩精油 植物萃取 温和不刺激', goods_price: '188.00', spec: [{ spec_value: '50ml' }, { spec_value: '檀香' }], buy_num: 2 }],
+      list: [{ cover: expect.stringMatching(/^http:\/\/[^/]+\/cdn\/assets\/img\/goods-oil\.png$/), goods_name: '肩颈舒缓按摩精油 植物萃取 温和不刺激', goods_price: '188.00', spec: [{ spec_value: '50ml' }, { spec_value: '檀香' }], buy_num: 2 }],
       pay_amount: '376.00',
       order_checksum: expect.any(String),
     })
