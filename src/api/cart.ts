@@ -77,7 +77,7 @@ export function saveOrder(request: SaveOrderRequest): Promise<{ order_id: Record
  * Saves a goods order under the loading indicator "正在生成订单"; resolves with its id, or
  * with no id when the server's success carried none.
  */
-export function saveGoodsOrder(request: GoodsSaveRequest): Promise<{ order_id: RecordId | undefined }> {
+export function saveGoodsOrder(request: GoodsSaveRequest): Promise<{ order_id?: RecordId }> {
   return api.post({
     url: SAVE_ORDER,
     data: { ...request },
