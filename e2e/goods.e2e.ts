@@ -1,0 +1,82 @@
+import { expect, test } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { useRunningApp } from './harness'
+import { issueToken } from '../server/user/session'
+
+const suite = useRunningApp()
+
+const USER = 10001
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const LIST = top('pages/shop/goods_list')
+const DETAIL = top('pages/shop/goods_detail')
+const ORDER = top('pages/shop/addorder')
+const BOOK = top('pages/user/address/address')
+const DESK = top('pages/user/money/payment')
+
+function openSignedIn(hash: string) {
+  const token = issueToken(suite.running.app.state, USER)
+  return suite.open(hash, async (page) => {
+    await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id: USER, token }))
+  })
+}
+
+function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === `/api${path}`) bodies.push(request.postDataJSON() as Record<string, unknown>)
+  })
+  return bodies
+}
+
+test('should order two of a chosen specification from the goods list to a picked address, to be paid by balance at the payment desk', async () => {
+  const phone = await openSignedIn('/pages/shop/goods_list')
+  const { page } = phone
+  const saves = bodiesOf(page, '/cart/save_order')
+  try {
+    await page.locator(`${LIST} .goods-list__card[data-id="5001"]`).click({ timeout: 15000 })
+
+    // opened on the first combination in stock (30ml 檀香); 50ml 檀香 is chosen instead
+    await page.waitForSelector(`${DETAIL} .goods-detail__value--chosen`, { timeout: 15000 })
+    await expect.poll(() => page.textContent(`${DETAIL} .goods-detail__price`)).toBe('¥128.00')
+    await page.click(`${DETAIL} [data-item="102"]`)
+    await expect.poll(() => page.textContent(`${DETAIL} .goods-detail__stock`)).toBe('库存20')
+    await page.click(`${DETAIL} .goods-detail__step[aria-label="增加"]`)
+    await page.click(`${DETAIL} .goods-detail__buy`)
+
+    await page.waitForSelector(`${ORDER} .goods-order__row`, { timeout: 15000 })
+    expect(await page.locator(`${ORDER} .goods-order__spec`).allTextContents()).toEqual(['50ml', '檀香'])
+    await expect.poll(() => page.textContent(`${ORDER} .goods-order__total`)).toBe('合计：¥376.00')
+
+    const second = suite.running.app.state.addresses.find((row) => row.user_id === USER && row.isdefault !== 1)!
+    await page.click(`${ORDER} .goods-order__address`)
+    await page.locator(`${BOOK} .address-book__row[data-id="${second.address_id}"] .address-book__entry`).click({ timeout: 15000 })
+    await page.waitForSelector(ORDER, { timeout: 15000 })
+    await expect.poll(() => page.textContent(`${ORDER} .ovu-order-address__contact`)).toContain(second.name)
+
+    await page.click(`${ORDER} [data-method="balance"]`)
+    // a double tap makes one order
+    await page.$eval(`${ORDER} .goods-order__pay`, (button) => {
+      ;(button as HTMLButtonElement).click()
+      ;(button as HTMLButtonElement).click()
+    })
+    await expect.poll(() => suite.running.app.state.goodsOrders.length).toBe(1)
+    const [saved] = suite.running.app.state.goodsOrders
+    expect(saved).toMatchObject({
+      id: 80001, user_id: USER, address_id: second.address_id, pay_id: 'balance', pay_price: '376.00', pay_status: 10,
+      lines: [{ goods_id: 5001, spec_sku_id: '102_105', spec_values: ['50ml', '檀香'], buy_num: 2, total_price: '376.00' }],
+      address: { name: second.name, phone: second.phone, door_number: second.door_number, detail: second.detail },
+    })
+    expect(saves).toEqual([expect.objectContaining({ goods_id: '5001', spec_sku_id: '102_105', buy_num: 2, type: 10, address_id: second.address_id, payment_id: 'balance', remark: '' })])
+
+    // The payment desk is its own page; where it is not built into this edition the host refuses its route, naming it.
+    await expect
+      .poll(async () => (await page.locator(DESK).count()) > 0 || phone.consoleErrors.some((line) => line.includes('page "pages/user/money/payment" is not found')))
+      .toBe(true)
+    if ((await page.locator(DESK).count()) > 0) {
+      expect(decodeURIComponent(page.url())).toContain('/pages/user/money/payment?order_id=80001&payment_id=balance&order_type=goods')
+    }
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
