@@ -40,7 +40,7 @@ test('should order two of a chosen specification from the goods list to a picked
     await expect.poll(() => page.textContent(`${DETAIL} .goods-detail__price`)).toBe('¥128.00')
     await page.click(`${DETAIL} [data-item="102"]`)
     await expect.poll(() => page.textContent(`${DETAIL} .goods-detail__stock`)).toBe('库存20')
-    await page.click(`${DETAIL} .goods-detail__step[aria-label="增加"]`)
+    await page.click(`${DETAIL} .ovu-counter__step[aria-label="增加"]`)
     await page.click(`${DETAIL} .goods-detail__buy`)
 
     await page.waitForSelector(`${ORDER} .goods-order__row`, { timeout: 15000 })

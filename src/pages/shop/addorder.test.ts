@@ -28,8 +28,8 @@ const priceNext = (reply: GoodsPreOrder, delay?: number) => host.fakes.http.answ
 const priceFails = () => host.fakes.http.answer(apiUrl(PRE), refusal('该商品库存不足'))
 const urlOf = (booking: object) => `/pages/shop/addorder?data=${encodeURIComponent(JSON.stringify(booking))}`
 const page = () => host.page(ROUTE)
-const count = () => page().find('.goods-order__count').text()
-const step = (label: '减少' | '增加') => page().find(`.goods-order__step[aria-label="${label}"]`)
+const count = () => page().find('.ovu-counter__count').text()
+const step = (label: '减少' | '增加') => page().find(`.ovu-counter__step[aria-label="${label}"]`)
 const pay = () => page().find('.goods-order__pay')
 const pricings = () => host.sent(PRE) as GoodsBooking[]
 const picker = () => host.top().record as unknown as { loadData(id?: unknown): void; chooseCoupon(choice?: unknown): void }

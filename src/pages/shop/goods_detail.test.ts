@@ -30,7 +30,7 @@ const view = () => host.page(ROUTE)
 const text = (selector: string) => view().find(selector).text()
 const chosen = () => view().findAll('.goods-detail__value--chosen').map((el) => el.text())
 const value = (item: number) => view().find(`[data-item="${item}"]`)
-const step = (label: '减少' | '增加') => view().find(`.goods-detail__step[aria-label="${label}"]`)
+const step = (label: '减少' | '增加') => view().find(`.ovu-counter__step[aria-label="${label}"]`)
 
 async function openGoods(detail: GoodsDetailReply = reply(), url = '/pages/shop/goods_detail?goods_id=5001&typeName=merchant'): Promise<void> {
   host.fakes.http.answer(apiUrl(DETAIL), okReply(detail))
@@ -59,7 +59,7 @@ describe('the goods detail', () => {
       .toEqual(['¥188.00', '¥238.00', '库存36', '销量1532'])
     expect(chosen()).toEqual(['50ml', '薰衣草'])
     expect(view().findAll('.goods-detail__group-name').map((el) => el.text())).toEqual(['容量', '香型'])
-    expect(text('.goods-detail__num')).toBe('1')
+    expect(text('.ovu-counter__count')).toBe('1')
   })
 
   test('should pass the description through the rich text with each picture a bare block', async () => {
@@ -111,9 +111,9 @@ describe('the goods detail', () => {
     store.state.user.isLogin = true
     await openGoods(reply(), '/pages/shop/goods_detail?goods_id=5001')
     await step('减少').trigger('click')
-    expect(text('.goods-detail__num')).toBe('1')
+    expect(text('.ovu-counter__count')).toBe('1')
     for (let tap = 0; tap < 12; tap++) await step('增加').trigger('click')
-    expect(text('.goods-detail__num')).toBe('10')
+    expect(text('.ovu-counter__count')).toBe('10')
     await view().find('.goods-detail__buy').trigger('click')
     await host.wait(0)
     expect(host.top().options.data).toBe(encodeURIComponent('{"goods_id":"5001","spec_sku_id":"12_21","buy_num":10,"type":10}'))
@@ -125,7 +125,7 @@ describe('the goods detail', () => {
     await step('增加').trigger('click')
     await value(11).trigger('click')
     await host.pullDown()
-    expect([text('.goods-detail__num'), chosen(), host.refreshing()]).toEqual(['2', ['50ml', '薰衣草'], false])
+    expect([text('.ovu-counter__count'), chosen(), host.refreshing()]).toEqual(['2', ['50ml', '薰衣草'], false])
     expect(host.sent(DETAIL)).toHaveLength(2)
   })
 
