@@ -45,7 +45,7 @@ test('should order two of a chosen specification from the goods list to a picked
 
     await page.waitForSelector(`${ORDER} .goods-order__row`, { timeout: 15000 })
     expect(await page.locator(`${ORDER} .goods-order__spec`).allTextContents()).toEqual(['50ml', '檀香'])
-    await expect.poll(() => page.textContent(`${ORDER} .goods-order__total`)).toBe('合计：¥376.00')
+    await expect.poll(() => page.textContent(`${ORDER} .ovu-settle-bar__total`)).toBe('合计：¥376.00')
 
     const second = suite.running.app.state.addresses.find((row) => row.user_id === USER && row.isdefault !== 1)!
     await page.click(`${ORDER} .goods-order__address`)
@@ -55,7 +55,7 @@ test('should order two of a chosen specification from the goods list to a picked
 
     await page.click(`${ORDER} [data-method="balance"]`)
     // a double tap makes one order
-    await page.$eval(`${ORDER} .goods-order__pay`, (button) => {
+    await page.$eval(`${ORDER} .ovu-settle-bar__pay`, (button) => {
       ;(button as HTMLButtonElement).click()
       ;(button as HTMLButtonElement).click()
     })

@@ -244,7 +244,7 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/index/get_technician_list', route: '/pages/technician/list?itemId=101', position: true },
   { path: '/index/get_merchant_list', route: '/pages/merchant/list', position: true },
   { path: '/index/item_detail', ...ITEM_PAGE },
-  { path: '/user/add_to_favorite', ...ITEM_PAGE, signedIn: CUSTOMER, act: tap('.item-detail__favorite') },
+  { path: '/user/add_to_favorite', ...ITEM_PAGE, signedIn: CUSTOMER, act: tap('.ovu-favorite-button') },
   { path: '/zevizov/product/comment', route: '/pages/serviceitems/comment?id=1' },
   { path: '/index/merchant_detail', route: PROVIDER },
   { path: '/index/get_item_list', route: PROVIDER },
@@ -309,14 +309,14 @@ export const ENDPOINTS: EndpointCase[] = [
     signedIn: CUSTOMER,
     keeps: ['orders'],
     act: async (page, top) => {
-      await page.waitForSelector(`${top} .addorder__pay:not([disabled])`, { timeout: 10000 })
+      await page.waitForSelector(`${top} .ovu-settle-bar__pay:not([disabled])`, { timeout: 10000 })
       await page.click(`${top} [data-row="time"]`)
       await page.locator('.addorder__sheet .van-tab').nth(1).click({ timeout: 10000 })
       await page.locator('.addorder__slots').nth(1).locator('.addorder__slot:not(.addorder__slot--taken)').first().click({ timeout: 10000 })
       await page.locator('.addorder__sheet').waitFor({ state: 'hidden', timeout: 10000 })
       await page.waitForTimeout(500)
       await page.click(`${top} [data-method="balance"]`)
-      await tap('.addorder__pay')(page, top)
+      await tap('.ovu-settle-bar__pay')(page, top)
     },
   },
 

@@ -44,7 +44,7 @@ const page = () => host.page(ROUTE)
 const body = () => new DOMWrapper(document.body)
 const line = (name: string) => page().find(`[data-row="${name}"]`)
 const counts = () => page().findAll('.ovu-counter__count').map((el) => el.text())
-const payButton = () => page().find('.addorder__pay')
+const payButton = () => page().find('.ovu-settle-bar__pay')
 const sentPricings = () => host.sent(PRE) as BookingRequest[]
 const sheetShown = () => body().find('.addorder__sheet').exists() && body().find('.addorder__sheet').isVisible()
 
@@ -77,11 +77,12 @@ describe('the order confirmation of a home visit', () => {
     expect(page().findAll('.addorder__item-name').map((el) => el.text())).toEqual(['中式全身推拿', '肩颈舒缓调理'])
     expect(page().findAll('.addorder__minutes').map((el) => el.text())).toEqual(['60分钟', '45分钟'])
     expect(page().findAll('.addorder__line').map((el) => el.text().replace(/\s+/g, ''))).toEqual([
-      '服务技师周师傅', '服务时间选择时间', '车费12.00元', '优惠券请选择', '备注选填',
+      '服务技师周师傅', '服务时间选择时间', '车费12.00元', '优惠券请选择',
     ])
+    expect(line('remark').text().replace(/\s+/g, '')).toBe('备注选填')
     expect(line('phone').exists()).toBe(false)
     expect(page().findAll('.ovu-pay-methods__label').map((el) => el.text())).toEqual(['微信支付(推荐)', '支付宝', '余额支付(余额 268.50元)'])
-    expect(page().find('.addorder__total').text()).toBe('合计：¥1461.00')
+    expect(page().find('.ovu-settle-bar__total').text()).toBe('合计：¥1461.00')
   })
 
   test('should show "添加地址" without an address, and open the address list in pick mode', async () => {
@@ -154,7 +155,7 @@ describe('the order confirmation of a store visit', () => {
     await pickSlot('2026-06-21', '09:00')
     await line('phone').find('input').setValue('13912340001')
     await line('remark').trigger('click')
-    await page().find('.addorder__remark').setValue('请准备热水')
+    await page().find('.ovu-order-remark__box').setValue('请准备热水')
     host.fakes.http.answer(apiUrl(SAVE), okReply({ order_id: 70001 }))
     await payButton().trigger('click')
     await host.wait(0)
@@ -268,7 +269,7 @@ describe('pricing', () => {
     priceNext(preOrder({ pay_amount: '1.00', order_checksum: 'new' }), 100)
     await page().findAll('.ovu-counter__step')[2].trigger('click')
     await host.wait(300)
-    expect(page().find('.addorder__total').text()).toBe('合计：¥1.00')
+    expect(page().find('.ovu-settle-bar__total').text()).toBe('合计：¥1.00')
     host.fakes.http.answer(apiUrl(SAVE), okReply({ order_id: 9 }))
     await payButton().trigger('click')
     await host.wait(0)

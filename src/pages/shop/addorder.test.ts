@@ -30,7 +30,7 @@ const urlOf = (booking: object) => `/pages/shop/addorder?data=${encodeURICompone
 const page = () => host.page(ROUTE)
 const count = () => page().find('.ovu-counter__count').text()
 const step = (label: '减少' | '增加') => page().find(`.ovu-counter__step[aria-label="${label}"]`)
-const pay = () => page().find('.goods-order__pay')
+const pay = () => page().find('.ovu-settle-bar__pay')
 const pricings = () => host.sent(PRE) as GoodsBooking[]
 const picker = () => host.top().record as unknown as { loadData(id?: unknown): void; chooseCoupon(choice?: unknown): void }
 
@@ -50,7 +50,7 @@ describe('the goods checkout', () => {
     expect(page().findAll('.goods-order__spec').map((el) => el.text())).toEqual(['50ml', '檀香'])
     expect([page().find('.goods-order__row .goods-order__price').text(), count()]).toEqual(['¥188.00', '2'])
     expect(page().find('[data-row="remark"]').text()).toBe('备注选填')
-    expect(page().find('.goods-order__total').text()).toBe('合计：¥376.00')
+    expect(page().find('.ovu-settle-bar__total').text()).toBe('合计：¥376.00')
   })
 
   test('should mark "wechat" (推荐) and show the balance only on "balance" with show_money', async () => {
@@ -109,7 +109,7 @@ describe('the goods checkout', () => {
     await host.wait(0)
     expect(pricings().slice(1)).toEqual([{ ...OIL, vr_id: 801 }, { ...OIL, vr_id: 801, address_id: 999 }, { ...OIL, vr_id: 801, buy_num: 3 }])
     expect([count(), page().find('.ovu-order-address__contact').text()]).toEqual(['2', expect.stringContaining('林小满')])
-    expect(page().find('.goods-order__total').text()).toBe('合计：¥356.00')
+    expect(page().find('.ovu-settle-bar__total').text()).toBe('合计：¥356.00')
     host.fakes.http.answer(apiUrl(SAVE), okReply({ order_id: 80001 }))
     await pay().trigger('click')
     await host.wait(500)
@@ -133,7 +133,7 @@ describe('the goods checkout', () => {
     priceFails()
     await open(urlOf(OIL))
     expect(page().find('.ovu-empty__text').text()).toBe('出错了，请重新下单....')
-    expect([page().find('.goods-order__card').exists(), page().find('.goods-order__bar').exists()]).toEqual([false, true])
+    expect([page().find('.goods-order__card').exists(), page().find('.ovu-settle-bar').exists()]).toEqual([false, true])
     host.fakes.http.answer(apiUrl(SAVE), refusal('订单信息已变化，请重新确认订单'))
     await pay().trigger('click')
     await host.wait(500)

@@ -48,12 +48,12 @@ describe('the goods detail', () => {
   test('should show the carousel, the name, the first combination in stock with its price and the groups', async () => {
     await openGoods()
     expect([host.title(), host.sent(DETAIL)]).toEqual(['商品详情', [{ goods_id: '5001' }]])
-    expect(view().findAll('.goods-detail__picture').map((img) => img.attributes('src'))).toEqual([
+    expect(view().findAll('.ovu-carousel__picture').map((img) => img.attributes('src'))).toEqual([
       'https://cdn.example/1.png!g2', 'https://cdn.example/2.png!g2', expect.stringMatching(/^http.*\/assets\/img\/3\.png!g2$/),
     ])
-    expect(text('.goods-detail__indicator')).toBe('1/3')
+    expect(text('.ovu-carousel__counter')).toBe('1/3')
     expect(text('.goods-detail__name')).toBe('肩颈舒缓按摩精油')
-    expect(text('.goods-detail__favorite')).toBe('收藏')
+    expect(text('.ovu-favorite-button')).toBe('收藏')
     // the first two rows have stock 0 and "0": the third is preselected and its ids drawn as chosen
     expect([text('.goods-detail__price'), text('.goods-detail__line-price'), text('.goods-detail__stock'), text('.goods-detail__sales')])
       .toEqual(['¥188.00', '¥238.00', '库存36', '销量1532'])
@@ -155,12 +155,12 @@ describe('the goods detail', () => {
   test('should switch the favourite to the mark the server answers, and keep it when the toggle fails', async () => {
     await openGoods()
     host.fakes.http.answer(apiUrl(FAVORITE), okReply({ blLiked: true }))
-    await view().find('.goods-detail__favorite').trigger('click')
+    await view().find('.ovu-favorite-button').trigger('click')
     await host.wait(0)
-    expect([host.sent(FAVORITE), text('.goods-detail__favorite')]).toEqual([[{ type: 'goods', id: 5001 }], '取关'])
+    expect([host.sent(FAVORITE), text('.ovu-favorite-button')]).toEqual([[{ type: 'goods', id: 5001 }], '取关'])
     host.fakes.http.answer(apiUrl(FAVORITE), { statusCode: 500 })
-    await view().find('.goods-detail__favorite').trigger('click')
+    await view().find('.ovu-favorite-button').trigger('click')
     await host.wait(0)
-    expect(text('.goods-detail__favorite')).toBe('取关')
+    expect(text('.ovu-favorite-button')).toBe('取关')
   })
 })
