@@ -127,6 +127,8 @@ const AUTH_BUTTON = '.ovu-auth-page__button'
 const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
 const CODE_ENTRY_PAGE = { barless: true, control: '.ovu-keyboard__key' }
 const ITEM_PAGE = { route: '/pages/serviceitems/detail?id=101', barless: true, control: '.item-detail__choose' }
+const GOODS = '/pages/shop/goods_detail?goods_id=5001'
+const GOODS_PURCHASE = `/pages/shop/addorder?data=${encodeURIComponent(JSON.stringify({ goods_id: '5001', spec_sku_id: '102_105', buy_num: 2, type: 10 }))}`
 
 /** A tap on the page's control, and a moment for the call it makes. */
 const tap = (selector: string) => async (page: Page, top: string) => {
@@ -316,6 +318,23 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.locator('.addorder__sheet').waitFor({ state: 'hidden', timeout: 10000 })
       await page.waitForTimeout(500)
       await page.click(`${top} [data-method="balance"]`)
+      await tap('.ovu-settle-bar__pay')(page, top)
+    },
+  },
+
+  // the goods shop
+  { path: '/goods/goods_list', route: '/pages/shop/goods_list' },
+  { path: '/user/add_to_favorite', route: '/pages/shop/goods_list', signedIn: CUSTOMER, act: tap('.goods-list__favorite') },
+  { path: '/goods/detail', route: GOODS },
+  { path: '/user/add_to_favorite', route: GOODS, signedIn: CUSTOMER, act: tap('.ovu-favorite-button') },
+  { path: '/cart/pre_order', route: GOODS_PURCHASE, signedIn: CUSTOMER },
+  {
+    path: '/cart/save_order',
+    route: GOODS_PURCHASE,
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders', 'marketGoods'],
+    act: async (page, top) => {
+      await page.waitForSelector(`${top} .goods-order__row`, { timeout: 10000 })
       await tap('.ovu-settle-bar__pay')(page, top)
     },
   },
