@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_CODE?: string
   readonly VITE_DEBUG?: string
   readonly VITE_MAKS_PREFIX?: string
+  readonly VITE_DEFAULT_CITY?: string
   readonly VITE_TEST_PAGES?: string
 }
 

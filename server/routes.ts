@@ -18,6 +18,11 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { scoreLogRoutes, signinRoutes } from './signin/routes'
+import { channelRoutes } from './user/routes'
+import { inviteRuleRoutes } from './user_order/routes'
+import { tipRoutes } from './tips/routes'
+import { providerRoutes } from './merchant/routes'
 import { goodsRoutes } from './goods/routes'
 
 /**
@@ -53,5 +58,11 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },
   { prefix: '/apple', plugin: appleRoutes },
+  { prefix: '/zevizov/signin', plugin: signinRoutes },
+  { prefix: '/zevizov/user', plugin: scoreLogRoutes },
+  { prefix: '/user', plugin: channelRoutes },
+  { prefix: '/user_order', plugin: inviteRuleRoutes },
+  { prefix: '/index', plugin: tipRoutes },
+  { prefix: '/merchant', plugin: providerRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
 ]

@@ -18,6 +18,11 @@ import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
+import { createSigninState, type SigninState } from './signin/state'
+import { createChannelState, type ChannelState } from './user/channel-state'
+import { createInviteRuleState, type InviteRuleState } from './user_order/state'
+import { createTipsState, type TipsState } from './tips/state'
+import { createMerchantState, type MerchantState } from './merchant/state'
 import { createGoodsState, type GoodsState } from './goods/state'
 
 export type ServerState = UserState &
@@ -38,6 +43,11 @@ export type ServerState = UserState &
   VoucherState &
   CartState &
   ChatState &
+  SigninState &
+  ChannelState &
+  InviteRuleState &
+  TipsState &
+  MerchantState &
   GoodsState
 
 /** A private copy of the seed: requests on one server never show up on another. */
@@ -61,6 +71,11 @@ export function createState(): ServerState {
     ...createVoucherState(),
     ...createCartState(),
     ...createChatState(),
+    ...createSigninState(),
+    ...createChannelState(),
+    ...createInviteRuleState(),
+    ...createTipsState(),
+    ...createMerchantState(),
     ...createGoodsState(),
   }
 }

@@ -11,6 +11,9 @@ import type { UserState } from './state'
 import { userinfoOf } from './userinfo'
 import type { SmsState } from '../sms/state'
 
+// the referral earnings, in a file of their own
+export { channelRoutes } from './channel'
+
 const WRONG_CODE = '验证码不正确'
 const PASSWORD_RULE = '密码应为6-12个字符'
 
@@ -133,4 +136,7 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
     if (liked === undefined) throw fail('收藏的内容不存在')
     return ok({ blLiked: liked }, liked ? '收藏成功' : '已取消收藏')
   })
+
+  // The number the account is registered with, as the bare text.
+  api.get('/get_user_phone', async (request) => ok(requireUser(api.state, request).mobile))
 }

@@ -49,3 +49,12 @@ export function getEditorText(keyId: RecordId): Promise<string> {
 export function getAdDetails(id: RecordId): Promise<AdvertDetail> {
   return api.get({ url: '/article/adDetails', data: { id }, check: checkWith(advertDetail) })
 }
+
+/** One of the operator's short tips by its key ("tech_apply_intro"); "" when the server has none. */
+export function getTip(key: string): Promise<string> {
+  const tips: Shape<string> = v.pipe(
+    v.fallback(v.object({ [key]: text }), { [key]: '' }),
+    v.transform((reply: Record<string, string>) => reply[key] ?? ''),
+  )
+  return api.get({ url: '/index/get_tip', data: { key }, check: checkWith(tips) })
+}

@@ -1,7 +1,7 @@
 // "/user": the signed-in user's own records.
 import { api, type RequestOptions } from '@/common/request'
 import type { RecordId } from '@/types/listing'
-import { checkWith, flag, ignored, v, type Shape } from './reply'
+import { checkWith, flag, ignored, text, v, type Shape } from './reply'
 
 /** What a favourite can be: the listing cards send the first three, the shop's goods pages "goods". */
 export type FavoriteType = 'item' | 'technician' | 'merchant' | 'goods'
@@ -37,4 +37,9 @@ export function addToFavorite(type: FavoriteType, id: RecordId, options: { showM
 /** Sends a technician's position; the reply is not read. */
 export function updateLocation(position: { lng: number | ''; lat: number | '' }, fail: RequestOptions['fail']): void {
   void api.post({ url: '/user/update_location', data: { ...position }, check: checkWith(ignored), fail })
+}
+
+/** The signed-in user's phone number as the server keeps it. */
+export function getUserPhone(): Promise<string> {
+  return api.get({ url: '/user/get_user_phone', data: {}, check: checkWith(text) })
 }

@@ -7,6 +7,7 @@ type BuildEnv = Pick<
   ImportMetaEnv,
   | 'VITE_APPURL' | 'VITE_CDNURL' | 'VITE_AMAPKEY' | 'VITE_APPID'
   | 'VITE_SOCKETURL' | 'VITE_VERSION_NAME' | 'VITE_VERSION_CODE' | 'VITE_DEBUG' | 'VITE_GEOCODER_URL'
+  | 'VITE_DEFAULT_CITY'
 >
 
 function given(value: string | undefined): string | undefined {
@@ -33,6 +34,7 @@ export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings 
     debug: debugOn(env.VITE_DEBUG),
     socketurl: given(env.VITE_SOCKETURL) ?? 'ws://127.0.0.1:7272',
     appid: given(env.VITE_APPID) ?? 'wx5f3d17c9ae2b06d1',
+    defaultCity: given(env.VITE_DEFAULT_CITY) ?? '杭州市',
   })
 }
 

@@ -166,6 +166,7 @@ describe('build settings', () => {
       debug: true,
       socketurl: 'ws://127.0.0.1:7272',
       appid: 'wx5f3d17c9ae2b06d1',
+      defaultCity: '杭州市',
     })
   })
 
@@ -180,6 +181,7 @@ describe('build settings', () => {
     [{ VITE_DEBUG: 'false' }, 'debug', false],
     [{ VITE_DEBUG: '0' }, 'debug', false],
     [{ VITE_DEBUG: 'true' }, 'debug', true],
+    [{ VITE_DEFAULT_CITY: ' 苏州市 ' }, 'defaultCity', '苏州市'],
   ])('should read %j into %s', (env, key, value) => {
     expect(readBuildSettings(env, origin)).toHaveProperty(key, value)
   })

@@ -97,4 +97,6 @@ export interface BuildSettings {
   debug: boolean
   socketurl: string
   appid: string
+  /** the city a join application without an area names */
+  defaultCity: string
 }

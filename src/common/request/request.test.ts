@@ -280,7 +280,7 @@ describe('debug log', () => {
   test.each([
     ['password', true], ['pay_password', true], ['paypwd', true], ['repwd', true], ['token', true],
     ['code', true], ['sms_code', true], ['smsCode', true], ['captcha', true], ['idcard', true],
-    ['id_card', true], ['id_number', true], ['identity', true],
+    ['id_card', true], ['id_number', true], ['identity', true], ['idcard1', true], ['idcard2', true], ['hold_card', true],
     ['statusCode', false], ['versionCode', false], ['mobile', false], ['errMsg', false],
   ])('should hide the field %s: %s', (key, hidden) => {
     expect(redactSecrets({ a: { [key]: 'v' } })).toEqual({ a: { [key]: hidden ? '***' : 'v' } })

@@ -32,13 +32,19 @@ export interface FakeHttpAnswer {
   delay?: number
 }
 
-/** A URL equal to the text (with or without its query), a pattern or a test of the whole URL. */
-export type FakeHttpMatch = string | RegExp | ((url: string) => boolean)
+/** What a call was made with, as a test of the whole call sees it. */
+export type FakeHttpCall = HttpRequestOptions | HttpUploadOptions | HttpDownloadOptions
 
-function matches(match: FakeHttpMatch, url: string): boolean {
+/**
+ * A URL equal to the text (with or without its query), a pattern, or a test of the whole URL
+ * that may also read the call (which file an upload sends, say).
+ */
+export type FakeHttpMatch = string | RegExp | ((url: string, call: FakeHttpCall) => boolean)
+
+function matches(match: FakeHttpMatch, url: string, call: FakeHttpCall): boolean {
   if (typeof match === 'string') return url === match || url.split('?')[0] === match
   if (match instanceof RegExp) return match.test(url)
-  return match(url)
+  return match(url, call)
 }
 
 const reasonOf = (err: unknown) => (err instanceof Error ? err.message : String(err))
@@ -57,7 +63,7 @@ export class FakeHttp extends FakeRecorder<HttpBridge> implements HttpBridge {
   }
 
   request<T = unknown>(options: HttpRequestOptions): HttpTask<HttpReply<T>> {
-    return this.task(() => this.record('request', options), options.url, (a) => ({
+    return this.task(() => this.record('request', options), options, (a) => ({
       statusCode: a.statusCode ?? 200,
       data: a.data as T,
       header: a.header ?? {},
@@ -66,7 +72,7 @@ export class FakeHttp extends FakeRecorder<HttpBridge> implements HttpBridge {
   }
 
   upload(options: HttpUploadOptions): HttpTask<HttpReply<string>> {
-    return this.task(() => this.record('upload', options), options.url, (a) => ({
+    return this.task(() => this.record('upload', options), options, (a) => ({
       statusCode: a.statusCode ?? 200,
       data: typeof a.data === 'string' ? a.data : JSON.stringify(a.data ?? ''),
       header: a.header ?? {},
@@ -77,7 +83,7 @@ export class FakeHttp extends FakeRecorder<HttpBridge> implements HttpBridge {
   download(options: HttpDownloadOptions): HttpTask<HttpDownloadReply> {
     return this.task(
       () => this.record('download', options),
-      options.url,
+      options,
       (a) => ({
         statusCode: a.statusCode ?? 200,
         tempFilePath: a.tempFilePath ?? `blob:fake/${++this.downloads}`,
@@ -88,21 +94,21 @@ export class FakeHttp extends FakeRecorder<HttpBridge> implements HttpBridge {
     )
   }
 
-  private answerFor(url: string): FakeHttpAnswer {
-    const scripted = this.script.find((entry) => matches(entry.match, url))
+  private answerFor(url: string, call: FakeHttpCall): FakeHttpAnswer {
+    const scripted = this.script.find((entry) => matches(entry.match, url, call))
     return scripted ? scripted.answer : { errMsg: httpFail(`no fake answer for ${url}`) }
   }
 
   private task<R>(
     record: () => void,
-    url: string,
+    call: FakeHttpCall,
     shape: (answer: FakeHttpAnswer) => R,
     onProgress?: (progress: DownloadProgress) => void,
   ): HttpTask<R> {
     let answer: FakeHttpAnswer
     try {
       record()
-      answer = this.answerFor(url)
+      answer = this.answerFor(call.url, call)
     } catch (err) {
       answer = { errMsg: httpFail(reasonOf(err)) }
     }

@@ -1,0 +1,18 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { envelopeOf, useServers } from '../test-server'
+
+const server = useServers()
+
+describe('the texts by key', () => {
+  test.each([
+    ['share_text', { share_text: expect.stringContaining('Quonvia') }],
+    ['tech_apply_intro', { tech_apply_intro: expect.stringMatching(/^请介绍/) }],
+    ['unknown', {}],
+    ['constructor', {}],
+  ])('should answer the tip %j under its key', async (key, data) => {
+    const app = await server()
+    const reply = await envelopeOf(app, { method: 'GET', url: '/api/index/get_tip', query: { key } })
+    expect(reply.body.data).toEqual(data)
+  })
+})
