@@ -78,10 +78,10 @@ test('should leave the back arrow usable while a hung order save holds its loadi
   const { page } = phone
   const ORDER = top('pages/order/addorder')
   try {
-    await page.click(`${ORDER} .addorder__pay:not([disabled])`, { timeout: 15000 })
+    await page.click(`${ORDER} .ovu-settle-bar__pay:not([disabled])`, { timeout: 15000 })
     await page.waitForSelector('.van-toast--loading:has-text("正在生成订单")')
     // the page beneath the indicator takes no taps; its bar does
-    expect(await reachable(page, `${ORDER} .addorder__pay`)).toBe(false)
+    expect(await reachable(page, `${ORDER} .ovu-settle-bar__pay`)).toBe(false)
     const back = `${ORDER} .host-title-bar__back`
     expect(await reachable(page, back)).toBe(true)
     await page.click(back, { timeout: 2000 })

@@ -131,14 +131,14 @@ test('should book a home visit with an address and a voucher picked from their p
   })
   try {
     await page.waitForSelector(`${ORDER} .addorder__item`, { timeout: 15000 })
-    await page.waitForSelector(`${ORDER} .addorder__pay:not([disabled])`, { timeout: 15000 })
+    await page.waitForSelector(`${ORDER} .ovu-settle-bar__pay:not([disabled])`, { timeout: 15000 })
 
     // an address from the address book
     const second = bookOf().find((row) => row.isdefault !== 1)!
     await page.click(`${ORDER} .addorder__address`)
     await page.locator(`${LIST} .address-book__row[data-id="${second.address_id}"] .address-book__entry`).click()
     await page.waitForSelector(ORDER, { timeout: 15000 })
-    await expect.poll(() => page.textContent(`${ORDER} .addorder__contact`)).toContain(second.name)
+    await expect.poll(() => page.textContent(`${ORDER} .ovu-order-address__contact`)).toContain(second.name)
 
     // a held voucher from the voucher centre
     await page.click(`${ORDER} [data-row="voucher"]`)
@@ -161,7 +161,7 @@ test('should book a home visit with an address and a voucher picked from their p
 
     await page.click(`${ORDER} [data-method="balance"]`)
     // a double tap makes one order
-    await page.$eval(`${ORDER} .addorder__pay`, (button) => {
+    await page.$eval(`${ORDER} .ovu-settle-bar__pay`, (button) => {
       ;(button as HTMLButtonElement).click()
       ;(button as HTMLButtonElement).click()
     })
@@ -188,10 +188,10 @@ test('should refuse a store visit without a contact phone on the device', async 
   const { page } = phone
   const saves = bodiesOf(page, '/cart/save_order')
   try {
-    await page.waitForSelector(`${ORDER} .addorder__pay:not([disabled])`, { timeout: 15000 })
+    await page.waitForSelector(`${ORDER} .ovu-settle-bar__pay:not([disabled])`, { timeout: 15000 })
     expect(await page.locator(`${ORDER} .addorder__address`).count()).toBe(0)
     expect(await page.locator(`${ORDER} [data-row="taxi"]`).count()).toBe(0)
-    await page.click(`${ORDER} .addorder__pay`)
+    await page.click(`${ORDER} .ovu-settle-bar__pay`)
     await expect.poll(() => toastText(page)).toBe('请输入联系电话')
     expect(saves).toEqual([])
     expect(phone.pageErrors).toEqual([])

@@ -133,6 +133,8 @@ const ACCOUNT_DETAILS = '[data-route="pages/user/bank/details"]:not(.host-page--
 const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
 const CODE_ENTRY_PAGE = { barless: true, control: '.ovu-keyboard__key' }
 const ITEM_PAGE = { route: '/pages/serviceitems/detail?id=101', barless: true, control: '.item-detail__choose' }
+const GOODS = '/pages/shop/goods_detail?goods_id=5001'
+const GOODS_PURCHASE = `/pages/shop/addorder?data=${encodeURIComponent(JSON.stringify({ goods_id: '5001', spec_sku_id: '102_105', buy_num: 2, type: 10 }))}`
 
 /** A tap on the page's control, and a moment for the call it makes. */
 const tap = (selector: string) => async (page: Page, top: string) => {
@@ -266,7 +268,7 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/index/get_technician_list', route: '/pages/technician/list?itemId=101', position: true },
   { path: '/index/get_merchant_list', route: '/pages/merchant/list', position: true },
   { path: '/index/item_detail', ...ITEM_PAGE },
-  { path: '/user/add_to_favorite', ...ITEM_PAGE, signedIn: CUSTOMER, act: tap('.item-detail__favorite') },
+  { path: '/user/add_to_favorite', ...ITEM_PAGE, signedIn: CUSTOMER, act: tap('.ovu-favorite-button') },
   { path: '/zevizov/product/comment', route: '/pages/serviceitems/comment?id=1' },
   { path: '/index/merchant_detail', route: PROVIDER },
   { path: '/index/get_item_list', route: PROVIDER },
@@ -331,14 +333,31 @@ export const ENDPOINTS: EndpointCase[] = [
     signedIn: CUSTOMER,
     keeps: ['orders'],
     act: async (page, top) => {
-      await page.waitForSelector(`${top} .addorder__pay:not([disabled])`, { timeout: 10000 })
+      await page.waitForSelector(`${top} .ovu-settle-bar__pay:not([disabled])`, { timeout: 10000 })
       await page.click(`${top} [data-row="time"]`)
       await page.locator('.addorder__sheet .van-tab').nth(1).click({ timeout: 10000 })
       await page.locator('.addorder__slots').nth(1).locator('.addorder__slot:not(.addorder__slot--taken)').first().click({ timeout: 10000 })
       await page.locator('.addorder__sheet').waitFor({ state: 'hidden', timeout: 10000 })
       await page.waitForTimeout(500)
       await page.click(`${top} [data-method="balance"]`)
-      await tap('.addorder__pay')(page, top)
+      await tap('.ovu-settle-bar__pay')(page, top)
+    },
+  },
+
+  // the goods shop
+  { path: '/goods/goods_list', route: '/pages/shop/goods_list' },
+  { path: '/user/add_to_favorite', route: '/pages/shop/goods_list', signedIn: CUSTOMER, act: tap('.goods-list__favorite') },
+  { path: '/goods/detail', route: GOODS },
+  { path: '/user/add_to_favorite', route: GOODS, signedIn: CUSTOMER, act: tap('.ovu-favorite-button') },
+  { path: '/cart/pre_order', route: GOODS_PURCHASE, signedIn: CUSTOMER },
+  {
+    path: '/cart/save_order',
+    route: GOODS_PURCHASE,
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders', 'marketGoods'],
+    act: async (page, top) => {
+      await page.waitForSelector(`${top} .goods-order__row`, { timeout: 10000 })
+      await tap('.ovu-settle-bar__pay')(page, top)
     },
   },
 

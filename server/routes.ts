@@ -26,6 +26,7 @@ import { providerRoutes } from './merchant/routes'
 import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
+import { goodsRoutes } from './goods/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -71,4 +72,5 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user', plugin: walletRoutes },
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
+  { prefix: '/goods', plugin: goodsRoutes },
 ]

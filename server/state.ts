@@ -26,6 +26,7 @@ import { createMerchantState, type MerchantState } from './merchant/state'
 import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
+import { createGoodsState, type GoodsState } from './goods/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -52,7 +53,8 @@ export type ServerState = UserState &
   MerchantState &
   WalletState &
   PayState &
-  WithdrawState
+  WithdrawState &
+  GoodsState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -83,6 +85,7 @@ export function createState(): ServerState {
     ...createWalletState(),
     ...createPayState(),
     ...createWithdrawState(),
+    ...createGoodsState(),
   }
 }
 

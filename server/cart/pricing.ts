@@ -131,7 +131,16 @@ export function checksumMatches(expected: string, given: unknown): boolean {
   return timingSafeEqual(Buffer.from(expected), Buffer.from(given))
 }
 
-/** The reply of "/cart/pre_order". */
+/** The methods a priced order offers; the balance shows what the user holds. */
+export function paymentListOf(user: UserRow) {
+  return [
+    { payment_id: 'wechat', title: '微信支付', image: '/assets/img/pay-wechat.png', show_money: 0, money: '' },
+    { payment_id: 'alipay', title: '支付宝', image: '/assets/img/pay-alipay.png', show_money: 0, money: '' },
+    { payment_id: 'balance', title: '余额支付', image: '/assets/img/pay-balance.png', show_money: 1, money: user.money },
+  ]
+}
+
+/** The reply of "/cart/pre_order" for a service booking. */
 export function preOrderOf(key: Buffer, user: UserRow, priced: PricedBooking) {
   const { address } = priced
   return {
@@ -146,11 +155,7 @@ export function preOrderOf(key: Buffer, user: UserRow, priced: PricedBooking) {
     merchant: { name: priced.provider.name },
     taxi_fee: yuanText(priced.taxiFen),
     discount: yuanText(priced.discountFen),
-    payment_list: [
-      { payment_id: 'wechat', title: '微信支付', image: '/assets/img/pay-wechat.png', show_money: 0, money: '' },
-      { payment_id: 'alipay', title: '支付宝', image: '/assets/img/pay-alipay.png', show_money: 0, money: '' },
-      { payment_id: 'balance', title: '余额支付', image: '/assets/img/pay-balance.png', show_money: 1, money: user.money },
-    ],
+    payment_list: paymentListOf(user),
     pay_amount: yuanText(priced.payFen),
     order_checksum: checksumOf(key, user, priced),
   }

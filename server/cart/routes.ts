@@ -1,24 +1,33 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../core/envelope'
 import { fieldsOf } from '../core/fields'
+import { originOf } from '../core/origin'
 import { requireUser } from '../user/session'
 import { checksumMatches, checksumOf, HOME_VISIT, preOrderOf, priceBooking, providerOf } from './pricing'
 import { appointmentDays } from './slots'
 import type { ServiceOrderRow } from './state'
 import { yuanText } from '../voucher/vouchers'
+import { GOODS_PURCHASE, goodsPreOrderOf, pricePurchase, saveGoodsOrder } from '../goods/checkout'
 
 const PHONE = /^1(3\d|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
 const PAYMENTS = ['wechat', 'alipay', 'balance']
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
-/** "/cart/pre_order", "/get_appointment_times", "/save_order": booking a service for the signed-in user. */
+const buysGoods = (fields: Record<string, unknown>): boolean => Number(fields.type) === GOODS_PURCHASE
+
+/**
+ * "/cart/pre_order", "/get_appointment_times", "/save_order": booking a service for the signed-in
+ * user, or buying marketplace goods (`type` 10, priced and saved by goods/checkout.ts).
+ */
 export const cartRoutes: FastifyPluginAsync = async (api) => {
   const { state } = api
 
   api.post('/pre_order', async (request) => {
     const user = requireUser(state, request)
-    return ok(preOrderOf(state.checksumKey, user, priceBooking(state, user, fieldsOf(request))))
+    const fields = fieldsOf(request)
+    if (buysGoods(fields)) return ok(goodsPreOrderOf(state, user, pricePurchase(state, user, fields), originOf(request)))
+    return ok(preOrderOf(state.checksumKey, user, priceBooking(state, user, fields)))
   })
 
   api.get('/get_appointment_times', async (request) => {
@@ -31,6 +40,7 @@ export const cartRoutes: FastifyPluginAsync = async (api) => {
   api.post('/save_order', async (request) => {
     const user = requireUser(state, request)
     const fields = fieldsOf(request)
+    if (buysGoods(fields)) return ok({ order_id: saveGoodsOrder(state, user, fields).id })
     const priced = priceBooking(state, user, fields)
     if (!checksumMatches(checksumOf(state.checksumKey, user, priced), fields.order_checksum)) {
       throw fail('订单信息已变化，请重新确认订单')

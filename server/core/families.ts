@@ -26,6 +26,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/news/': 'news',
   '/article/': 'article',
   '/merchant/': 'merchant',
+  '/goods/': 'goods',
   // the home data and the app settings asked at start-up
   '/index/index': 'home',
   '/index/init': 'home',

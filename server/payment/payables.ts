@@ -1,4 +1,5 @@
 import { rechargePayable } from '../wallet/payable'
+import { goodsPayables } from '../goods/payable'
 
 /**
  * What the payment desk can settle. The desk is asked by order id alone ("/payment/pre_payment"
@@ -29,4 +30,4 @@ export interface PayableSource<S> {
  * so this file imports no family's state: each source is typed on its own family's state.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const payableSources: PayableSource<any>[] = [rechargePayable]
+export const payableSources: PayableSource<any>[] = [rechargePayable, goodsPayables]

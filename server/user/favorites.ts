@@ -1,10 +1,11 @@
+import type { GoodsState } from '../goods/state'
 import type { ItemsState } from '../items/state'
 import type { MerchantsState } from '../merchants/state'
 import type { TechniciansState } from '../technicians/state'
 import type { FavoriteType, UserState } from './state'
 
 /** What a favourite can point at: the catalogue records. */
-type Catalogue = ItemsState & TechniciansState & MerchantsState
+type Catalogue = ItemsState & TechniciansState & MerchantsState & GoodsState
 
 /** Whether the user holds the record among the favourites; nobody signed in holds none. */
 export function isFavorite(state: UserState, userId: number | undefined, type: FavoriteType, id: number): boolean {
@@ -17,6 +18,7 @@ const catalogue: Record<FavoriteType, (state: Catalogue) => { id: number }[]> = 
   item: (state) => state.items,
   technician: (state) => state.technicians,
   merchant: (state) => state.merchants,
+  goods: (state) => state.marketGoods.map((row) => ({ id: row.goods_id })),
 }
 
 export function isFavoriteType(value: unknown): value is FavoriteType {

@@ -73,7 +73,7 @@ export interface CarrierGrantRow {
   mobile: string
 }
 
-export type FavoriteType = 'item' | 'technician' | 'merchant'
+export type FavoriteType = 'item' | 'technician' | 'merchant' | 'goods'
 
 export interface FavoriteRow {
   user_id: number

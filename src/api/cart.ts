@@ -1,6 +1,7 @@
 // "/cart": pricing and saving a booking, and the provider's free slots.
 import { api } from '@/common/request'
-import type { AppointmentDay, BookingRequest, PaymentMethod, PreOrder, SaveOrderRequest } from '@/types/booking'
+import type { AppointmentDay, BookingRequest, OrderAddress, PaymentMethod, PreOrder, SaveOrderRequest } from '@/types/booking'
+import type { GoodsBooking, GoodsPreOrder, GoodsSaveRequest } from '@/types/goods'
 import type { RecordId } from '@/types/listing'
 import { checkWith, maybe, numeric, recordId, rows, text, v, type Shape } from './reply'
 
@@ -12,10 +13,15 @@ export const paymentMethod: Shape<PaymentMethod> = v.object({
   money: numeric,
 })
 
+const PRE_ORDER = '/cart/pre_order'
+const SAVE_ORDER = '/cart/save_order'
+
+const orderAddress: Shape<OrderAddress | null> = maybe(v.object({ name: text, phone: text, door_number: text, detail: text }))
+
 const preOrder: Shape<PreOrder> = v.object({
   // An order without its rows cannot be shown: such a reply fails the pricing.
   list: v.array(v.object({ cover: text, name: text, price: numeric, service_minute: numeric, num: numeric })),
-  address: maybe(v.object({ name: text, phone: text, door_number: text, detail: text })),
+  address: orderAddress,
   merchant: maybe(v.object({ name: text })),
   taxi_fee: numeric,
   discount: numeric,
@@ -23,6 +29,17 @@ const preOrder: Shape<PreOrder> = v.object({
   pay_amount: numeric,
   order_checksum: text,
 })
+
+const goodsPreOrder: Shape<GoodsPreOrder> = v.object({
+  address: orderAddress,
+  // As for a service: an order without its rows fails the pricing.
+  list: v.array(v.object({ cover: text, goods_name: text, goods_price: numeric, spec: rows(v.object({ spec_value: text })), buy_num: numeric })),
+  payment_list: rows(paymentMethod),
+  pay_amount: numeric,
+  order_checksum: text,
+})
+
+const savedOrder = checkWith(v.object({ order_id: recordId }))
 
 const appointmentDay: Shape<AppointmentDay> = v.object({
   date: text,
@@ -32,7 +49,12 @@ const appointmentDay: Shape<AppointmentDay> = v.object({
 
 /** Prices the whole booking request. */
 export function preOrderBooking(booking: BookingRequest): Promise<PreOrder> {
-  return api.post({ url: '/cart/pre_order', data: { ...booking }, check: checkWith(preOrder) })
+  return api.post({ url: PRE_ORDER, data: { ...booking }, check: checkWith(preOrder) })
+}
+
+/** Prices a goods purchase (`type` 10). */
+export function preOrderGoods(booking: GoodsBooking): Promise<GoodsPreOrder> {
+  return api.post({ url: PRE_ORDER, data: { ...booking }, check: checkWith(goodsPreOrder) })
 }
 
 /** The provider's days of slots for these items, in the server's order (possibly none). */
@@ -44,9 +66,22 @@ export function getAppointmentTimes(booking: Pick<BookingRequest, 'merchant_id' 
 /** Saves the order under the loading indicator "正在生成订单"; resolves with its id. */
 export function saveOrder(request: SaveOrderRequest): Promise<{ order_id: RecordId }> {
   return api.post({
-    url: '/cart/save_order',
+    url: SAVE_ORDER,
     data: { ...request },
     loadingTip: '正在生成订单',
-    check: checkWith(v.object({ order_id: recordId })),
+    check: savedOrder,
+  })
+}
+
+/**
+ * Saves a goods order under the loading indicator "正在生成订单"; resolves with its id, or
+ * with no id when the server's success carried none.
+ */
+export function saveGoodsOrder(request: GoodsSaveRequest): Promise<{ order_id?: RecordId }> {
+  return api.post({
+    url: SAVE_ORDER,
+    data: { ...request },
+    loadingTip: '正在生成订单',
+    check: checkWith(v.object({ order_id: v.optional(v.fallback(v.optional(recordId), undefined)) })),
   })
 }

@@ -25,8 +25,8 @@ describe('the item detail', () => {
     await openItem()
     expect(host.sent(DETAIL)).toEqual([{ id: '101' }])
     expect(view().get('.item-detail__name').text()).toBe('中式全身推拿')
-    expect(view().get('.item-detail__counter').text()).toBe('1/2')
-    expect(view().findAll('.item-detail__picture').map((img) => img.attributes('src'))).toEqual([
+    expect(view().get('.ovu-carousel__counter').text()).toBe('1/2')
+    expect(view().findAll('.ovu-carousel__picture').map((img) => img.attributes('src'))).toEqual([
       'https://cdn.example/1.png!g2', 'https://cdn.example/2.png!g2',
     ])
     expect(view().get('.item-detail__price').text()).toBe('¥198.00')
@@ -69,12 +69,12 @@ describe('the item detail', () => {
     [true, { blLiked: false }, '收藏'],
   ])('the favourite of an item liked %s follows the answer %j', async (liked, answer, label) => {
     await openItem({ blLiked: liked })
-    expect(view().get('.item-detail__favorite').text()).toBe(liked ? '取关' : '收藏')
+    expect(view().get('.ovu-favorite-button').text()).toBe(liked ? '取关' : '收藏')
     host.fakes.http.answer(apiUrl('/user/add_to_favorite'), { statusCode: 200, data: { success: true, msg: '操作成功', data: answer } })
-    await view().get('.item-detail__favorite').trigger('click')
+    await view().get('.ovu-favorite-button').trigger('click')
     await host.wait(0)
     expect(host.sent('/user/add_to_favorite')).toEqual([{ type: 'item', id: 101 }])
-    expect(view().get('.item-detail__favorite').text()).toBe(label)
+    expect(view().get('.ovu-favorite-button').text()).toBe(label)
     expect(host.fakes.toast.texts).toContain('操作成功')
   })
 })

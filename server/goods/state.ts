@@ -1,0 +1,101 @@
+import goods from './seed/goods.json'
+
+/** One specification group of a goods item ("容量", "香型"), its values in display order. */
+export interface SpecGroupRow {
+  group_name: string
+  spec_items: { item_id: number; spec_value: string }[]
+}
+
+/** One purchasable combination: its item ids, one per group in group order, joined by "_". */
+export interface SpecRow {
+  spec_sku_id: string
+  goods_price: string
+  line_price: string
+  stock: number
+}
+
+/** A marketplace goods item. Picture paths are CDN paths ("/assets/img/..."); `content` is HTML. */
+export interface GoodsRow {
+  goods_id: number
+  goods_name: string
+  image: string
+  images: string[]
+  content: string
+  goods_sales: number
+  /** the delivery fee of one order of it */
+  freight: string
+  specSelection: SpecGroupRow[]
+  /** empty for goods sold in one form only, which carry their price and stock themselves */
+  spec: SpecRow[]
+  goods_price?: string
+  line_price?: string
+  stock?: number
+}
+
+/** One goods line of an order, as it was priced. */
+export interface GoodsOrderLine {
+  goods_id: number
+  goods_name: string
+  image: string
+  /** "" for goods without specifications */
+  spec_sku_id: string
+  /** the chosen value of each group, in group order */
+  spec_values: string[]
+  goods_price: string
+  buy_num: number
+  /** goods_price × buy_num */
+  total_price: string
+}
+
+/** The delivery address copied onto the order, so later edits of the book leave it alone. */
+export interface GoodsOrderAddress {
+  name: string
+  phone: string
+  door_number: string
+  /** "中国,省,市,区" */
+  mergename: string
+  detail: string
+}
+
+/** A goods order as "/cart/save_order" creates it; the payment desk settles it. */
+export interface GoodsOrderRow {
+  id: number
+  order_no: string
+  user_id: number
+  lines: GoodsOrderLine[]
+  address_id: number
+  address: GoodsOrderAddress
+  /** the voucher that took something off; 0 for none */
+  vr_id: number
+  /** the goods before freight and voucher */
+  total_price: string
+  freight: string
+  voucher_discount: string
+  pay_price: string
+  remark: string
+  /** the method chosen at the checkout, then the one that paid */
+  pay_id: string
+  /** 10 unpaid, 20 paid */
+  pay_status: 10 | 20
+  /** 10 open, 20 cancelled, 30 completed */
+  order_status: 10 | 20 | 30
+  /** 10 not shipped, 20 shipped */
+  freight_status: 10 | 20
+  /** 10 no refund */
+  refund_status: 10 | 20 | 30
+  express_company: string
+  express_no: string
+  /** Unix seconds; pay_time 0 until paid */
+  createtime: number
+  pay_time: number
+}
+
+export interface GoodsState {
+  /** the marketplace goods; the group-buying shop keeps its own under `goods` */
+  marketGoods: GoodsRow[]
+  goodsOrders: GoodsOrderRow[]
+}
+
+export function createGoodsState(): GoodsState {
+  return { marketGoods: structuredClone(goods as GoodsRow[]), goodsOrders: [] }
+}
