@@ -18,6 +18,8 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { paymentRoutes } from './payment/routes'
+import { userOrderRoutes } from './user_order/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -52,4 +54,6 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },
   { prefix: '/apple', plugin: appleRoutes },
+  { prefix: '/payment', plugin: paymentRoutes },
+  { prefix: '/user_order', plugin: userOrderRoutes },
 ]

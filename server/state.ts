@@ -18,6 +18,7 @@ import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
+import { createPaymentState, type PaymentState } from './payment/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -36,7 +37,8 @@ export type ServerState = UserState &
   AppleState &
   VoucherState &
   CartState &
-  ChatState
+  ChatState &
+  PaymentState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -59,6 +61,7 @@ export function createState(): ServerState {
     ...createVoucherState(),
     ...createCartState(),
     ...createChatState(),
+    ...createPaymentState(),
   }
 }
 

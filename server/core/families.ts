@@ -19,6 +19,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/address/': 'address',
   '/voucher/': 'voucher',
   '/cart/': 'cart',
+  '/payment/': 'payment',
+  '/user_order/': 'user_order',
   '/news/': 'news',
   '/article/': 'article',
   // the home data and the app settings asked at start-up

@@ -1,3 +1,5 @@
+import { serviceOrderPayables } from '../cart/payable'
+
 /**
  * What the payment desk can settle. The desk is asked by order id alone ("/payment/pre_payment"
  * {order_id, payment_id}), so every family whose orders are paid there (service orders, goods
@@ -27,4 +29,4 @@ export interface PayableSource<S> {
  * so this file imports no family's state: each source is typed on its own family's state.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const payableSources: PayableSource<any>[] = []
+export const payableSources: PayableSource<any>[] = [serviceOrderPayables]
