@@ -1,16 +1,8 @@
 // "/cart": pricing and saving a booking, and the provider's free slots.
 import { api } from '@/common/request'
-import type { AppointmentDay, BookingRequest, PaymentMethod, PreOrder, SaveOrderRequest } from '@/types/booking'
+import type { AppointmentDay, BookingRequest, PreOrder, SaveOrderRequest } from '@/types/booking'
 import type { RecordId } from '@/types/listing'
-import { checkWith, maybe, numeric, recordId, rows, text, v, type Shape } from './reply'
-
-const paymentMethod: Shape<PaymentMethod> = v.object({
-  payment_id: text,
-  title: text,
-  image: text,
-  show_money: v.pipe(v.unknown(), v.transform(Boolean)),
-  money: numeric,
-})
+import { checkWith, maybe, numeric, paymentMethod, recordId, rows, text, v, type Shape } from './reply'
 
 const preOrder: Shape<PreOrder> = v.object({
   // An order without its rows cannot be shown: such a reply fails the pricing.

@@ -15,6 +15,7 @@ import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
 import { webPlace, type PlaceBridge } from './place'
+import { webPayment, type PaymentBridge } from './payment'
 import { webPictures, type PicturesBridge } from './pictures'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
@@ -59,6 +60,7 @@ export interface Platform {
   signIn: SignInBridge
   keyboard: KeyboardBridge
   place: PlaceBridge
+  payment: PaymentBridge
 }
 
 function webBridges(): Platform {
@@ -92,6 +94,7 @@ function webBridges(): Platform {
     signIn: webSignIn,
     keyboard: webKeyboard,
     place: webPlace,
+    payment: webPayment,
   }
 }
 

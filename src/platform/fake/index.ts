@@ -16,6 +16,7 @@ import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
 import { FakePlace } from './place'
+import { FakePayment } from './payment'
 import { FakePictures } from './pictures'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
@@ -33,6 +34,8 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeFiles, FakeRuntime, FakeSettings }
+export { FakePayment }
+export type { FakePaymentOutcome } from './payment'
 export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
@@ -68,6 +71,7 @@ export interface FakePlatform extends Platform {
   signIn: FakeSignIn
   keyboard: FakeKeyboard
   place: FakePlace
+  payment: FakePayment
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -101,6 +105,7 @@ export function installFakePlatform(): FakePlatform {
     signIn: new FakeSignIn(),
     keyboard: new FakeKeyboard(),
     place: new FakePlace(),
+    payment: new FakePayment(),
   }
   Object.assign(platform, fakes)
   return fakes
