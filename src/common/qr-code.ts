@@ -3,8 +3,7 @@
 
 /** Draws `text` as a QR code `size` px wide on the canvas; resolves with the picture as a data address. */
 export async function drawQrCode(canvas: HTMLCanvasElement, text: string, size: number): Promise<string> {
-  const loaded = await import('qrcode')
-  const generator = (loaded as { default?: typeof loaded }).default ?? loaded
+  const { default: generator } = await import('qrcode')
   await generator.toCanvas(canvas, text, { width: size, margin: 1, errorCorrectionLevel: 'M' })
   return canvas.toDataURL('image/png')
 }
