@@ -143,6 +143,15 @@ describe('signed out', () => {
     await host.wait(0)
     expect(host.top().path).toBe('pages/user/auth/auth')
   })
+
+  test('should close the dialog and load when the start-up check confirms the sign-in while it shows', async () => {
+    store.state.user.isLogin = false
+    await open('/pages/order')
+    answer(page([order(4)]))
+    store.state.user.isLogin = true
+    await host.wait(0)
+    expect([host.page(ROUTE).find('.ovu-confirm').exists(), asked(), ids(0)]).toEqual([false, [{ type: 0, page: 1 }], [4]])
+  })
 })
 
 describe('the order card', () => {
@@ -225,6 +234,16 @@ describe('the card actions', () => {
     ])
     await host.wait(500)
     expect(host.fakes.loading.visible).toBeUndefined()
+  })
+
+  test('should ask once and delete once for a double tap on the delete mark', async () => {
+    await openSignedIn(page([order(1), order(2)]))
+    said('/user_order/delete', '删除成功')
+    const mark = card(0, 1).find('.order-card__delete')
+    await mark.trigger('click')
+    await mark.trigger('click')
+    await host.wait(500)
+    expect([host.fakes.modal.callsOf('show').length, host.sent('/user_order/delete'), ids(0)]).toEqual([1, [{ id: 1 }], [2]])
   })
 
   test('should keep the card when the deletion is not confirmed or refused', async () => {
