@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { typeSmsSignIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
@@ -42,13 +42,7 @@ test('should book two items from the home tab, pay by balance at the desk and fo
   const state = suite.running.app.state
   try {
     // signed in by an SMS code
-    await page.waitForSelector(`${AUTH} .ovu-mobile-field`, { timeout: 15000 })
-    await page.fill(`${AUTH} .ovu-mobile-field`, '13912340001')
-    await page.click(`${AUTH} .ovu-agreement__tick`)
-    await page.click(`${AUTH} .ovu-sms-fields__send`)
-    await expect.poll(() => page.textContent(`${AUTH} .ovu-sms-fields__send`), { timeout: 5000 }).toMatch(/^\d+s后重新发送$/)
-    await page.fill(`${AUTH} .ovu-sms-fields__code`, suite.running.app.settings.smsCode)
-    await page.click(`${AUTH} .ovu-auth-page__button`)
+    await typeSmsSignIn(page, AUTH, '13912340001', suite.running.app.settings.smsCode)
     await page.waitForSelector(MINE, { timeout: 15000 })
 
     // the home tab, an item, its technicians, one technician and two of the items
@@ -123,7 +117,7 @@ test('should book two items from the home tab, pay by balance at the desk and fo
     await page.waitForSelector(`${DETAIL} .order-detail__state`, { timeout: 15000 })
     expect(await page.textContent(`${DETAIL} .order-detail__state`)).toBe('待接单')
     expect(await page.locator(`${DETAIL} .ovu-steps__step--reached`).count()).toBe(1)
-    expect(await page.locator(`${DETAIL} .order-detail__button`).allTextContents()).toEqual(['申请退款'])
+    expect(await page.locator(`${DETAIL} .ovu-order-buttons__button`).allTextContents()).toEqual(['申请退款'])
     expect(await page.locator(`${DETAIL} .order-detail__complain`).count()).toBe(1)
     expect(await page.textContent(`${DETAIL} .order-detail__total`)).toBe(`¥${total}`)
     await page.click(`${DETAIL} .host-title-bar__back`)

@@ -1,5 +1,4 @@
 // What the order tab and the order detail do alike with a service order.
-import type { OrderButton } from '@/types/order'
 import type { RecordId, Numeric } from '@/types/listing'
 
 interface OrderOfProvider {
@@ -9,9 +8,6 @@ interface OrderOfProvider {
   pay_id: string
   item: { item_id: RecordId; total_num: Numeric }[]
 }
-
-/** The buttons the server shows, in its order. */
-export const shownButtons = (buttons: OrderButton[]): OrderButton[] => buttons.filter((button) => Boolean(button.status))
 
 /** The payment desk for the order, with the method it was saved with. */
 export const payRoute = (order: OrderOfProvider): string =>

@@ -195,8 +195,8 @@ describe('the order card', () => {
   test('should show the buttons whose status is truthy, in order, primary by color', async () => {
     const buttons = [button('qx', '取消订单'), button('zf', '立即支付', { color: 1 }), button('pj', '去评价', { status: false }), button('xq', '查看详情', { status: 0 })]
     await openSignedIn(page([order(1, { button: buttons })]))
-    const shown = card(0, 1).findAll('.order-card__button')
-    expect(shown.map((el) => [el.text(), el.classes('order-card__button--primary')])).toEqual([['取消订单', false], ['立即支付', true]])
+    const shown = card(0, 1).findAll('.ovu-order-buttons__button')
+    expect(shown.map((el) => [el.text(), el.classes('ovu-order-buttons__button--primary')])).toEqual([['取消订单', false], ['立即支付', true]])
   })
 
   test.each([

@@ -31,7 +31,7 @@ const answer = (reply: ServiceOrderDetail) => host.fakes.http.answer(apiUrl(INFO
 const refuse = (path: string, msg: string) => host.fakes.http.answer(apiUrl(path), { statusCode: 200, data: { success: false, msg, data: null } })
 const view = () => host.page(ROUTE)
 const rowText = (selector: string) => view().find(selector).text()
-const actions = () => view().findAll('.order-detail__button').map((el) => [el.text(), el.classes('order-detail__button--primary')])
+const actions = () => view().findAll('.ovu-order-buttons__button').map((el) => [el.text(), el.classes('ovu-order-buttons__button--primary')])
 
 async function openDetail(reply: ServiceOrderDetail = detail(), signedIn = true): Promise<void> {
   store.state.user.isLogin = signedIn
