@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { greyPictureOf, readQrCode } from './qr-reader'
 import { typeSmsSignIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
@@ -107,8 +108,9 @@ test('should book two items from the home tab, pay by balance at the desk and fo
 
     // its write-off code, drawn as a QR picture, until the next tap
     await card.locator('.order-card__qr').click()
-    await expect.poll(() => page.locator(`${ORDERS} .orders__code img`).getAttribute('src'), { timeout: 15000 }).toMatch(/^data:image\/png/)
+    await page.locator(`${ORDERS} .orders__code img`).waitFor({ timeout: 15000 })
     expect(await page.textContent(`${ORDERS} .orders__code-text`)).toBe(saved.code)
+    expect(readQrCode(await greyPictureOf(page.locator(`${ORDERS} .orders__code img`)))).toBe(saved.code)
     await page.locator(`${ORDERS} .orders__code`).click()
     await expect.poll(() => page.locator(`${ORDERS} .orders__code`).count()).toBe(0)
 

@@ -19,6 +19,10 @@ import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
 import { createPaymentState, type PaymentState } from './payment/state'
+import { createSigninState, type SigninState } from './signin/state'
+import { createChannelState, type ChannelState } from './user/channel-state'
+import { createInviteRuleState, type InviteRuleState } from './user_order/state'
+import { createTipsState, type TipsState } from './tips/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -38,7 +42,11 @@ export type ServerState = UserState &
   VoucherState &
   CartState &
   ChatState &
-  PaymentState
+  PaymentState &
+  SigninState &
+  ChannelState &
+  InviteRuleState &
+  TipsState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -62,6 +70,10 @@ export function createState(): ServerState {
     ...createCartState(),
     ...createChatState(),
     ...createPaymentState(),
+    ...createSigninState(),
+    ...createChannelState(),
+    ...createInviteRuleState(),
+    ...createTipsState(),
   }
 }
 

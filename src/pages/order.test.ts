@@ -1,16 +1,9 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { ListPage } from '@/common/request'
+import { qrCodeDrawing } from '@/common/qr-code'
 import { store } from '@/store'
 import type { OrderButton, ServiceOrder } from '@/types/order'
 import { apiUrl, okReply, usePageHost } from './testing'
-
-const drawn: [string, number][] = []
-vi.mock('@/common/qr-code', () => ({
-  drawQrCode: async (_canvas: HTMLCanvasElement, text: string, size: number) => {
-    drawn.push([text, size])
-    return `data:image/png;base64,${text}`
-  },
-}))
 
 const { host, open } = usePageHost(
   ['pages/order'],
@@ -49,10 +42,6 @@ async function openSignedIn(reply: ListPage<ServiceOrder> = page([order(1)]), ur
   answer(reply)
   await open(url)
 }
-
-beforeEach(() => {
-  drawn.length = 0
-})
 
 describe('the order tabs', () => {
   test('should show the six tabs in order and ask each by its code once, when first shown', async () => {
@@ -286,8 +275,10 @@ describe('the card actions', () => {
     await card(0, 1).find('.order-card__qr').trigger('click')
     await host.wait(0)
     const layer = host.page(ROUTE).find('.orders__code')
-    expect([host.sent('/user_order/get_code'), drawn, layer.find('.orders__code-text').text()]).toEqual([[{ id: 1 }], [['718204563391', 200]], '718204563391'])
-    expect(layer.find('img').attributes('src')).toBe('data:image/png;base64,718204563391')
+    const [drawing] = host.fakes.canvas.on('qrcode')
+    expect([host.sent('/user_order/get_code'), drawing.width, drawing.height, drawing.fileType]).toEqual([[{ id: 1 }], 200, 200, 'png'])
+    expect(drawing.steps).toEqual(qrCodeDrawing('718204563391', 200, 8))
+    expect([layer.find('img').attributes('src'), layer.find('.orders__code-text').text()]).toEqual(['blob:fake/qrcode.png', '718204563391'])
     await host.page(ROUTE).find('.orders').trigger('click')
     expect(host.page(ROUTE).find('.orders__code').exists()).toBe(false)
   })

@@ -1,6 +1,7 @@
 import { webActionSheet, type ActionSheetBridge } from './actionSheet'
 import { webAudio, type AudioBridge } from './audio'
 import { webBrowser, type BrowserBridge } from './browser'
+import { webCanvas, type CanvasBridge } from './canvas'
 import { webClipboard, type ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
 import { webFiles, type FilesBridge } from './files'
@@ -61,6 +62,7 @@ export interface Platform {
   keyboard: KeyboardBridge
   place: PlaceBridge
   payment: PaymentBridge
+  canvas: CanvasBridge
 }
 
 function webBridges(): Platform {
@@ -95,6 +97,7 @@ function webBridges(): Platform {
     keyboard: webKeyboard,
     place: webPlace,
     payment: webPayment,
+    canvas: webCanvas,
   }
 }
 

@@ -2,6 +2,7 @@ import { platform, type Platform } from '../index'
 import { FakeActionSheet } from './actionSheet'
 import { FakeAudio } from './audio'
 import { FakeBrowser } from './browser'
+import { FakeCanvas } from './canvas'
 import { FakeClipboard } from './clipboard'
 import { FakeDevice } from './device'
 import { FakeFiles } from './files'
@@ -33,13 +34,14 @@ export { restorePlatform } from '../index'
 export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
-export { FakeFiles, FakeRuntime, FakeSettings }
+export { FakeCanvas, FakeFiles, FakeRuntime, FakeSettings }
 export { FakePayment }
 export type { FakePaymentOutcome } from './payment'
 export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
+export type { FakeDrawing } from './canvas'
 export { FAKE_SYSTEM_INFO } from './system'
 
 export interface FakePlatform extends Platform {
@@ -72,6 +74,7 @@ export interface FakePlatform extends Platform {
   keyboard: FakeKeyboard
   place: FakePlace
   payment: FakePayment
+  canvas: FakeCanvas
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -106,6 +109,7 @@ export function installFakePlatform(): FakePlatform {
     keyboard: new FakeKeyboard(),
     place: new FakePlace(),
     payment: new FakePayment(),
+    canvas: new FakeCanvas(),
   }
   Object.assign(platform, fakes)
   return fakes
