@@ -160,12 +160,13 @@ test('should book a home visit with an address and a voucher picked from their p
     await expect.poll(() => checksums.length).toBe(4)
 
     await page.click(`${ORDER} [data-method="balance"]`)
+    const before = suite.running.app.state.orders.filter((order) => order.user_id === USER).length
     // a double tap makes one order
     await page.$eval(`${ORDER} .ovu-settle-bar__pay`, (button) => {
       ;(button as HTMLButtonElement).click()
       ;(button as HTMLButtonElement).click()
     })
-    await expect.poll(() => suite.running.app.state.orders.filter((order) => order.user_id === USER).length).toBeGreaterThan(0)
+    await expect.poll(() => suite.running.app.state.orders.filter((order) => order.user_id === USER).length).toBeGreaterThan(before)
     await page.waitForTimeout(500)
     expect(saves).toHaveLength(1)
     expect(saves[0]).toMatchObject({

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { buildServer } from '../server/app'
 import { chromiumHelp, findChromium } from '../scripts/chromium.mjs'
 
@@ -117,6 +117,20 @@ export async function signInBySms(running: RunningApp, mobile: string): Promise<
   const signedIn = await post('/user/mobile_login', { mobile, code: running.app.settings.smsCode })
   if (!signedIn.success) throw new Error(`${mobile} not signed in: ${signedIn.msg}`)
   return signedIn.data.userinfo
+}
+
+/**
+ * Signs in on the main sign-in page (`top`, its frame's selector) as a user does: the number
+ * typed, the agreement ticked, a code asked for, the stand-in's code typed and the button tapped.
+ */
+export async function typeSmsSignIn(page: Page, top: string, mobile: string, code: string): Promise<void> {
+  await page.waitForSelector(`${top} .ovu-mobile-field`, { timeout: 15000 })
+  await page.fill(`${top} .ovu-mobile-field`, mobile)
+  await page.click(`${top} .ovu-agreement__tick`)
+  await page.click(`${top} .ovu-sms-fields__send`)
+  await expect.poll(() => page.textContent(`${top} .ovu-sms-fields__send`), { timeout: 5000 }).toMatch(/^\d+s后重新发送$/)
+  await page.fill(`${top} .ovu-sms-fields__code`, code)
+  await page.click(`${top} .ovu-auth-page__button`)
 }
 
 /** Makes the app open with the record a sign-in stored, so that it starts signed in. */

@@ -121,6 +121,12 @@ const OTHER_ADDRESS = 502
 const BOOKING = `/pages/order/addorder?data=${encodeURIComponent(JSON.stringify({ merchant_id: 2001, item_ids: '101,102', item_nums: '1,1', type: 20 }))}`
 const PROVIDER = '/pages/merchant/detail?merchantId=2001&type=20&typeName=technician'
 const CODE_ENTRY = '/pages/user/auth/validcode'
+// the customer's seeded orders: unpaid, in service, cancelled
+const UNPAID_ORDER = 70001
+const SERVING_ORDER = 70004
+const CANCELLED_ORDER = 70007
+const DESK = `/pages/user/money/payment?order_id=${UNPAID_ORDER}`
+const ORDER_DETAIL = `/pages/order/detail?order_id=${SERVING_ORDER}`
 const ADDRESS_FORM = '[data-route="pages/user/address/addressManage"]:not(.host-page--covered)'
 const AUTH_BUTTON = '.ovu-auth-page__button'
 const WALLET = '/pages/user/money/money'
@@ -379,6 +385,52 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.click(`${top} .portrait__change`, { timeout: 10000 })
       await (await chooser).setFiles('server/cdn/assets/img/avatar.png')
       await tap('.ovu-image-cutter__ok')(page, 'body')
+    },
+  },
+
+  // paying and following orders
+  { path: '/payment/pre_payment', route: DESK, signedIn: CUSTOMER, keeps: ['paymentChoices'] },
+  {
+    path: '/payment/get_payment_info',
+    route: `${DESK}&payment_id=balance`,
+    signedIn: CUSTOMER,
+    keeps: ['orders', 'users', 'paymentChoices'],
+    act: tap('.desk__pay'),
+  },
+  // a browser has no outside provider: paying by WeChat ends in the failure record
+  { path: '/index/add_log', route: `${DESK}&payment_id=wechat`, signedIn: CUSTOMER, keeps: ['paymentChoices', 'logs'], act: tap('.desk__pay') },
+  { path: '/user_order/user_order_list', route: '/pages/order', signedIn: CUSTOMER },
+  { path: '/user_order/get_code', route: '/pages/order?type=2', signedIn: CUSTOMER, act: tap('.orders__list[data-tab="2"] .order-card__qr') },
+  {
+    path: '/user_order/cancel_order',
+    route: '/pages/order?type=1',
+    signedIn: CUSTOMER,
+    keeps: ['orders', 'holdings'],
+    act: async (page, top) => {
+      await page.click(`${top} .order-card[data-id="${UNPAID_ORDER}"] [data-action="qx"]`, { timeout: 10000 })
+      await tap('.ovu-confirm__button--cancel')(page, top)
+    },
+  },
+  {
+    path: '/user_order/delete',
+    route: '/pages/order',
+    signedIn: CUSTOMER,
+    keeps: ['orders'],
+    act: async (page, top) => {
+      await page.click(`${top} .order-card[data-id="${CANCELLED_ORDER}"] .order-card__delete`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_info', route: ORDER_DETAIL, signedIn: CUSTOMER },
+  {
+    path: '/user_order/user_fulfil',
+    route: ORDER_DETAIL,
+    signedIn: CUSTOMER,
+    keeps: ['orders'],
+    act: async (page, top) => {
+      await page.click(`${top} [data-action="qdwcfw"]`, { timeout: 10000 })
+      await tap('.ovu-confirm__button--confirm')(page, top)
     },
   },
 

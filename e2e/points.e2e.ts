@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { signInBySms, startSignedIn, useRunningApp } from './harness'
-import { readQrCode, type GreyPicture } from './qr-reader'
+import { greyPictureOf, readQrCode } from './qr-reader'
 
 const suite = useRunningApp()
 
@@ -47,22 +47,8 @@ test('should sign in for today, see "已签到" and find the points in the log',
   }
 })
 
-/** The poster's QR code box as grey pixels, read from the finished poster picture. */
-async function qrBoxOf(page: Page): Promise<GreyPicture> {
-  return page.locator(`${INVITE} .invite-poster__picture`).evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const context = canvas.getContext('2d')!
-    context.drawImage(img, 0, 0)
-    // the code is drawn at 140, 430 in a 120 px box
-    const { data } = context.getImageData(140, 430, 120, 120)
-    const pixels: number[] = []
-    for (let i = 0; i < data.length; i += 4) pixels.push(Math.round(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]))
-    return { width: 120, height: 120, pixels, natural: [img.naturalWidth, img.naturalHeight] }
-  })
-}
+/** The poster's QR code box as grey pixels, read from the finished poster picture: drawn at 140, 430 in a 120 px box. */
+const qrBoxOf = (page: Page) => greyPictureOf(page.locator(`${INVITE} .invite-poster__picture`), { x: 140, y: 430, width: 120, height: 120 })
 
 test('should draw the invitation poster with a readable QR code of the referral link', async () => {
   const phone = await suite.open('/pages/user', asCustomer)
@@ -80,7 +66,7 @@ test('should draw the invitation poster with a readable QR code of the referral 
     expect(await page.locator(`${INVITE} [data-count="money"]`).textContent()).toBe((earned / 100).toFixed(2))
 
     const box = await qrBoxOf(page)
-    expect((box as unknown as { natural: number[] }).natural).toEqual([400, 640])
+    expect(box.natural).toEqual([400, 640])
     expect(readQrCode(box)).toBe(`${suite.running.baseUrl}#/pages/user/auth/register?inviter_id=10001&type=custom`)
     // the tip is gone: the page takes touches again
     await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)

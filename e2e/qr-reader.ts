@@ -5,6 +5,7 @@
 // are read here.
 import { createRequire } from 'node:module'
 import { create } from 'qrcode'
+import type { Locator } from 'playwright-core'
 
 const require = createRequire(import.meta.url)
 const blocksTable = require('qrcode/lib/core/error-correction-code.js') as {
@@ -20,6 +21,29 @@ export interface GreyPicture {
   width: number
   height: number
   pixels: number[]
+}
+
+/**
+ * A box of a shown picture (the whole picture without one) as grey pixels, read at the picture's
+ * own size; `natural` is that size.
+ */
+export function greyPictureOf(
+  picture: Locator,
+  box?: { x: number; y: number; width: number; height: number },
+): Promise<GreyPicture & { natural: number[] }> {
+  return picture.evaluate(async (img: HTMLImageElement, asked) => {
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const context = canvas.getContext('2d')!
+    context.drawImage(img, 0, 0)
+    const { x, y, width, height } = asked ?? { x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight }
+    const { data } = context.getImageData(x, y, width, height)
+    const pixels: number[] = []
+    for (let i = 0; i < data.length; i += 4) pixels.push(Math.round(0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]))
+    return { width, height, pixels, natural: [img.naturalWidth, img.naturalHeight] }
+  }, box)
 }
 
 // The error-correction levels as the format information names them.

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { typeSmsSignIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
@@ -42,14 +42,7 @@ test('should sign in by an SMS code typed on the main sign-in page and land on t
   const phone = await suite.open('/pages/user/auth/auth')
   const { page } = phone
   try {
-    await page.waitForSelector(`${AUTH} .ovu-mobile-field`, { timeout: 15000 })
-    await page.fill(`${AUTH} .ovu-mobile-field`, '13912340001')
-    await page.click(`${AUTH} .ovu-agreement__tick`)
-    await page.click(`${AUTH} .ovu-sms-fields__send`)
-    await expect.poll(() => page.textContent(`${AUTH} .ovu-sms-fields__send`), { timeout: 5000 }).toMatch(/^\d+s后重新发送$/)
-
-    await page.fill(`${AUTH} .ovu-sms-fields__code`, suite.running.app.settings.smsCode)
-    await page.click(`${AUTH} .ovu-auth-page__button`)
+    await typeSmsSignIn(page, AUTH, '13912340001', suite.running.app.settings.smsCode)
     await page.waitForSelector('.van-toast:has-text("登录成功")')
     await landSignedIn(page)
     expect(phone.pageErrors).toEqual([])

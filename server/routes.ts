@@ -18,6 +18,8 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { paymentRoutes } from './payment/routes'
+import { userOrderRoutes } from './user_order/routes'
 import { scoreLogRoutes, signinRoutes } from './signin/routes'
 import { channelRoutes } from './user/routes'
 import { inviteRuleRoutes } from './user_order/routes'
@@ -63,6 +65,8 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/apple', plugin: appleRoutes },
   { prefix: '/zevizov/article', plugin: shopArticleRoutes },
   { prefix: '/zevizov/common', plugin: shopCommonRoutes },
+  { prefix: '/payment', plugin: paymentRoutes },
+  { prefix: '/user_order', plugin: userOrderRoutes },
   { prefix: '/zevizov/signin', plugin: signinRoutes },
   { prefix: '/zevizov/user', plugin: scoreLogRoutes },
   { prefix: '/user', plugin: channelRoutes },

@@ -18,6 +18,7 @@ import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
+import { createPaymentState, type PaymentState } from './payment/state'
 import { createSigninState, type SigninState } from './signin/state'
 import { createChannelState, type ChannelState } from './user/channel-state'
 import { createInviteRuleState, type InviteRuleState } from './user_order/state'
@@ -46,6 +47,7 @@ export type ServerState = UserState &
   VoucherState &
   CartState &
   ChatState &
+  PaymentState &
   SigninState &
   ChannelState &
   InviteRuleState &
@@ -77,6 +79,7 @@ export function createState(): ServerState {
     ...createVoucherState(),
     ...createCartState(),
     ...createChatState(),
+    ...createPaymentState(),
     ...createSigninState(),
     ...createChannelState(),
     ...createInviteRuleState(),

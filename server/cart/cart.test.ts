@@ -13,6 +13,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+// the last id of the seeded orders
+const SEEDED = 70010
+
 const HOME_VISIT = { merchant_id: 2001, item_ids: '101,102', item_nums: '1,2', type: 20 }
 const STORE_VISIT = { merchant_id: 3001, item_ids: '101', item_nums: '1', type: 30 }
 
@@ -99,9 +102,11 @@ describe('saving an order', () => {
     const priced = (await post(app, '/cart/pre_order', booking, headers)).body.data
     const saved = await post(app, '/cart/save_order', { ...booking, mobile: '', remark: '轻一点', payment_id: 'balance', order_checksum: priced.order_checksum }, headers)
     expect(saved.body).toMatchObject({ success: true, data: { order_id: expect.any(Number) } })
-    expect(app.state.orders).toEqual([expect.objectContaining({
+    expect(app.state.orders.filter((order) => order.id > SEEDED)).toEqual([expect.objectContaining({
       id: saved.body.data.order_id, user_id: 10001, merchant_id: 2001, address_id: 502, vr_id: 801, remark: '轻一点',
       payment_id: 'balance', pay_amount: priced.pay_amount, appointment_day: booking.appointment_day, appointment_time: booking.appointment_time,
+      status: 'unpaid', code: '', pay_time: 0,
+      address: { name: '林女士', phone: '13912340011', door_number: '3 单元 502', mergename: '中国,浙江省,杭州市,上城区', detail: '杭州市上城区解放路 138 号' },
     })])
     const again = await post(app, '/cart/pre_order', booking, headers)
     expect(again.body.data.discount).toBe('0.00')
@@ -119,7 +124,7 @@ describe('saving an order', () => {
     const priced = (await post(app, '/cart/pre_order', booking, headers)).body.data
     const saved = await post(app, '/cart/save_order', { ...booking, ...change, payment_id: 'wechat', order_checksum: priced.order_checksum }, headers)
     expect(saved.body).toEqual({ success: false, msg: '订单信息已变化，请重新确认订单', data: null })
-    expect(app.state.orders).toEqual([])
+    expect(app.state.orders.filter((order) => order.id > SEEDED)).toEqual([])
   })
 
   test.each([

@@ -9,6 +9,7 @@ import type { MerchantsState } from '../merchants/state'
 import type { TechniciansState } from '../technicians/state'
 import type { UserRow } from '../user/state'
 import type { VoucherState } from '../voucher/state'
+import { paymentMethodsOf } from '../payment/methods'
 import { discountFen, fenOf, holdingOf, yuanText } from '../voucher/vouchers'
 
 /** The records a booking is priced from. */
@@ -131,14 +132,6 @@ export function checksumMatches(expected: string, given: unknown): boolean {
   return timingSafeEqual(Buffer.from(expected), Buffer.from(given))
 }
 
-/** The methods a priced order offers; the balance shows what the user holds. */
-export function paymentListOf(user: UserRow) {
-  return [
-    { payment_id: 'wechat', title: '微信支付', image: '/assets/img/pay-wechat.png', show_money: 0, money: '' },
-    { payment_id: 'alipay', title: '支付宝', image: '/assets/img/pay-alipay.png', show_money: 0, money: '' },
-    { payment_id: 'balance', title: '余额支付', image: '/assets/img/pay-balance.png', show_money: 1, money: user.money },
-  ]
-}
 
 /** The reply of "/cart/pre_order" for a service booking. */
 export function preOrderOf(key: Buffer, user: UserRow, priced: PricedBooking) {
@@ -155,7 +148,7 @@ export function preOrderOf(key: Buffer, user: UserRow, priced: PricedBooking) {
     merchant: { name: priced.provider.name },
     taxi_fee: yuanText(priced.taxiFen),
     discount: yuanText(priced.discountFen),
-    payment_list: paymentListOf(user),
+    payment_list: paymentMethodsOf(user),
     pay_amount: yuanText(priced.payFen),
     order_checksum: checksumOf(key, user, priced),
   }

@@ -8,9 +8,10 @@ import { appointmentDays } from './slots'
 import type { ServiceOrderRow } from './state'
 import { yuanText } from '../voucher/vouchers'
 import { GOODS_PURCHASE, goodsPreOrderOf, pricePurchase, saveGoodsOrder } from '../goods/checkout'
+import { addressCopyOf } from '../address/copy'
+import { PAYMENT_IDS } from '../payment/methods'
 
 const PHONE = /^1(3\d|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
-const PAYMENTS = ['wechat', 'alipay', 'balance']
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
@@ -53,7 +54,7 @@ export const cartRoutes: FastifyPluginAsync = async (api) => {
     const slot = day?.times.find((entry) => entry.time === priced.appointment_time)
     if (!slot || slot.ok !== 1) throw fail('该时间已被预约，请重新选择')
     const payment_id = textOf(fields.payment_id)
-    if (!PAYMENTS.includes(payment_id)) throw fail('请选择支付方式')
+    if (!(PAYMENT_IDS as readonly string[]).includes(payment_id)) throw fail('请选择支付方式')
 
     const id = Math.max(70000, ...state.orders.map((order) => order.id)) + 1
     const now = Date.now()
@@ -65,6 +66,7 @@ export const cartRoutes: FastifyPluginAsync = async (api) => {
       type: priced.provider.type,
       lines: priced.items.map(({ item, num }) => ({ item_id: item.id, name: item.name, price: item.price, num })),
       address_id: priced.address?.address_id ?? 0,
+      address: priced.provider.type === HOME_VISIT && priced.address ? addressCopyOf(priced.address) : null,
       mobile: priced.provider.type === HOME_VISIT ? '' : mobile,
       remark: typeof fields.remark === 'string' ? fields.remark : '',
       vr_id: priced.vr_id,
@@ -75,7 +77,15 @@ export const cartRoutes: FastifyPluginAsync = async (api) => {
       pay_amount: yuanText(priced.payFen),
       payment_id,
       status: 'unpaid',
+      code: '',
+      deleted: false,
       createtime: Math.floor(now / 1000),
+      pay_time: 0,
+      take_time: 0,
+      go_time: 0,
+      arrive_time: 0,
+      writeoff_time: 0,
+      fulfil_time: 0,
     }
     state.orders.push(order)
     const holding = state.holdings.find((row) => row.user_id === user.id && row.voucher_id === priced.vr_id && row.used === 0)

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import type { CartState } from './state'
+import type { CartState, ServiceOrderRow } from './state'
 
 export interface AppointmentSlot {
   time: string
@@ -28,6 +28,9 @@ function bookedElsewhere(type: number, merchantId: number, date: string, time: s
   return createHash('sha256').update(`${type}|${merchantId}|${date}|${time}`).digest()[0] % 5 === 0
 }
 
+// A cancelled or refunded order gives its slot back.
+const holdsSlot = (order: ServiceOrderRow): boolean => order.status !== 'cancelled' && order.status !== 'refunded'
+
 /** Three days of half-hour slots of a provider from `now`; past, soon and booked slots are taken. */
 export function appointmentDays(state: CartState, type: number, merchantId: number, now = Date.now()): AppointmentDay[] {
   const localNow = now + LOCAL_OFFSET_MS
@@ -42,7 +45,7 @@ export function appointmentDays(state: CartState, type: number, merchantId: numb
       const taken =
         starts - localNow < LEAD_MS ||
         bookedElsewhere(type, merchantId, date, time) ||
-        state.orders.some((order) => order.type === type && order.merchant_id === merchantId && order.appointment_day === date && order.appointment_time === time)
+        state.orders.some((order) => holdsSlot(order) && order.type === type && order.merchant_id === merchantId && order.appointment_day === date && order.appointment_time === time)
       times.push({ time, ok: taken ? 0 : 1 })
     }
     return { date, head_text: `${name} ${date.slice(5)}`, times }

@@ -23,6 +23,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/address/': 'address',
   '/voucher/': 'voucher',
   '/cart/': 'cart',
+  '/payment/': 'payment',
+  '/user_order/': 'user_order',
   '/news/': 'news',
   '/article/': 'article',
   '/merchant/': 'merchant',

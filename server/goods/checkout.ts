@@ -3,14 +3,15 @@ import { fail } from '../core/envelope'
 import { idOf } from '../core/fields'
 import { cdnAddress } from '../core/origin'
 import { bookOf, ownEntry } from '../address/book'
-import { regionTree } from '../address/regions'
 import type { AddressRow, AddressState } from '../address/state'
-import { checksumMatches, paymentListOf } from '../cart/pricing'
+import { checksumMatches } from '../cart/pricing'
+import { PAYMENT_IDS, paymentMethodsOf } from '../payment/methods'
+import { addressCopyOf } from '../address/copy'
 import type { CartState } from '../cart/state'
 import type { UserRow } from '../user/state'
 import type { VoucherState } from '../voucher/state'
 import { discountFen, fenOf, holdingOf, yuanText } from '../voucher/vouchers'
-import type { GoodsOrderAddress, GoodsOrderRow, GoodsRow, GoodsState } from './state'
+import type { GoodsOrderRow, GoodsRow, GoodsState } from './state'
 
 /** The `type` of a booking request that buys marketplace goods. */
 export const GOODS_PURCHASE = 10
@@ -18,7 +19,6 @@ export const GOODS_PURCHASE = 10
 /** One order takes at most this many pieces, as the goods detail lets the buyer choose. */
 const MOST_PIECES = 10
 
-const PAYMENTS = ['wechat', 'alipay', 'balance']
 
 export type GoodsCheckoutState = GoodsState & AddressState & VoucherState & CartState
 
@@ -124,22 +124,12 @@ export function goodsPreOrderOf(state: GoodsCheckoutState, user: UserRow, priced
     ],
     freight: yuanText(priced.freightFen),
     discount: yuanText(priced.discountFen),
-    payment_list: paymentListOf(user),
+    payment_list: paymentMethodsOf(user),
     pay_amount: yuanText(priced.payFen),
     order_checksum: checksumOf(state.checksumKey, user, priced),
   }
 }
 
-function mergenameOf(address: AddressRow): string {
-  const province = regionTree.find((entry) => entry.id === address.province_id)
-  const city = province?.city.find((entry) => entry.id === address.city_id)
-  const district = city?.area?.find((entry) => entry.id === address.region_id) ?? province?.city.find((entry) => entry.id === address.region_id)
-  return ['中国', province?.name ?? '', city?.name ?? province?.name ?? '', district?.name ?? ''].join(',')
-}
-
-function addressCopyOf(address: AddressRow): GoodsOrderAddress {
-  return { name: address.name, phone: address.phone, door_number: address.door_number, mergename: mergenameOf(address), detail: address.detail }
-}
 
 /**
  * "/cart/save_order" for a goods purchase: the purchase priced again must be the one the
@@ -150,7 +140,7 @@ export function saveGoodsOrder(state: GoodsCheckoutState, user: UserRow, fields:
   if (!checksumMatches(checksumOf(state.checksumKey, user, priced), fields.order_checksum)) throw fail('订单信息已变化，请重新确认订单')
   if (!priced.address) throw fail('请选择收货地址')
   const pay_id = textOf(fields.payment_id)
-  if (!PAYMENTS.includes(pay_id)) throw fail('请选择支付方式')
+  if (!(PAYMENT_IDS as readonly string[]).includes(pay_id)) throw fail('请选择支付方式')
 
   const id = Math.max(80000, ...state.goodsOrders.map((order) => order.id)) + 1
   const order: GoodsOrderRow = {

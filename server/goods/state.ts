@@ -48,14 +48,9 @@ export interface GoodsOrderLine {
 }
 
 /** The delivery address copied onto the order, so later edits of the book leave it alone. */
-export interface GoodsOrderAddress {
-  name: string
-  phone: string
-  door_number: string
-  /** "中国,省,市,区" */
-  mergename: string
-  detail: string
-}
+import type { OrderAddressCopy } from '../address/copy'
+
+export type GoodsOrderAddress = OrderAddressCopy
 
 /** A goods order as "/cart/save_order" creates it; the payment desk settles it. */
 export interface GoodsOrderRow {

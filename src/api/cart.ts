@@ -1,17 +1,9 @@
 // "/cart": pricing and saving a booking, and the provider's free slots.
 import { api } from '@/common/request'
-import type { AppointmentDay, BookingRequest, OrderAddress, PaymentMethod, PreOrder, SaveOrderRequest } from '@/types/booking'
+import type { AppointmentDay, BookingRequest, OrderAddress, PreOrder, SaveOrderRequest } from '@/types/booking'
 import type { GoodsBooking, GoodsPreOrder, GoodsSaveRequest } from '@/types/goods'
 import type { RecordId } from '@/types/listing'
-import { checkWith, maybe, numeric, recordId, rows, text, v, type Shape } from './reply'
-
-export const paymentMethod: Shape<PaymentMethod> = v.object({
-  payment_id: text,
-  title: text,
-  image: text,
-  show_money: v.pipe(v.unknown(), v.transform(Boolean)),
-  money: numeric,
-})
+import { checkWith, maybe, numeric, paymentMethod, recordId, rows, text, v, type Shape } from './reply'
 
 const PRE_ORDER = '/cart/pre_order'
 const SAVE_ORDER = '/cart/save_order'

@@ -6,6 +6,7 @@
 // network fault does (see the request client's `check`).
 import * as v from 'valibot'
 import type { Checked } from '@/common/request'
+import type { PaymentMethod } from '@/types/booking'
 import type { Numeric, RecordId } from '@/types/listing'
 
 export { v }
@@ -99,3 +100,12 @@ export const score: Shape<number> = v.fallback(
   ]),
   0,
 )
+
+/** A `PaymentMethod` of the checkouts and the payment desk. */
+export const paymentMethod: Shape<PaymentMethod> = v.object({
+  payment_id: text,
+  title: text,
+  image: text,
+  show_money: v.pipe(v.unknown(), v.transform(Boolean)),
+  money: numeric,
+})

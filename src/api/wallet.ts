@@ -3,7 +3,7 @@
 import { api, type ListPage } from '@/common/request'
 import type { RecordId } from '@/types/listing'
 import type { ChargeList, MoneyLog, RechargeTier } from '@/types/wallet'
-import { paymentMethod } from './cart'
+import { paymentMethod } from './reply'
 import { checkWith, listPage, numeric, recordId, rows, text, v, type Shape } from './reply'
 
 const moneyLog: Shape<MoneyLog> = v.object({ operate: text, money: numeric, addtime: text })

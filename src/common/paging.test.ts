@@ -143,6 +143,15 @@ describe('a plain list', () => {
     expect([paging.rows, paging.failed, paging.status]).toEqual([[2], false, 'noMore'])
   })
 
+  test('should take a removed row out of the rows shown and go on paging where it stood', async () => {
+    const paging = usePaging<number>({ load: (page) => Promise.resolve(listPage(page, 2)) })
+    await paging.refresh()
+    paging.remove((row) => row === 11)
+    expect([paging.rows, paging.page, paging.status]).toEqual([[12], 1, 'more'])
+    await paging.loadMore()
+    expect(paging.rows).toEqual([12, 21, 22])
+  })
+
   test('should take the reply from the promise a loader returns', async () => {
     const paging = usePaging<number>({ load: (page) => Promise.resolve(listPage(page, 2)) })
     await paging.refresh()

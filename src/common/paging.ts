@@ -40,6 +40,8 @@ export interface Paging<Row> {
   refresh(): Promise<void>
   /** asks the next page unless the footer is "loading" or "noMore"; settles, never rejects */
   loadMore(): Promise<void>
+  /** takes the rows that match out of the list shown (a deleted record); the pages asked stay as they were */
+  remove(match: (row: Row) => boolean): void
 }
 
 interface PageSlice<Row> {
@@ -99,6 +101,9 @@ export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: P
     },
     refresh,
     loadMore,
+    remove(match: (row: Row) => boolean): void {
+      state.rows = state.rows.filter((row) => !match(row as Row))
+    },
   })
 
   // Whichever comes first wins: the reply, or a fresh load dropping this one.

@@ -17,6 +17,7 @@ import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
 import { geocoderOver, type GeocoderBridge } from './geocoder'
 import { webPlace, type PlaceBridge } from './place'
+import { webPayment, type PaymentBridge } from './payment'
 import { webPictures, type PicturesBridge } from './pictures'
 import { webPreview, type PreviewBridge } from './preview'
 import { webShare, type ShareBridge } from './share'
@@ -62,6 +63,7 @@ export interface Platform {
   signIn: SignInBridge
   keyboard: KeyboardBridge
   place: PlaceBridge
+  payment: PaymentBridge
   canvas: CanvasBridge
 }
 
@@ -97,6 +99,7 @@ function webBridges(): Platform {
     signIn: webSignIn,
     keyboard: webKeyboard,
     place: webPlace,
+    payment: webPayment,
     canvas: webCanvas,
   }
 }

@@ -18,6 +18,7 @@ import { FakeRuntime } from './runtime'
 import { FakeSettings } from './settings'
 import { FakeGeocoder } from './geocoder'
 import { FakePlace } from './place'
+import { FakePayment } from './payment'
 import { FakePictures } from './pictures'
 import { FakePreview } from './preview'
 import { FakeShare } from './share'
@@ -35,6 +36,8 @@ export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, Fake
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeCache, FakeCanvas, FakeFiles, FakeRuntime, FakeSettings }
+export { FakePayment }
+export type { FakePaymentOutcome } from './payment'
 export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
@@ -72,6 +75,7 @@ export interface FakePlatform extends Platform {
   signIn: FakeSignIn
   keyboard: FakeKeyboard
   place: FakePlace
+  payment: FakePayment
   canvas: FakeCanvas
 }
 
@@ -107,6 +111,7 @@ export function installFakePlatform(): FakePlatform {
     signIn: new FakeSignIn(),
     keyboard: new FakeKeyboard(),
     place: new FakePlace(),
+    payment: new FakePayment(),
     canvas: new FakeCanvas(),
   }
   Object.assign(platform, fakes)

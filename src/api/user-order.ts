@@ -1,0 +1,86 @@
+// "/user_order": the customer's service orders.
+import { api, type ListPage } from '@/common/request'
+import type { RecordId } from '@/types/listing'
+import type { OrderButton, ServiceOrder, ServiceOrderDetail } from '@/types/order'
+import { checkWith, ignored, listPage, maybe, numeric, orEmpty, recordId, rows, text, v, type Shape } from './reply'
+
+/** A flag as the server sent it (true, 1, "1" ...), kept so that the pages can tell `true` itself. */
+const asSent: Shape<boolean | number | string> = orEmpty(v.union([v.boolean(), v.number(), v.string()]), false)
+
+const orderButton: Shape<OrderButton> = v.object({
+  name: text,
+  value: text,
+  status: asSent,
+  color: asSent,
+  type: text,
+})
+
+const base = {
+  id: recordId,
+  order_no: text,
+  pay_price: numeric,
+  total_price: numeric,
+  voucher_discount: numeric,
+  appointment_day: text,
+  appointment_time: text,
+  pay_status: numeric,
+  service_status: numeric,
+  merchant_id: numeric,
+  order_type: numeric,
+  pay_id: text,
+  button: rows(orderButton),
+}
+
+const serviceOrder: Shape<ServiceOrder> = v.object({
+  ...base,
+  title: text,
+  item: rows(v.object({ item_id: numeric, image: text, item_name: text, total_num: numeric, price: numeric })),
+  countdown: numeric,
+})
+
+const serviceOrderDetail: Shape<ServiceOrderDetail> = v.object({
+  ...base,
+  merchant_name: text,
+  state: orEmpty(v.object({ value: text, show: orEmpty(v.pipe(v.union([v.number(), v.string()]), v.transform(Number), v.finite()), 0) }), { value: '', show: 0 }),
+  address: maybe(v.object({ name: text, phone: text, door_number: text, mergename: text, detail: text })),
+  item: rows(v.object({ item_id: numeric, item_name: text, total_num: numeric, total_service_time: numeric, total_price: numeric })),
+  service_total_time: numeric,
+  transportation: numeric,
+  remark: text,
+  createtime: numeric,
+  pay_time: numeric,
+  take_time: numeric,
+  go_time: numeric,
+  arrive_time: numeric,
+  writeoff_time: numeric,
+  fulfil_time: numeric,
+})
+
+/** One page (from 1) of the orders of a tab, by the tab's code. */
+export function getOrderList(type: number, page: number): Promise<ListPage<ServiceOrder>> {
+  return api.post({ url: '/user_order/user_order_list', data: { type, page }, check: checkWith(listPage(serviceOrder)) })
+}
+
+export function getOrderInfo(id: RecordId): Promise<ServiceOrderDetail> {
+  return api.post({ url: '/user_order/get_info', data: { id }, check: checkWith(serviceOrderDetail) })
+}
+
+/** The write-off code of a paid order in service, as text. */
+export function getOrderCode(id: RecordId): Promise<string> {
+  return api.post({ url: '/user_order/get_code', data: { id }, check: checkWith(v.pipe(text, v.nonEmpty())) })
+}
+
+/** Cancels an unpaid order under the indicator "请稍后"; the server's message is toasted. */
+export function cancelOrder(id: RecordId): Promise<unknown> {
+  return api.post({ url: '/user_order/cancel_order', data: { id }, loadingTip: '请稍后', showMsg: true, check: checkWith(ignored) })
+}
+
+/** Deletes an order under the indicator "请稍后"; the server's message is toasted. */
+export function deleteOrder(id: RecordId): Promise<unknown> {
+  return api.post({ url: '/user_order/delete', data: { id }, loadingTip: '请稍后', showMsg: true, check: checkWith(ignored) })
+}
+
+/** Confirms the service done; the server's message is toasted. */
+export function fulfilOrder(id: RecordId): Promise<unknown> {
+  return api.post({ url: '/user_order/user_fulfil', data: { id }, showMsg: true, check: checkWith(ignored) })
+}
