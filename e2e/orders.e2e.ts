@@ -62,11 +62,11 @@ test('should book two items from the home tab, pay by balance at the desk and fo
     await page.click(`${PROVIDER} .provider__go`)
 
     // the confirmation: an address, a voucher, a slot and the balance
-    await page.waitForSelector(`${CONFIRM} .addorder__pay:not([disabled])`, { timeout: 15000 })
+    await page.waitForSelector(`${CONFIRM} .ovu-settle-bar__pay:not([disabled])`, { timeout: 15000 })
     const second = state.addresses.find((row) => row.user_id === USER && row.isdefault !== 1)!
     await page.click(`${CONFIRM} .addorder__address`)
     await page.locator(`${ADDRESSES} .address-book__row[data-id="${second.address_id}"] .address-book__entry`).click()
-    await expect.poll(() => page.textContent(`${CONFIRM} .addorder__contact`), { timeout: 15000 }).toContain(second.name)
+    await expect.poll(() => page.textContent(`${CONFIRM} .ovu-order-address__contact`), { timeout: 15000 }).toContain(second.name)
     await page.click(`${CONFIRM} [data-row="voucher"]`)
     await page.locator(`${VOUCHERS} .voucher-centre__list[data-tab="1"] .voucher[data-id="801"] .voucher__button`).click()
     await expect.poll(() => page.textContent(`${CONFIRM} [data-row="voucher"]`), { timeout: 15000 }).toContain('已抵扣 20.00元')
@@ -79,8 +79,8 @@ test('should book two items from the home tab, pay by balance at the desk and fo
     await expect.poll(() => page.locator('.addorder__sheet').isVisible()).toBe(false)
     await expect.poll(() => page.textContent(`${CONFIRM} [data-row="time"]`)).not.toContain('选择时间')
     await page.click(`${CONFIRM} [data-method="balance"]`)
-    const total = (await page.textContent(`${CONFIRM} .addorder__total b`))!.trim()
-    await page.click(`${CONFIRM} .addorder__pay`)
+    const total = (await page.textContent(`${CONFIRM} .ovu-settle-bar__total b`))!.trim()
+    await page.click(`${CONFIRM} .ovu-settle-bar__pay`)
 
     // the desk, opened with the method chosen
     await page.waitForSelector(`${DESK} .desk__method[data-method="balance"] .desk__radio--on`, { timeout: 15000 })
