@@ -18,6 +18,8 @@ import { shellRoutes } from './shell/routes'
 import { liveRoutes } from './live/routes'
 import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
+import { couponRoutes } from './coupon/routes'
+import { groupsRoutes } from './groups/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -52,4 +54,6 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/live', plugin: liveRoutes },
   { prefix: '/wechat', plugin: wechatRoutes },
   { prefix: '/apple', plugin: appleRoutes },
+  { prefix: '/zevizov/coupon', plugin: couponRoutes },
+  { prefix: '/zevizov/groups', plugin: groupsRoutes },
 ]

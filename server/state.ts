@@ -18,6 +18,8 @@ import { createAppleState, type AppleState } from './apple/state'
 import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
+import { createCouponState, type CouponState } from './coupon/state'
+import { createGroupsState, type GroupsState } from './groups/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -36,7 +38,9 @@ export type ServerState = UserState &
   AppleState &
   VoucherState &
   CartState &
-  ChatState
+  ChatState &
+  CouponState &
+  GroupsState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -59,6 +63,8 @@ export function createState(): ServerState {
     ...createVoucherState(),
     ...createCartState(),
     ...createChatState(),
+    ...createCouponState(),
+    ...createGroupsState(),
   }
 }
 

@@ -40,4 +40,6 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/page/': 'page',
   '/zevizov/product/': 'product',
   '/zevizov/live/': 'live',
+  '/zevizov/coupon/': 'coupon',
+  '/zevizov/groups/': 'groups',
 }
