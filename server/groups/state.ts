@@ -89,7 +89,7 @@ type SeedTeam = Omit<GroupTeamRow, 'validitytime'> & { closes_in: number }
 export function createGroupsState(now = Date.now()): GroupsState {
   const started = Math.floor(now / 1000)
   return {
-    groupGoods: structuredClone(groupGoods) as GroupGoodsRow[],
+    groupGoods: structuredClone(groupGoods) as unknown as GroupGoodsRow[],
     groupShops: structuredClone(shops) as GroupShopRow[],
     groupTeams: (teams as SeedTeam[]).map(({ closes_in, ...team }) => ({ ...structuredClone(team), validitytime: started + closes_in })),
     goodsFollows: new Map(),
