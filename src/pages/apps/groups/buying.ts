@@ -151,14 +151,15 @@ export interface Purchase {
 
 /** The one-line array the group checkout receives. */
 export function orderLines(purchase: Purchase): OrderLine[] {
+  // in the order the checkout lists the fields; no `sku_id` at all for a goods without spec rows
   const line: OrderLine = {
     goods_id: purchase.goodsId,
     number: purchase.number,
+    ...(purchase.skuId === null ? {} : { sku_id: purchase.skuId }),
     groups_id: purchase.groupsId,
     ladder_id: purchase.ladderId,
     type: purchase.kind,
   }
-  if (purchase.skuId !== null) line.sku_id = purchase.skuId
   return [line]
 }
 
