@@ -11,7 +11,7 @@ const tesmora = useTesmora()
 const CHECKOUT = 'pages/apps/groups/order/confirm'
 const { host, open } = usePageHost(
   [ROUTE],
-  [CHECKOUT, 'pages/user/auth/auth', 'pages/product/comment', 'pages/index', 'pages/user/complaint/complaint'],
+  [CHECKOUT, 'pages/user/auth/auth', 'pages/index'],
 )
 
 const GOODS = '/zevizov/groups/product/goods'
@@ -116,7 +116,7 @@ describe('opening the goods', () => {
     await openGoods(fields)
     expect(text('.group-goods__price')).toBe(group)
     expect(text('.group-goods__market')).toBe(struck)
-    expect(text('.group-goods__foot .group-goods__buy-alone').startsWith(single)).toBe(true)
+    expect(text('.group-goods__foot .group-goods__buy-alone')).toBe(`单独购买${single}`)
   })
 
   test.each([
@@ -128,6 +128,23 @@ describe('opening the goods', () => {
     await openGoods({ groups: { type, number: 3, list: [team(1001), team(1002)], choiceList: asked ? team(1001) : null, ladder: [] } }, `/pages/apps/groups/goods?id=8${query}`)
     expect(text('.group-goods__teams-head .group-goods__row-body')).toBe(head)
     expect(view().findAll('.group-goods__teams .group-goods__team-go').map((button) => button.text())).toEqual(buttons)
+  })
+
+  test('a comment with six pictures shows four, three to a row; chips open the comments by tag', async () => {
+    const images = [1, 2, 3, 4, 5, 6].map((n) => `/assets/img/c${n}.png`)
+    await openGoods({ comment_list: { data: [{ id: 1, user: { avatar: '', nickname: '王女士' }, score: 4, content: '好用', suk: '无香', images }], figure: 1, tag: { 温度舒适: 4 } } })
+    const grid = view().get('.group-goods__comment .ovu-comment-pictures')
+    expect([grid.findAll('img').length, (grid.element as HTMLElement).style.gridTemplateColumns]).toEqual([4, 'repeat(3, 1fr)'])
+    expect(text('.group-goods__comment-spec')).toBe('规格：无香')
+    expect(view().findAll('.group-goods__chip').map((chip) => chip.text())).toEqual(['好评 (3)', '中评 (2)', '差评 (2)', '有图 (1)', '温度舒适 (4)'])
+    // the comment list is a page of the shop, outside this app's page table
+    const to = vi.spyOn(tesmora, 'to').mockImplementation(() => undefined)
+    await tap('.group-goods__chip', 0)
+    await tap('.group-goods__chip', 4)
+    expect(to.mock.calls).toEqual([
+      ['/pages/product/comment?id=8&praise=3&tag=good'],
+      [`/pages/product/comment?id=8&praise=3&tag=${encodeURIComponent('温度舒适')}`],
+    ])
   })
 
   test('no teams shows no block of teams', async () => {
@@ -371,7 +388,7 @@ describe('the ways of buying', () => {
 
   test('the group button of the bar reads the team size and the group price; without "单独购买" it takes the whole width', async () => {
     await openGoods({ is_alone: 0 })
-    expect(text('.group-goods__foot .group-goods__buy-group')).toBe('￥9.902人成团')
+    expect(text('.group-goods__foot .group-goods__buy-group')).toBe('2人成团￥9.90')
     expect(view().find('.group-goods__foot .group-goods__buy-alone').exists()).toBe(false)
     expect(view().get('.group-goods__foot .group-goods__buy-group').classes()).toContain('group-goods__buy-group--wide')
   })
