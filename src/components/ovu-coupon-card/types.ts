@@ -57,6 +57,14 @@ export function couponFace(coupon: Pick<ShopCoupon, 'type' | 'usertype' | 'price
   return { kind: '', amount: '', tag: '' }
 }
 
+/** The face as one text, as the small tickets of the group goods page write it: "￥10", "8.5折", "包邮". */
+export function faceText(face: CouponFace): string {
+  if (face.kind === 'reduction') return `￥${face.amount}`
+  if (face.kind === 'discount') return `${face.amount}折`
+  if (face.kind === 'shipping') return '包邮'
+  return ''
+}
+
 const DAY_SECONDS = 86400
 
 /** The one validity line of a held coupon; `dateOf` writes Unix seconds as "yyyy-mm-dd". */

@@ -127,7 +127,7 @@ describe('opening the goods', () => {
     const query = asked ? `&groups_id=${asked}` : ''
     await openGoods({ groups: { type, number: 3, list: [team(1001), team(1002)], choiceList: asked ? team(1001) : null, ladder: [] } }, `/pages/apps/groups/goods?id=8${query}`)
     expect(text('.group-goods__teams-head .group-goods__row-body')).toBe(head)
-    expect(view().findAll('.group-goods__teams .group-goods__team-go').map((button) => button.text())).toEqual(buttons)
+    expect(view().findAll('.group-goods__teams .ovu-group-team__go').map((button) => button.text())).toEqual(buttons)
   })
 
   test('a comment with six pictures shows four, three to a row; chips open the comments by tag', async () => {
@@ -337,13 +337,13 @@ describe('the ways of buying', () => {
       await tap('.group-goods__confirm')
     }, { sku_id: 11, groups_id: 0, ladder_id: null, type: 'group' }],
     ['an open team', {}, async () => {
-      await tap('.group-goods__teams .group-goods__team-go', 1)
+      await tap('.group-goods__teams .ovu-group-team__go', 1)
       expect(text('.group-goods__confirm')).toBe('参与 团长1002 的拼团')
       await pick('red', 'S')
       await tap('.group-goods__confirm')
     }, { sku_id: 11, groups_id: 1002, ladder_id: null, type: 'group' }],
     ['alone after choosing a team', {}, async () => {
-      await tap('.group-goods__teams .group-goods__team-go', 0)
+      await tap('.group-goods__teams .ovu-group-team__go', 0)
       await tap('.group-goods__close')
       await tap('.group-goods__foot .group-goods__buy-alone')
       await pick('red', 'S')
@@ -356,7 +356,7 @@ describe('the ways of buying', () => {
       await tap('.group-goods__confirm')
     }, { sku_id: 12, groups_id: 0, ladder_id: 32, type: 'group' }],
     ['a ladder team without a tier of one’s own', ladderGoods, async () => {
-      await tap('.group-goods__teams .group-goods__team-go', 0)
+      await tap('.group-goods__teams .ovu-group-team__go', 0)
       expect(text('.group-goods__tiers .group-goods__spec-name')).toBe('参与 团长1005 的阶梯拼团')
       expect(view().findAll('.group-goods__tiers .group-goods__value--on').map((tier) => tier.text())).toEqual(['5 人团'])
       await pick('red', 'S')
