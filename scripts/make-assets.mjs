@@ -199,6 +199,24 @@ seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', sha
 for (const name of ['common/logo.png', 'qrcode/logo.png']) {
   seedPictures[name] = [160, 160, { top: '#25c237', shapes: [{ kind: 'ring', x: 0.5, y: 0.5, r: 0.28, color: '#ffffff' }] }]
 }
+// The invitation poster: its background (the QR code sits on the white card near its foot), the
+// logo drawn in the middle of the code and shared with the link, and the sign-in result's cup.
+seedPictures['channel_share.png'] = [600, 960, { top: '#ff9a3c', bottom: '#fe5a1d', shapes: [
+  { kind: 'circle', x: 0.85, y: 0.08, r: 0.18, color: '#ffb066' },
+  { kind: 'circle', x: 0.1, y: 0.3, r: 0.08, color: '#ff8a3d' },
+  { kind: 'box', x: 0.5, y: 0.14, w: 0.6, h: 0.08, color: white },
+  { kind: 'box', x: 0.5, y: 0.22, w: 0.44, h: 0.045, color: '#ffe4cf' },
+  { kind: 'person', x: 0.5, y: 0.44, r: 0.16, color: '#fff3e8' },
+  { kind: 'box', x: 0.5, y: 0.77, w: 0.5, h: 0.5, color: white },
+] }]
+seedPictures['180x180.png'] = [180, 180, { top: '#25c237', shapes: [{ kind: 'ring', x: 0.5, y: 0.5, r: 0.28, color: '#ffffff' }] }]
+seedPictures['common/cup.png'] = [600, 400, { top: '#fff4e0', bottom: '#ffffff', shapes: [
+  { kind: 'circle', x: 0.5, y: 0.42, r: 0.16, color: '#ffbc00' },
+  { kind: 'box', x: 0.5, y: 0.3, w: 0.32, h: 0.1, color: '#ffbc00' },
+  { kind: 'box', x: 0.5, y: 0.68, w: 0.06, h: 0.1, color: '#e0a000' },
+  { kind: 'box', x: 0.5, y: 0.8, w: 0.24, h: 0.05, color: '#e0a000' },
+  { kind: 'diamond', x: 0.5, y: 0.4, w: 0.1, h: 0.1, color: white },
+] }]
 // The service-guarantee badge in front of an item detail's badge bar.
 seedPictures['fxg-tag.png'] = [120, 40, { top: '#fe6600', shapes: [
   { kind: 'diamond', x: 0.17, y: 0.5, w: 0.16, h: 0.5, color: '#ffffff' },

@@ -20,6 +20,10 @@ import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
 import { couponRoutes } from './coupon/routes'
 import { groupsRoutes } from './groups/routes'
+import { scoreLogRoutes, signinRoutes } from './signin/routes'
+import { channelRoutes } from './user/routes'
+import { inviteRuleRoutes } from './user_order/routes'
+import { tipRoutes } from './tips/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -56,4 +60,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/apple', plugin: appleRoutes },
   { prefix: '/zevizov/coupon', plugin: couponRoutes },
   { prefix: '/zevizov/groups', plugin: groupsRoutes },
+  { prefix: '/zevizov/signin', plugin: signinRoutes },
+  { prefix: '/zevizov/user', plugin: scoreLogRoutes },
+  { prefix: '/user', plugin: channelRoutes },
+  { prefix: '/user_order', plugin: inviteRuleRoutes },
+  { prefix: '/index', plugin: tipRoutes },
 ]

@@ -20,6 +20,10 @@ import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
 import { createCouponState, type CouponState } from './coupon/state'
 import { createGroupsState, type GroupsState } from './groups/state'
+import { createSigninState, type SigninState } from './signin/state'
+import { createChannelState, type ChannelState } from './user/channel-state'
+import { createInviteRuleState, type InviteRuleState } from './user_order/state'
+import { createTipsState, type TipsState } from './tips/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -40,7 +44,11 @@ export type ServerState = UserState &
   CartState &
   ChatState &
   CouponState &
-  GroupsState
+  GroupsState &
+  SigninState &
+  ChannelState &
+  InviteRuleState &
+  TipsState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -65,6 +73,10 @@ export function createState(): ServerState {
     ...createChatState(),
     ...createCouponState(),
     ...createGroupsState(),
+    ...createSigninState(),
+    ...createChannelState(),
+    ...createInviteRuleState(),
+    ...createTipsState(),
   }
 }
 

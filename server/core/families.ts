@@ -37,9 +37,15 @@ export const familyFolders: Readonly<Record<string, string>> = {
   // the push log and the version check of the app shell
   '/index/add_log': 'shell',
   '/index/version': 'shell',
+  // texts by key: the share text of the invitation page
+  '/index/get_tip': 'tips',
+  '/user_order/invite_rule': 'user_order',
   '/zevizov/page/': 'page',
   '/zevizov/product/': 'product',
   '/zevizov/live/': 'live',
   '/zevizov/coupon/': 'coupon',
   '/zevizov/groups/': 'groups',
+  '/zevizov/signin/': 'signin',
+  // the points log, kept beside the sign-ins that write most of it
+  '/zevizov/user/scoreLog': 'signin',
 }

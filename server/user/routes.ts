@@ -11,6 +11,9 @@ import type { UserState } from './state'
 import { userinfoOf } from './userinfo'
 import type { SmsState } from '../sms/state'
 
+// the referral earnings, in a file of their own
+export { channelRoutes } from './channel'
+
 const WRONG_CODE = '验证码不正确'
 const PASSWORD_RULE = '密码应为6-12个字符'
 

@@ -16,13 +16,15 @@ export interface FilesBridge {
 
 export const saveFail = (reason: string): BridgeError => ({ errMsg: `saveFile:fail ${reason}` })
 
-interface NativeFilesystem {
-  writeFile(options: { path: string; data: string; directory: 'DATA'; recursive: boolean }): Promise<{ uri: string }>
+/** The shell's file plugin, as far as this app writes with it. */
+export interface NativeFilesystem {
+  writeFile(options: { path: string; data: string; directory: 'DATA' | 'DOCUMENTS'; recursive: boolean }): Promise<{ uri: string }>
 }
 
 const SAVED_FOLDER = 'saved'
 
-function base64Of(blob: Blob): Promise<string> {
+/** The file's bytes as base64, as the shell's file plugin takes them. */
+export function base64Of(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader()
     reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))

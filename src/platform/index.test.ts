@@ -11,7 +11,7 @@ const kinds: (keyof Platform)[] = [
   'toast', 'loading', 'modal', 'actionSheet', 'storage', 'http', 'socket',
   'system', 'network', 'device', 'clipboard', 'phone', 'browser', 'vibrate',
   'position', 'splash', 'push', 'audio', 'files', 'runtime', 'settings',
-  'share', 'preview', 'pictures', 'geocoder', 'signIn', 'keyboard', 'place',
+  'share', 'preview', 'pictures', 'geocoder', 'signIn', 'keyboard', 'place', 'canvas',
 ]
 
 test('should put a fresh fake in place of every bridge and hand the same fakes to the test', () => {

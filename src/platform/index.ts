@@ -1,6 +1,7 @@
 import { webActionSheet, type ActionSheetBridge } from './actionSheet'
 import { webAudio, type AudioBridge } from './audio'
 import { webBrowser, type BrowserBridge } from './browser'
+import { webCanvas, type CanvasBridge } from './canvas'
 import { webClipboard, type ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
 import { webFiles, type FilesBridge } from './files'
@@ -59,6 +60,7 @@ export interface Platform {
   signIn: SignInBridge
   keyboard: KeyboardBridge
   place: PlaceBridge
+  canvas: CanvasBridge
 }
 
 function webBridges(): Platform {
@@ -92,6 +94,7 @@ function webBridges(): Platform {
     signIn: webSignIn,
     keyboard: webKeyboard,
     place: webPlace,
+    canvas: webCanvas,
   }
 }
 

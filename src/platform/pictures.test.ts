@@ -83,3 +83,23 @@ describe('the fake chooser', () => {
     expect(await pictures.sizeOf('a.png', 30, 40).getInfo('a.png')).toEqual({ width: 30, height: 40, path: 'a.png', type: 'png' })
   })
 })
+
+describe('saving a picture to the album in the web edition', () => {
+  test('should download the picture under a name of its own', async () => {
+    const clicked: { href: string; download: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download })
+    })
+    const poster = new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' })
+    // the test browser reads no object URLs back
+    const read = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(poster))
+    await webPictures.saveToAlbum('blob:app/poster')
+    expect(read).toHaveBeenCalledWith('blob:app/poster')
+    expect(clicked).toEqual([{ href: expect.stringMatching(/^blob:/), download: expect.stringMatching(/^quonvia-\d+\.jpg$/) }])
+    expect(document.querySelector('a')).toBeNull()
+  })
+
+  test.each(['', 'https://cdn.test/poster.jpg', '../secret.jpg'])('should refuse %j, which this app did not make', async (path) => {
+    await expect(webPictures.saveToAlbum(path)).rejects.toEqual({ errMsg: expect.stringMatching(/^saveImageToPhotosAlbum:fail /) })
+  })
+})

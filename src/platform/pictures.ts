@@ -1,4 +1,5 @@
-import type { BridgeError } from './native-plugin'
+import { base64Of, type NativeFilesystem } from './files'
+import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
 
 /*
  * Choosing pictures from the album or the camera, and reading a picture's size. The web
@@ -45,11 +46,18 @@ export interface PicturesBridge {
   choose(options?: ChoosePicturesOptions): Promise<ChosenPictures>
   /** rejects with {errMsg: "getImageInfo:fail ..."} when the address holds no readable picture */
   getInfo(src: string): Promise<PictureInfo>
+  /**
+   * Keeps a picture file (an object URL this app made) where the customer finds it: a download
+   * in a browser, the shell's documents folder in a phone shell; rejects with
+   * {errMsg: "saveImageToPhotosAlbum:fail ..."}.
+   */
+  saveToAlbum(filePath: string): Promise<void>
 }
 
 export const CHOOSE_CANCEL = 'chooseImage:fail cancel'
 export const chooseFail = (reason: string): BridgeError => ({ errMsg: `chooseImage:fail ${reason}` })
 export const infoFail = (reason: string): BridgeError => ({ errMsg: `getImageInfo:fail ${reason}` })
+export const albumFail = (reason: string): BridgeError => ({ errMsg: `saveImageToPhotosAlbum:fail ${reason}` })
 
 export const DEFAULT_COUNT = 9
 /** the longer side of a compressed picture, in pixels */
@@ -131,6 +139,27 @@ function pickFiles(options: ChoosePicturesOptions): Promise<File[]> {
   })
 }
 
+const ALBUM_FOLDER = 'Quonvia'
+
+// The name is ours, never taken from the file, so no address can steer where it is written.
+function albumName(blob: Blob): string {
+  const ending = blob.type === 'image/png' ? 'png' : 'jpg'
+  return `quonvia-${Date.now()}.${ending}`
+}
+
+function downloadInBrowser(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = url
+  link.download = name
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // the browser has taken the file once the click's task is over
+  setTimeout(() => URL.revokeObjectURL(url), 1000)
+}
+
 export const webPictures: PicturesBridge = {
   async choose(options = {}) {
     const files = (await pickFiles(options)).slice(0, countOf(options.count))
@@ -151,6 +180,22 @@ export const webPictures: PicturesBridge = {
       return { width: image.naturalWidth, height: image.naturalHeight, path: src, type: typeOfPath(src) }
     } catch (err) {
       throw infoFail(err instanceof Error ? err.message : String(err))
+    }
+  },
+
+  async saveToAlbum(filePath) {
+    if (typeof filePath !== 'string' || !filePath.startsWith('blob:')) {
+      throw albumFail(`not a picture file of this app: ${JSON.stringify(filePath)}`)
+    }
+    try {
+      const res = await fetch(filePath)
+      if (!res.ok) throw new Error(`file not readable (${res.status})`)
+      const blob = await res.blob()
+      const fs = nativePlugin<NativeFilesystem>('Filesystem')
+      if (!fs) return downloadInBrowser(blob, albumName(blob))
+      await fs.writeFile({ path: `${ALBUM_FOLDER}/${albumName(blob)}`, data: await base64Of(blob), directory: 'DOCUMENTS', recursive: true })
+    } catch (err) {
+      throw albumFail(reasonOf(err))
     }
   },
 }

@@ -2,6 +2,7 @@ import { platform, type Platform } from '../index'
 import { FakeActionSheet } from './actionSheet'
 import { FakeAudio } from './audio'
 import { FakeBrowser } from './browser'
+import { FakeCanvas } from './canvas'
 import { FakeClipboard } from './clipboard'
 import { FakeDevice } from './device'
 import { FakeFiles } from './files'
@@ -32,11 +33,12 @@ export { restorePlatform } from '../index'
 export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
 export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast, FakeVibrate }
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
-export { FakeFiles, FakeRuntime, FakeSettings }
+export { FakeCanvas, FakeFiles, FakeRuntime, FakeSettings }
 export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
 export { FAKE_POSITION } from './position'
 export type { FakeHttpAnswer, FakeHttpMatch } from './http'
+export type { FakeDrawing } from './canvas'
 export { FAKE_SYSTEM_INFO } from './system'
 
 export interface FakePlatform extends Platform {
@@ -68,6 +70,7 @@ export interface FakePlatform extends Platform {
   signIn: FakeSignIn
   keyboard: FakeKeyboard
   place: FakePlace
+  canvas: FakeCanvas
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -101,6 +104,7 @@ export function installFakePlatform(): FakePlatform {
     signIn: new FakeSignIn(),
     keyboard: new FakeKeyboard(),
     place: new FakePlace(),
+    canvas: new FakeCanvas(),
   }
   Object.assign(platform, fakes)
   return fakes

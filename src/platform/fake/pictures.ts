@@ -1,4 +1,4 @@
-import { CHOOSE_CANCEL, countOf, infoFail, type ChoosePicturesOptions, type ChosenPictures, type PictureInfo, type PicturesBridge } from '../pictures'
+import { CHOOSE_CANCEL, albumFail, countOf, infoFail, type ChoosePicturesOptions, type ChosenPictures, type PictureInfo, type PicturesBridge } from '../pictures'
 import { FakeRecorder } from './recorder'
 
 /**
@@ -9,6 +9,9 @@ import { FakeRecorder } from './recorder'
 export class FakePictures extends FakeRecorder<PicturesBridge> implements PicturesBridge {
   private readonly choices: (string[] | null)[] = []
   private readonly sizes = new Map<string, { width: number; height: number }>()
+  /** the files saved to the album, oldest first */
+  readonly album: string[] = []
+  private albumRefusal: string | undefined
 
   chooses(...paths: string[]): this {
     this.choices.push(paths)
@@ -23,6 +26,18 @@ export class FakePictures extends FakeRecorder<PicturesBridge> implements Pictur
   sizeOf(path: string, width: number, height: number): this {
     this.sizes.set(path, { width, height })
     return this
+  }
+
+  /** later saves to the album reject with "saveImageToPhotosAlbum:fail " + reason */
+  refusesAlbum(reason = 'auth denied'): this {
+    this.albumRefusal = reason
+    return this
+  }
+
+  async saveToAlbum(filePath: string): Promise<void> {
+    this.record('saveToAlbum', filePath)
+    if (this.albumRefusal !== undefined) throw albumFail(this.albumRefusal)
+    this.album.push(filePath)
   }
 
   async choose(options: ChoosePicturesOptions = {}): Promise<ChosenPictures> {

@@ -1,0 +1,2 @@
+// "/user_order": the plugins of the family, each in the file of its concern.
+export { inviteRuleRoutes } from './invite-rule'
