@@ -161,6 +161,12 @@ const goodsPictures = {
   'goods-tea.png': ['#fbe9e2', [['box', 0.47, 0.58, 0.36, 0.34, '#c0392b'], ['ring', 0.7, 0.56, 0.08, '#c0392b'], ['box', 0.47, 0.78, 0.5, 0.04, '#e59a8f']]],
   'goods-tea-green.png': ['#eef6df', [['box', 0.47, 0.58, 0.36, 0.34, '#7fa83a'], ['ring', 0.7, 0.56, 0.08, '#7fa83a'], ['box', 0.47, 0.78, 0.5, 0.04, '#c4dc98']]],
   'goods-ball.png': ['#e3f3f3', [['circle', 0.36, 0.56, 0.15, '#2a9d8f'], ['circle', 0.66, 0.56, 0.15, '#e9c46a']]],
+  // the variants of the group-buying goods, shown by their SKUs and carousels
+  'goods-eyemask-lavender.png': ['#efeafb', [['box', 0.5, 0.52, 0.62, 0.24, '#8e6fd8'], ['circle', 0.36, 0.52, 0.07, '#ffffff'], ['circle', 0.64, 0.52, 0.07, '#ffffff']]],
+  'goods-eyemask-chamomile.png': ['#fdf6dc', [['box', 0.5, 0.52, 0.62, 0.24, '#e0b43a'], ['circle', 0.36, 0.52, 0.07, '#ffffff'], ['circle', 0.64, 0.52, 0.07, '#ffffff']]],
+  'goods-herb-60.png': ['#e6f4e4', [['box', 0.36, 0.55, 0.3, 0.5, '#6aae5f'], ['box', 0.66, 0.55, 0.3, 0.5, '#4f8f45'], ['diamond', 0.36, 0.52, 0.12, 0.2, '#ffffff']]],
+  'goods-ball-pink.png': ['#fbe8ef', [['circle', 0.36, 0.56, 0.15, '#e07a9e'], ['circle', 0.66, 0.56, 0.15, '#f4b6c8']]],
+  'goods-lavender-30.png': ['#efeafb', [['box', 0.5, 0.6, 0.34, 0.46, '#6f52c4'], ['box', 0.5, 0.32, 0.12, 0.1, '#4a3290'], ['circle', 0.5, 0.62, 0.09, '#ffffff']]],
 }
 for (const [name, [top, parts]] of Object.entries(goodsPictures)) {
   const shapes = parts.map(([kind, x, y, a, b, color]) => (color === undefined ? { kind, x, y, r: a, color: b } : { kind, x, y, w: a, h: b, color }))
@@ -179,6 +185,11 @@ seedPictures['coupon_absolute.png'] = [690, 160, { top: '#ff9a3c', bottom: '#fe6
 seedPictures['coupon_discount.png'] = [690, 160, { top: '#ff6b6b', bottom: '#e83e3e', shapes: [
   { kind: 'circle', x: 0.92, y: 0.1, r: 0.08, color: '#ff8585' },
   { kind: 'circle', x: 0.04, y: 0.9, r: 0.05, color: '#f05252' },
+] }]
+// The shop coupon card's ground: a white ticket with a notch above and below its face.
+seedPictures['coupon/bg_coupon_3x.png'] = [690, 200, { top: '#ffffff', bottom: '#fffaf5', shapes: [
+  { kind: 'circle', x: 0.29, y: 0, r: 0.022, color: '#f5f5f5' },
+  { kind: 'circle', x: 0.29, y: 1, r: 0.022, color: '#f5f5f5' },
 ] }]
 // The update dialog's header, the brand logo of shared links and the avatar page's background.
 seedPictures['update.png'] = [600, 240, { top: '#3ccf5a', bottom: '#25c237', shapes: [
@@ -285,6 +296,18 @@ const voucherPictures = {
   'pay-alipay.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#1677ff'], [tile(26, 30, 74, 38, 3), white], [tile(46, 22, 54, 76, 3), white], [stroke(30, 72, 72, 50, 7), white]]],
   'pay-balance.png': [96, 96, [[tile(4, 4, 96, 96, 20), '#fe8a22'], [tile(22, 32, 78, 72, 8), white], [tile(56, 46, 78, 58, 4), '#fe8a22']]],
 }
+// The shop coupons' signs (used, expired, received) and the empty state of my coupons.
+const couponSign = (color, mark) => [120, 120, [[hoop(50, 50, 46, 5), color], [hoop(50, 50, 36, 2.5), color], ...mark(color)]]
+const tick = (color) => [[stroke(32, 51, 45, 64, 7), color], [stroke(45, 64, 69, 37, 7), color]]
+const cross = (color) => [[stroke(36, 36, 64, 64, 7), color], [stroke(64, 36, 36, 64, 7), color]]
+voucherPictures['coupon/img_coupon_beused_3x.png'] = couponSign('#9a9a9a', tick)
+voucherPictures['coupon/img_coupon_failure_3x.png'] = couponSign('#9a9a9a', cross)
+voucherPictures['coupon/img_couponcentre_received_3x.png'] = couponSign('#ff4f00', tick)
+emptyPictures['ticket_default3x.png'] = [
+  [tile(32, 16, 68, 46, 3), '#ffb38a'], [disc(32, 31, 4), white], [disc(68, 31, 4), white],
+  [tile(44, 24, 56, 27, 1), white], [tile(44, 30, 56, 33, 1), white], [tile(44, 36, 52, 39, 1), white],
+]
+mkdirSync(join(assets, 'img', 'coupon'), { recursive: true })
 mkdirSync(join(assets, 'img'), { recursive: true })
 for (const [name, glyph] of Object.entries(emptyPictures)) {
   writeFileSync(join(assets, 'img', name), clearPng(480, 300, [shadow, ...glyph]))

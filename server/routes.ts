@@ -20,6 +20,8 @@ import { wechatRoutes } from './wechat/routes'
 import { appleRoutes } from './apple/routes'
 import { paymentRoutes } from './payment/routes'
 import { userOrderRoutes } from './user_order/routes'
+import { couponRoutes } from './coupon/routes'
+import { groupsRoutes } from './groups/routes'
 import { scoreLogRoutes, signinRoutes } from './signin/routes'
 import { channelRoutes } from './user/routes'
 import { inviteRuleRoutes } from './user_order/routes'
@@ -67,6 +69,8 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/common', plugin: shopCommonRoutes },
   { prefix: '/payment', plugin: paymentRoutes },
   { prefix: '/user_order', plugin: userOrderRoutes },
+  { prefix: '/zevizov/coupon', plugin: couponRoutes },
+  { prefix: '/zevizov/groups', plugin: groupsRoutes },
   { prefix: '/zevizov/signin', plugin: signinRoutes },
   { prefix: '/zevizov/user', plugin: scoreLogRoutes },
   { prefix: '/user', plugin: channelRoutes },

@@ -19,6 +19,8 @@ import { createVoucherState, type VoucherState } from './voucher/state'
 import { createCartState, type CartState } from './cart/state'
 import { createChatState, type ChatState } from './chat/state'
 import { createPaymentState, type PaymentState } from './payment/state'
+import { createCouponState, type CouponState } from './coupon/state'
+import { createGroupsState, type GroupsState } from './groups/state'
 import { createSigninState, type SigninState } from './signin/state'
 import { createChannelState, type ChannelState } from './user/channel-state'
 import { createInviteRuleState, type InviteRuleState } from './user_order/state'
@@ -48,6 +50,8 @@ export type ServerState = UserState &
   CartState &
   ChatState &
   PaymentState &
+  CouponState &
+  GroupsState &
   SigninState &
   ChannelState &
   InviteRuleState &
@@ -80,6 +84,8 @@ export function createState(): ServerState {
     ...createCartState(),
     ...createChatState(),
     ...createPaymentState(),
+    ...createCouponState(),
+    ...createGroupsState(),
     ...createSigninState(),
     ...createChannelState(),
     ...createInviteRuleState(),

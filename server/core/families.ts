@@ -53,6 +53,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/live/': 'live',
   '/zevizov/article/': 'article',
   '/zevizov/common/': 'common',
+  '/zevizov/coupon/': 'coupon',
+  '/zevizov/groups/': 'groups',
   '/zevizov/signin/': 'signin',
   // the points log, kept beside the sign-ins that write most of it
   '/zevizov/user/scoreLog': 'signin',

@@ -30,6 +30,8 @@ export {
 export { setTitle, setBarColor, useContentArea, useEdgeInsets, TITLE_BAR_HEIGHT } from './page-window'
 export type { ContentArea, EdgeInsets } from './page-window'
 export { setTabBadge, removeTabBadge } from './tab-bar'
+export { usePageScroll } from './page-scroll'
+export type { PageScroll } from './page-scroll'
 export { registerPages } from './registry'
 export { prefetchPages } from './prefetch'
 export { afterPaint } from './after-paint'

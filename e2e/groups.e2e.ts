@@ -1,0 +1,58 @@
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { signInBySms, startSignedIn, useRunningApp } from './harness'
+
+const suite = useRunningApp()
+
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const BUILT = top('pages/page/index')
+const GOODS = top('pages/apps/groups/goods')
+const CHECKOUT = top('pages/apps/groups/order/confirm')
+
+const signedInAs = (mobile: string) => async (page: Page) => startSignedIn(page, await signInBySms(suite.running, mobile))
+
+test('should go from a built page’s activity block to a group goods item, receive a coupon, choose a SKU and buy it alone', async () => {
+  const phone = await suite.open('/pages/page/index?id=2', signedInAs('13912340001'))
+  const { page } = phone
+  const { state } = suite.running.app
+  try {
+    // the first goods of the first group-buying window
+    const tile = page.locator(`${BUILT} .ovu-page-activity .page-windows__picture`).first()
+    await tile.waitFor({ timeout: 15000 })
+    await tile.click()
+
+    const goods = state.goods.find((row) => row.id === 8)!
+    await expect.poll(() => page.locator(`${GOODS} .group-goods__title`).textContent(), { timeout: 10000 }).toContain(goods.title)
+    expect(await page.locator(`${GOODS} .group-goods__price`).textContent()).toBe('￥29.90-55.90')
+
+    // a coupon of the sheet, received
+    await page.locator(`${GOODS} .group-goods__coupons`).click()
+    const card = page.locator(`${GOODS} .group-goods__layer .ovu-coupon-card`).first()
+    const couponId = Number(await card.getAttribute('data-id'))
+    await card.locator('.ovu-coupon-card__button').click()
+    await expect.poll(() => card.locator('.ovu-coupon-card__sign').count(), { timeout: 10000 }).toBe(1)
+    const holding = state.couponHoldings.find((row) => row.coupon_id === couponId && row.user_id === 10001 && row.state === 1)!
+    expect(await card.getAttribute('data-id')).toBe(String(holding.id))
+    expect(await card.locator('.ovu-coupon-card__button').count()).toBe(0)
+    await page.locator(`${GOODS} .group-goods__done`).click()
+
+    // the SKU sheet: 无香 / 10片, bought alone
+    await page.locator(`${GOODS} .group-goods__choose`).click()
+    const options = page.locator(`${GOODS} .group-goods__options`)
+    await options.locator('.group-goods__value', { hasText: '无香' }).click()
+    await options.locator('.group-goods__value', { hasText: '10片' }).click()
+    await expect.poll(() => options.locator('.group-goods__options-price').textContent()).toBe('￥29.90')
+    expect(await options.locator('.group-goods__options-stock').textContent()).toBe('库存120件')
+    await options.locator('.group-goods__buy-alone').click()
+
+    await expect.poll(() => page.locator(`${CHECKOUT} [data-probe="order-lines"]`).textContent(), { timeout: 10000 }).toBe(
+      JSON.stringify([{ goods_id: 8, number: 1, sku_id: 801, groups_id: 0, ladder_id: null, type: 'alone' }]),
+    )
+    expect(await page.locator(`${CHECKOUT} [data-probe="order-type"]`).textContent()).toBe('groups')
+    // the goods page gave its place to the checkout
+    await expect.poll(() => page.locator('[data-route="pages/apps/groups/goods"]').count()).toBe(0)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

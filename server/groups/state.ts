@@ -1,0 +1,102 @@
+// Group buying of the shop family: what makes a shop goods a group-buying goods (its SKUs,
+// ladder tiers and team size), the shops, the running teams and the users' follows.
+import groupGoods from './seed/group-goods.json'
+import shops from './seed/shops.json'
+import teams from './seed/teams.json'
+
+export interface GroupSkuRow {
+  id: number
+  /** value names, one per spec row */
+  difference: string[]
+  price: string
+  market_price: string
+  stock: number
+  thumbnail: string
+}
+
+export interface GroupLadderRow {
+  id: number
+  people_num: number
+  /** per cent of the group price */
+  discount: number
+}
+
+/** The group-buying side of a shop goods (server/product's goods row, by `goods_id`). */
+export interface GroupGoodsRow {
+  goods_id: number
+  description: string
+  images: string[]
+  /** HTML */
+  content: string
+  people_num: number
+  is_alone: 0 | 1
+  is_ladder: 0 | 1
+  /** most a user may buy in groups; 0 no limit */
+  purchase_limit: number
+  freight: string
+  brand: string
+  attributes: Record<string, string>
+  /** 2: a team the buyer asks for stays chosen */
+  groups_type: number
+  /** comment labels with their counts */
+  tags: Record<string, number>
+  spu: { id: number; name: string; item: string[] }[]
+  sku: GroupSkuRow[]
+  ladder: GroupLadderRow[]
+}
+
+export interface GroupShopRow {
+  id: number
+  shopname: string
+  avatar: string
+  /** province/city/district, or "" */
+  city: string
+  isself: 0 | 1
+  fans: number
+  score_describe: string
+  score_service: string
+  score_logistics: string
+  service_ids: { id: number; name: string; description: string }[]
+}
+
+/** A running team. */
+export interface GroupTeamRow {
+  id: number
+  goods_id: number
+  leader: { avatar: string; nickname: string }
+  /** members it needs */
+  size: number
+  joined: number
+  is_ladder: 0 | 1
+  ladder_id: number | null
+  /** Unix seconds */
+  validitytime: number
+}
+
+export interface GroupsState {
+  groupGoods: GroupGoodsRow[]
+  groupShops: GroupShopRow[]
+  groupTeams: GroupTeamRow[]
+  /** goods ids each user follows */
+  goodsFollows: Map<number, Set<number>>
+  /** units each user bought of each goods in groups, by user id and goods id */
+  groupPurchases: Map<number, Map<number, number>>
+}
+
+type SeedTeam = Omit<GroupTeamRow, 'validitytime'> & { closes_in: number }
+
+/** The seeded teams close some hours after the server starts, so they are running whenever it is tried. */
+export function createGroupsState(now = Date.now()): GroupsState {
+  const started = Math.floor(now / 1000)
+  return {
+    groupGoods: structuredClone(groupGoods) as unknown as GroupGoodsRow[],
+    groupShops: structuredClone(shops) as GroupShopRow[],
+    groupTeams: (teams as SeedTeam[]).map(({ closes_in, ...team }) => ({ ...structuredClone(team), validitytime: started + closes_in })),
+    goodsFollows: new Map(),
+    groupPurchases: new Map(),
+  }
+}
+
+export function shopOf(state: Pick<GroupsState, 'groupShops'>, id: number): GroupShopRow | undefined {
+  return state.groupShops.find((shop) => shop.id === id)
+}
