@@ -5,7 +5,7 @@ import { userRoutes } from './user/routes'
 import { smsRoutes } from './sms/routes'
 import { commonRoutes, shopCommonRoutes } from './common/routes'
 import { addressBookRoutes, areaRoutes } from './address/routes'
-import { voucherRoutes } from './voucher/routes'
+import { merchantVoucherRoutes, voucherRoutes } from './voucher/routes'
 import { cartRoutes } from './cart/routes'
 import { newsRoutes } from './news/routes'
 import { articleRoutes, editorTextRoutes, shopArticleRoutes } from './article/routes'
@@ -31,6 +31,8 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { settlementRoutes } from './settlement/routes'
+import { providerCommentRoutes } from './comment/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -81,4 +83,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/voucher', plugin: merchantVoucherRoutes },
+  { prefix: '/settlement', plugin: settlementRoutes },
+  { prefix: '/comment', plugin: providerCommentRoutes },
 ]

@@ -1,0 +1,2 @@
+// The comments' endpoints: those on the provider's side are in provider.ts.
+export { providerCommentRoutes } from './provider'
