@@ -11,7 +11,7 @@ const CUSTOMER = 10001
 
 // The customer's seeded orders alone, whatever other seeds add for these providers.
 async function started(): Promise<FastifyInstance> {
-  const app = await started()
+  const app = await server()
   app.state.orders = app.state.orders.filter((order) => order.id >= 70001 && order.id <= 70010)
   return app
 }
