@@ -24,3 +24,30 @@ export interface Voucher {
 export interface VoucherRow extends Voucher {
   state: 0 | 1
 }
+
+/** A voucher on its store's own list. */
+export interface ProviderVoucher {
+  id: RecordId
+  discount_type: string
+  discount: Numeric
+  min_order_sum: Numeric
+  valid_from: string
+  valid_to: string
+  /** a customer has received it */
+  bl_gotten: boolean
+  /** 1 taken out of use, 0 in use */
+  offline: Numeric
+}
+
+/** The issue form of a full-reduction voucher, every field as typed; dates "YYYY-MM-DD". */
+export interface VoucherIssue {
+  name: string
+  min_order_sum: string
+  discount: string
+  total_count: string
+  issue_limit: string
+  valid_from: string
+  valid_to: string
+  issue_from: string
+  issue_to: string
+}
