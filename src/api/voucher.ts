@@ -5,7 +5,8 @@ import type { RecordId } from '@/types/listing'
 import type { ProviderVoucher, Voucher, VoucherIssue } from '@/types/voucher'
 import { checkWith, ignored, listPage, numeric, recordId, text, v, type Shape } from './reply'
 
-export const voucherRow: Shape<Voucher> = v.object({
+// What a voucher row carries for the customer's pages and its store's alike.
+const voucherFace = {
   id: recordId,
   discount_type: text,
   discount: numeric,
@@ -14,8 +15,9 @@ export const voucherRow: Shape<Voucher> = v.object({
   valid_to: text,
   // the server marks it with 1 or true
   bl_gotten: v.pipe(v.unknown(), v.transform(Boolean)),
-  is_expired: numeric,
-})
+}
+
+export const voucherRow: Shape<Voucher> = v.object({ ...voucherFace, is_expired: numeric })
 
 /** One page (from 1) of the vouchers on offer. */
 export function getVoucherList(page: number): Promise<ListPage<Voucher>> {
@@ -32,16 +34,7 @@ export function receiveVoucher(id: RecordId): Promise<unknown> {
   return api.post({ url: '/voucher/get_voucher', data: { id }, showMsg: true, check: checkWith(v.unknown()) })
 }
 
-export const providerVoucherRow: Shape<ProviderVoucher> = v.object({
-  id: recordId,
-  discount_type: text,
-  discount: numeric,
-  min_order_sum: numeric,
-  valid_from: text,
-  valid_to: text,
-  bl_gotten: v.pipe(v.unknown(), v.transform(Boolean)),
-  offline: numeric,
-})
+export const providerVoucherRow: Shape<ProviderVoucher> = v.object({ ...voucherFace, offline: numeric })
 
 /** One page (from 1) of the signed-in store's own vouchers. */
 export function getStoreVouchers(page: number): Promise<ListPage<ProviderVoucher>> {

@@ -25,16 +25,8 @@ export interface VoucherRow extends Voucher {
   state: 0 | 1
 }
 
-/** A voucher on its store's own list. */
-export interface ProviderVoucher {
-  id: RecordId
-  discount_type: string
-  discount: Numeric
-  min_order_sum: Numeric
-  valid_from: string
-  valid_to: string
-  /** a customer has received it */
-  bl_gotten: boolean
+/** A voucher on its store's own list; `bl_gotten`: a customer has received it. */
+export interface ProviderVoucher extends Omit<Voucher, 'is_expired'> {
   /** 1 taken out of use, 0 in use */
   offline: Numeric
 }

@@ -2,4 +2,4 @@ import OvuVoucherCard from './OvuVoucherCard.vue'
 
 export default OvuVoucherCard
 export { voucherCardProps } from './types'
-export type { VoucherCardProps } from './types'
+export type { VoucherCardProps, VoucherFace } from './types'

@@ -1,12 +1,15 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { Voucher } from '@/types/voucher'
 
-type Amount = PropType<string | number>
+/** What the card's face reads of a voucher. */
+export type VoucherFace = Pick<Voucher, 'discount_type' | 'discount' | 'min_order_sum'>
 
 export const voucherCardProps = {
-  /** "absolute": `discount` is an amount off; "percent": a rate in tenths (85 is 8.5折); anything else draws no face */
-  discountType: { type: String, default: '' },
-  discount: { type: [String, Number] as Amount, default: '' },
-  minOrderSum: { type: [String, Number] as Amount, default: '' },
+  /**
+   * `discount_type` "absolute": `discount` is an amount off; "percent": a rate in tenths (85 is
+   * 8.5折); anything else draws no face
+   */
+  voucher: { type: Object as PropType<VoucherFace>, required: true as const },
   /** the line at the card's foot; none draws no foot */
   validity: { type: String, default: '' },
 }
