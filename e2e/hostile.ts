@@ -492,6 +492,19 @@ export const ENDPOINTS: EndpointCase[] = [
 
   // the provider's vouchers, settlements and comments
   { path: '/voucher/voucher_list', route: STORE_VOUCHERS, signedIn: STORE_OWNER },
+  {
+    path: '/voucher/online_voucher',
+    route: STORE_VOUCHERS,
+    signedIn: STORE_OWNER,
+    keeps: ['vouchers'],
+    // taken out of use first (a real reply), then back into use
+    act: async (page, top) => {
+      const card = '.store-vouchers__card[data-id="801"] .store-vouchers__switch'
+      await tap(card)(page, top)
+      await page.waitForSelector(`${top} ${card}:has-text("启用")`, { timeout: 10000 })
+      await tap(card)(page, top)
+    },
+  },
   { path: '/voucher/offline_voucher', route: STORE_VOUCHERS, signedIn: STORE_OWNER, keeps: ['vouchers'], act: tap('.store-vouchers__card[data-id="801"] .store-vouchers__switch') },
   {
     path: '/voucher/add_voucher',

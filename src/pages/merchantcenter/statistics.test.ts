@@ -110,6 +110,17 @@ describe('the settlement tabs', () => {
     expect([ids(0), asked().at(-1), footer(0).text(), host.refreshing()]).toEqual([[1], '1:1', '上滑加载更多', false])
   })
 
+  test('a failed first load should show "没有相关数据" rather than a blank tab, and the next showing of the tab asks again', async () => {
+    answer(1, { statusCode: 500 })
+    next(2, page([row(21)]))
+    await open(`/${LIST}`)
+    expect([list(0).find('.ovu-empty').text(), footer(0).exists(), host.fakes.toast.texts]).toEqual(['没有相关数据', false, ['服务器繁忙']])
+    next(1, page([row(1)]))
+    await swipeTo(1)
+    await swipeTo(0)
+    expect([ids(0), list(0).find('.ovu-empty').exists(), asked()]).toEqual([[1], false, ['1:1', '2:1', '1:1']])
+  })
+
   test('a failed page should put its footer back and be asked again at the bottom', async () => {
     next(1, page([row(1)], 1, 2))
     await open(`/${LIST}`)
