@@ -1,31 +1,33 @@
-import { webActionSheet, type ActionSheetBridge } from './actionSheet'
-import { webAudio, type AudioBridge } from './audio'
-import { webBrowser, type BrowserBridge } from './browser'
-import { webClipboard, type ClipboardBridge } from './clipboard'
+import type { ActionSheetBridge } from './actionSheet'
+import type { AudioBridge } from './audio'
+import type { BrowserBridge } from './browser'
+import type { ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
-import { webFiles, type FilesBridge } from './files'
+import type { FilesBridge } from './files'
 import { webHttp, type HttpBridge } from './http'
 import { webLoading, type LoadingBridge } from './loading'
 import { webModal, type ModalBridge } from './modal'
 import { webNetwork, type NetworkBridge } from './network'
-import { webPhone, type PhoneBridge } from './phone'
+import type { PhoneBridge } from './phone'
 import { webPosition, type PositionBridge } from './position'
 import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import { webSettings, type SettingsBridge } from './settings'
-import { geocoderOver, type GeocoderBridge } from './geocoder'
-import { webPlace, type PlaceBridge } from './place'
-import { webPictures, type PicturesBridge } from './pictures'
-import { webPreview, type PreviewBridge } from './preview'
-import { webShare, type ShareBridge } from './share'
-import { webSignIn, type SignInBridge } from './signin'
-import { webKeyboard, type KeyboardBridge } from './keyboard'
+import type { GeocoderBridge } from './geocoder'
+import type { PlaceBridge } from './place'
+import type { PicturesBridge } from './pictures'
+import type { PreviewBridge } from './preview'
+import type { ShareBridge } from './share'
+import type { SignInBridge } from './signin'
+import type { KeyboardBridge } from './keyboard'
 import { webSocket, type SocketBridge } from './socket'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
 import { webToast, type ToastBridge } from './toast'
-import { webVibrate, type VibrateBridge } from './vibrate'
+import type { VibrateBridge } from './vibrate'
+
+import { bridgeOnFirstUse } from './on-demand'
 
 export { loadNativeCore } from './native-plugin'
 
@@ -61,37 +63,39 @@ export interface Platform {
   place: PlaceBridge
 }
 
+// What the start-up does not use is loaded on its first call (or when the app is idle, see
+// prefetchBridges), so the first screen does not wait for it.
 function webBridges(): Platform {
   return {
     toast: webToast,
     loading: webLoading,
     modal: webModal,
-    actionSheet: webActionSheet,
+    actionSheet: bridgeOnFirstUse(() => import('./actionSheet').then((m) => m.webActionSheet), { show: 'promise' }),
     storage: webStorage,
     http: webHttp,
     socket: webSocket,
     system: webSystem,
     network: webNetwork,
     device: webDevice,
-    clipboard: webClipboard,
-    phone: webPhone,
-    browser: webBrowser,
-    vibrate: webVibrate,
+    clipboard: bridgeOnFirstUse(() => import('./clipboard').then((m) => m.webClipboard), { setText: 'promise', getText: 'promise' }),
+    phone: bridgeOnFirstUse(() => import('./phone').then((m) => m.webPhone), { call: 'promise' }),
+    browser: bridgeOnFirstUse(() => import('./browser').then((m) => m.webBrowser), { open: 'promise' }),
+    vibrate: bridgeOnFirstUse(() => import('./vibrate').then((m) => m.webVibrate), { long: 'void', short: 'void' }),
     position: webPosition,
     splash: webSplash,
     push: webPush,
-    audio: webAudio,
-    files: webFiles,
+    audio: bridgeOnFirstUse(() => import('./audio').then((m) => m.webAudio), { play: 'promise' }),
+    files: bridgeOnFirstUse(() => import('./files').then((m) => m.webFiles), { saveFile: 'promise' }),
     runtime: webRuntime,
     settings: webSettings,
-    share: webShare,
-    preview: webPreview,
-    pictures: webPictures,
+    share: bridgeOnFirstUse(() => import('./share').then((m) => m.webShare), { getProviders: 'promise', share: 'promise' }),
+    preview: bridgeOnFirstUse(() => import('./preview').then((m) => m.webPreview), { show: 'void' }),
+    pictures: bridgeOnFirstUse(() => import('./pictures').then((m) => m.webPictures), { choose: 'promise', getInfo: 'promise' }),
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
-    geocoder: geocoderOver(() => platform.http),
-    signIn: webSignIn,
-    keyboard: webKeyboard,
-    place: webPlace,
+    geocoder: bridgeOnFirstUse(() => import('./geocoder').then((m) => m.geocoderOver(() => platform.http)), { geocode: 'promise' }),
+    signIn: bridgeOnFirstUse(() => import('./signin').then((m) => m.webSignIn), { weixinCode: 'promise', appleSignIn: 'promise', appleUserData: 'promise', oneKeyLogin: 'promise', closeOneKey: 'void' }),
+    keyboard: bridgeOnFirstUse(() => import('./keyboard').then((m) => m.webKeyboard), { hide: 'void' }),
+    place: bridgeOnFirstUse(() => import('./place').then((m) => m.webPlace), { choose: 'promise' }),
   }
 }
 
@@ -104,4 +108,13 @@ export const platform: Platform = webBridges()
 /** Puts the web bridges back. */
 export function restorePlatform(): void {
   Object.assign(platform, webBridges())
+}
+
+/**
+ * Loads ahead every bridge that loads on first use (and the controls behind toast and dialog),
+ * so that they work without network too; settles, never rejects.
+ */
+export function prefetchBridges(): Promise<void> {
+  const bridges = Object.values(platform) as { prefetch?: () => Promise<void> }[]
+  return Promise.all(bridges.map((bridge) => bridge.prefetch?.())).then(() => undefined)
 }
