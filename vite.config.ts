@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx'
 import { appStart } from './build/app-start'
 import { precompress } from './build/precompress'
+import { storeDevtoolsByBuild } from './build/store-devtools'
 import { debugOn } from './src/config/debug'
 import { ENTRY_PAGE } from './src/config/pages'
 import { tabBar } from './src/config/tabbar'
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => ({
       tabFontSize: tabBar.fontSize,
       background: '#F5F5F5',
     }),
+    storeDevtoolsByBuild(),
     precompress(),
   ],
   resolve: {
