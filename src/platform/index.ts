@@ -20,7 +20,8 @@ import type { PreviewBridge } from './preview'
 import type { ShareBridge } from './share'
 import type { SignInBridge } from './signin'
 import type { KeyboardBridge } from './keyboard'
-import { webSocket, type SocketBridge } from './socket'
+import type { SocketBridge } from './socket'
+import { socketOnFirstUse } from './socket-on-first-use'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
@@ -73,7 +74,7 @@ function webBridges(): Platform {
     actionSheet: bridgeOnFirstUse(() => import('./actionSheet').then((m) => m.webActionSheet), { show: 'promise' }),
     storage: webStorage,
     http: webHttp,
-    socket: webSocket,
+    socket: socketOnFirstUse(() => import('./socket').then((m) => m.webSocket)),
     system: webSystem,
     network: webNetwork,
     device: webDevice,
