@@ -6,13 +6,13 @@ import { webDevice, type DeviceBridge } from './device'
 import type { FilesBridge } from './files'
 import { webHttp, type HttpBridge } from './http'
 import { webLoading, type LoadingBridge } from './loading'
-import { webModal, type ModalBridge } from './modal'
+import type { ModalBridge } from './modal'
 import { webNetwork, type NetworkBridge } from './network'
 import type { PhoneBridge } from './phone'
-import { webPosition, type PositionBridge } from './position'
+import type { PositionBridge } from './position'
 import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
-import { webSettings, type SettingsBridge } from './settings'
+import type { SettingsBridge } from './settings'
 import type { GeocoderBridge } from './geocoder'
 import type { PlaceBridge } from './place'
 import type { PicturesBridge } from './pictures'
@@ -27,7 +27,6 @@ import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
 import { webToast, type ToastBridge } from './toast'
 import type { VibrateBridge } from './vibrate'
-
 import { bridgeOnFirstUse } from './on-demand'
 
 export { loadNativeCore } from './native-plugin'
@@ -70,33 +69,33 @@ function webBridges(): Platform {
   return {
     toast: webToast,
     loading: webLoading,
-    modal: webModal,
-    actionSheet: bridgeOnFirstUse(() => import('./actionSheet').then((m) => m.webActionSheet), { show: 'promise' }),
+    modal: bridgeOnFirstUse(() => import('./modal').then((m) => m.webModal)),
+    actionSheet: bridgeOnFirstUse(() => import('./actionSheet').then((m) => m.webActionSheet)),
     storage: webStorage,
     http: webHttp,
     socket: socketOnFirstUse(() => import('./socket').then((m) => m.webSocket)),
     system: webSystem,
     network: webNetwork,
     device: webDevice,
-    clipboard: bridgeOnFirstUse(() => import('./clipboard').then((m) => m.webClipboard), { setText: 'promise', getText: 'promise' }),
-    phone: bridgeOnFirstUse(() => import('./phone').then((m) => m.webPhone), { call: 'promise' }),
-    browser: bridgeOnFirstUse(() => import('./browser').then((m) => m.webBrowser), { open: 'promise' }),
-    vibrate: bridgeOnFirstUse(() => import('./vibrate').then((m) => m.webVibrate), { long: 'void', short: 'void' }),
-    position: webPosition,
+    clipboard: bridgeOnFirstUse(() => import('./clipboard').then((m) => m.webClipboard)),
+    phone: bridgeOnFirstUse(() => import('./phone').then((m) => m.webPhone)),
+    browser: bridgeOnFirstUse(() => import('./browser').then((m) => m.webBrowser)),
+    vibrate: bridgeOnFirstUse(() => import('./vibrate').then((m) => m.webVibrate)),
+    position: bridgeOnFirstUse(() => import('./position').then((m) => m.webPosition)),
     splash: webSplash,
     push: webPush,
-    audio: bridgeOnFirstUse(() => import('./audio').then((m) => m.webAudio), { play: 'promise' }),
-    files: bridgeOnFirstUse(() => import('./files').then((m) => m.webFiles), { saveFile: 'promise' }),
+    audio: bridgeOnFirstUse(() => import('./audio').then((m) => m.webAudio)),
+    files: bridgeOnFirstUse(() => import('./files').then((m) => m.webFiles)),
     runtime: webRuntime,
-    settings: webSettings,
-    share: bridgeOnFirstUse(() => import('./share').then((m) => m.webShare), { getProviders: 'promise', share: 'promise' }),
-    preview: bridgeOnFirstUse(() => import('./preview').then((m) => m.webPreview), { show: 'void' }),
-    pictures: bridgeOnFirstUse(() => import('./pictures').then((m) => m.webPictures), { choose: 'promise', getInfo: 'promise' }),
+    settings: bridgeOnFirstUse(() => import('./settings').then((m) => m.webSettings)),
+    share: bridgeOnFirstUse(() => import('./share').then((m) => m.webShare)),
+    preview: bridgeOnFirstUse(() => import('./preview').then((m) => m.webPreview)),
+    pictures: bridgeOnFirstUse(() => import('./pictures').then((m) => m.webPictures)),
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
-    geocoder: bridgeOnFirstUse(() => import('./geocoder').then((m) => m.geocoderOver(() => platform.http)), { geocode: 'promise' }),
-    signIn: bridgeOnFirstUse(() => import('./signin').then((m) => m.webSignIn), { weixinCode: 'promise', appleSignIn: 'promise', appleUserData: 'promise', oneKeyLogin: 'promise', closeOneKey: 'void' }),
-    keyboard: bridgeOnFirstUse(() => import('./keyboard').then((m) => m.webKeyboard), { hide: 'void' }),
-    place: bridgeOnFirstUse(() => import('./place').then((m) => m.webPlace), { choose: 'promise' }),
+    geocoder: bridgeOnFirstUse(() => import('./geocoder').then((m) => m.geocoderOver(() => platform.http))),
+    signIn: bridgeOnFirstUse(() => import('./signin').then((m) => m.webSignIn)),
+    keyboard: bridgeOnFirstUse(() => import('./keyboard').then((m) => m.webKeyboard)),
+    place: bridgeOnFirstUse(() => import('./place').then((m) => m.webPlace)),
   }
 }
 

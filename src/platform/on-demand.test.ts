@@ -55,7 +55,7 @@ describe('a bridge loaded on its first call', () => {
   test('should load once, answer through the module, and make a call that answers nothing once loaded', async () => {
     const { told, bridge } = sample()
     const load = vi.fn(async () => bridge)
-    const lazy = bridgeOnFirstUse(load, { ask: 'promise', tell: 'void' })
+    const lazy = bridgeOnFirstUse(load)
     expect(load).not.toHaveBeenCalled()
     lazy.tell('first')
     expect(told).toEqual([])
@@ -70,7 +70,7 @@ describe('a bridge loaded on its first call', () => {
   test('should reject with the reason when it cannot load, and load again on the next call', async () => {
     const { told, bridge } = sample()
     const load = vi.fn<() => Promise<Sample>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(bridge)
-    const lazy = bridgeOnFirstUse(load, { ask: 'promise', tell: 'void' })
+    const lazy = bridgeOnFirstUse(load)
     await expect(lazy.ask('a')).rejects.toThrow('offline')
     await expect(lazy.ask('b')).resolves.toBe('answer to b')
     expect(load).toHaveBeenCalledTimes(2)
@@ -79,20 +79,38 @@ describe('a bridge loaded on its first call', () => {
 
   test('should drop a call that answers nothing when the module cannot load, saying so', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const lazy = bridgeOnFirstUse<Sample>(() => Promise.reject(new Error('offline')), { ask: 'promise', tell: 'void' })
+    const lazy = bridgeOnFirstUse<Sample>(() => Promise.reject(new Error('offline')))
     expect(() => lazy.tell('lost')).not.toThrow()
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[platform] tell could not be loaded', expect.any(Error)))
+    // Taken for no promise, and waited on by no one: nothing is left unhandled.
+    expect((lazy as unknown as { then?: unknown }).then).toBeUndefined()
     error.mockRestore()
   })
 
   test('should be fetched ahead, settling even when it cannot load, and then called in the same moment', async () => {
     const { told, bridge } = sample()
     const load = vi.fn<() => Promise<Sample>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(bridge)
-    const lazy = bridgeOnFirstUse(load, { ask: 'promise', tell: 'void' })
+    const lazy = bridgeOnFirstUse(load)
     await expect(lazy.prefetch()).resolves.toBeUndefined()
     await lazy.prefetch()
     expect(load).toHaveBeenCalledTimes(2)
     lazy.tell('at once')
     expect(told).toEqual(['at once'])
+  })
+
+  test('should fetch ahead what the module itself fetches ahead (a control behind it)', async () => {
+    const prefetched = vi.fn(async () => undefined)
+    const lazy = bridgeOnFirstUse(async () => ({ show: async () => 'shown', prefetch: prefetched }))
+    await lazy.prefetch()
+    expect(prefetched).toHaveBeenCalledTimes(1)
+  })
+
+  test('should hand over the module’s own refusal as it is, before and after loading', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const refusal = { errMsg: 'chooseImage:fail cancel' }
+    const lazy = bridgeOnFirstUse(async () => ({ choose: () => Promise.reject(refusal) }))
+    await expect(lazy.choose()).rejects.toBe(refusal)
+    await expect(lazy.choose()).rejects.toBe(refusal)
+    expect(error).not.toHaveBeenCalled()
   })
 })
