@@ -9,7 +9,7 @@ import { webLoading, type LoadingBridge } from './loading'
 import type { ModalBridge } from './modal'
 import { webNetwork, type NetworkBridge } from './network'
 import type { PhoneBridge } from './phone'
-import type { PositionBridge } from './position'
+import { webPosition, type PositionBridge } from './position'
 import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import type { SettingsBridge } from './settings'
@@ -81,7 +81,7 @@ function webBridges(): Platform {
     phone: bridgeOnFirstUse(() => import('./phone').then((m) => m.webPhone)),
     browser: bridgeOnFirstUse(() => import('./browser').then((m) => m.webBrowser)),
     vibrate: bridgeOnFirstUse(() => import('./vibrate').then((m) => m.webVibrate)),
-    position: bridgeOnFirstUse(() => import('./position').then((m) => m.webPosition)),
+    position: webPosition,
     splash: webSplash,
     push: webPush,
     audio: bridgeOnFirstUse(() => import('./audio').then((m) => m.webAudio)),
