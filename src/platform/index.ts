@@ -29,6 +29,8 @@ import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
 import { webToast, type ToastBridge } from './toast'
 import { webVibrate, type VibrateBridge } from './vibrate'
+import { webScanner, type ScannerBridge } from './scanner'
+import { webSignPad, type SignPadBridge } from './sign-pad'
 
 export { loadNativeCore } from './native-plugin'
 
@@ -65,6 +67,8 @@ export interface Platform {
   place: PlaceBridge
   payment: PaymentBridge
   canvas: CanvasBridge
+  scanner: ScannerBridge
+  signPad: SignPadBridge
 }
 
 function webBridges(): Platform {
@@ -101,6 +105,8 @@ function webBridges(): Platform {
     place: webPlace,
     payment: webPayment,
     canvas: webCanvas,
+    scanner: webScanner,
+    signPad: webSignPad,
   }
 }
 
