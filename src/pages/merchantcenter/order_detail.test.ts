@@ -50,7 +50,7 @@ describe('the provider order detail', () => {
     expect(text('.provider-detail__state')).toBe('待出发')
     expect(text('.provider-detail__contact')).toBe('林女士139123400113 单元 502')
     expect(text('.provider-detail__address')).toBe('浙江省 杭州市 上城区 解放路 138 号')
-    expect(text('.provider-detail__item')).toBe('传统拔罐刮痧x 280分钟¥256.00')
+    expect(text('.ovu-order-sheet__item')).toBe('传统拔罐刮痧x 280分钟¥256.00')
     expect([text('[data-row="provider"]'), text('[data-row="taxi"]'), text('[data-row="voucher"]'), text('[data-row="method"]')]).toEqual([
       '服务技师周师傅', '车费¥14.00', '优惠券抵扣-¥5.00', '支付方式余额支付',
     ])
