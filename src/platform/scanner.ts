@@ -78,8 +78,13 @@ export const webScanner: ScannerBridge = {
         )
       }
       cancel.addEventListener('click', () => finish(undefined))
-      video.srcObject = stream
-      video.play().then(look, () => finish(undefined))
+      try {
+        video.srcObject = stream
+        video.play().then(look, () => finish(undefined))
+      } catch {
+        // a camera the video cannot show reads nothing, and is let go
+        finish(undefined)
+      }
     })
   },
 }
