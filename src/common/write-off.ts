@@ -32,7 +32,7 @@ export function useWriteOff({ done, scanner = () => platform.scanner, check = ch
     code: '',
     async scanCode() {
       const reader = scanner()
-      if (!reader.available()) {
+      if (!(await reader.available())) {
         state.code = ''
         ;(state as { typing: boolean }).typing = true
         return

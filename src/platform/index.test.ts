@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest'
-import { platform, restorePlatform, type Platform } from './index'
+import { platform, prefetchBridges, restorePlatform, type Platform } from './index'
 import { installFakePlatform } from './fake'
 import { webHttp } from './http'
 import { webStorage } from './storage'
@@ -12,7 +12,7 @@ const kinds: (keyof Platform)[] = [
   'system', 'network', 'device', 'clipboard', 'phone', 'browser', 'vibrate',
   'position', 'splash', 'push', 'audio', 'files', 'cache', 'runtime', 'settings',
   'share', 'preview', 'pictures', 'geocoder', 'signIn', 'keyboard', 'place', 'canvas',
-  'payment',
+  'payment', 'scanner', 'signPad',
 ]
 
 test('should put a fresh fake in place of every bridge and hand the same fakes to the test', () => {
@@ -42,4 +42,15 @@ test('should put the web bridges back', () => {
   expect(platform.http).toBe(webHttp)
   expect(platform.storage).toBe(webStorage)
   expect(platform.toast).toBe(webToast)
+})
+
+test('should load the bridges the start does not use ahead, after which they answer in the same moment', async () => {
+  const field = document.createElement('input')
+  document.body.append(field)
+  field.focus()
+  expect(document.activeElement).toBe(field)
+  await prefetchBridges()
+  platform.keyboard.hide()
+  expect(document.activeElement).not.toBe(field)
+  field.remove()
 })

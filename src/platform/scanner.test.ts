@@ -26,13 +26,13 @@ afterEach(() => {
 
 describe('the web code scanner', () => {
   test('should not be offered where the browser reads no codes', async () => {
-    expect(webScanner.available()).toBe(false)
+    expect(await webScanner.available()).toBe(false)
     expect(await webScanner.scan()).toBeUndefined()
   })
 
   test('should give the text of the first code the camera sees, then stop the camera and take its layer away', async () => {
     offer(vi.fn<Detect>().mockResolvedValueOnce([]).mockResolvedValue([{ rawValue: 'QV70101ABC' }]))
-    expect(webScanner.available()).toBe(true)
+    expect(await webScanner.available()).toBe(true)
     expect(await webScanner.scan()).toBe('QV70101ABC')
     expect([stopped.mock.calls.length, document.querySelector('.ovu-scanner')]).toEqual([1, null])
   })

@@ -6,7 +6,7 @@
 
 export interface ScannerBridge {
   /** true when a code can be read from the camera here */
-  available(): boolean
+  available(): Promise<boolean>
   /** the text of the code read ("" when the code holds none); undefined when the user cancels or reading fails */
   scan(): Promise<string | undefined>
 }
@@ -42,13 +42,16 @@ function overlay(): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLBu
   return { root, video, cancel }
 }
 
+const canRead = (): boolean =>
+  detectorClass() !== undefined && typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+
 export const webScanner: ScannerBridge = {
-  available() {
-    return detectorClass() !== undefined && typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+  async available() {
+    return canRead()
   },
   async scan() {
     const Detector = detectorClass()
-    if (!Detector || !webScanner.available()) return undefined
+    if (!Detector || !canRead()) return undefined
     let stream: MediaStream
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } })

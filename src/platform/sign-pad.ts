@@ -14,14 +14,14 @@ export interface SignPad {
 
 export interface SignPadBridge {
   /** makes the canvas that size (CSS pixels) and lets the finger draw on it */
-  attach(canvas: HTMLCanvasElement, size: { width: number; height: number }): SignPad
+  attach(canvas: HTMLCanvasElement, size: { width: number; height: number }): Promise<SignPad>
 }
 
 const LINE_WIDTH = 4
 const INK = '#000000'
 
 export const webSignPad: SignPadBridge = {
-  attach(canvas, { width, height }) {
+  async attach(canvas, { width, height }) {
     const ratio = globalThis.devicePixelRatio || 1
     canvas.width = Math.round(width * ratio)
     canvas.height = Math.round(height * ratio)

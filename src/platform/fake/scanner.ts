@@ -13,7 +13,7 @@ export class FakeScanner extends FakeRecorder<ScannerBridge> implements ScannerB
     return this
   }
 
-  available(): boolean {
+  async available(): Promise<boolean> {
     this.record('available')
     return this.camera
   }

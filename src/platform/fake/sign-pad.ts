@@ -5,7 +5,7 @@ import { FakeRecorder } from './recorder'
 export class FakeSignPad extends FakeRecorder<SignPadBridge> implements SignPadBridge {
   readonly pads: { canvas: HTMLCanvasElement; width: number; height: number; cleared: number; exported: number; detached: boolean }[] = []
 
-  attach(canvas: HTMLCanvasElement, size: { width: number; height: number }): SignPad {
+  async attach(canvas: HTMLCanvasElement, size: { width: number; height: number }): Promise<SignPad> {
     this.record('attach', canvas, size)
     const pad = { canvas, ...size, cleared: 0, exported: 0, detached: false }
     this.pads.push(pad)
