@@ -31,6 +31,9 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { customerCommentRoutes } from './comment/routes'
+import { returnGoodsRoutes } from './return_goods/routes'
+import { returnReasonRoutes } from './user_order/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -81,4 +84,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/comment', plugin: customerCommentRoutes },
+  { prefix: '/return_goods', plugin: returnGoodsRoutes },
+  { prefix: '/user_order', plugin: returnReasonRoutes },
 ]
