@@ -30,6 +30,8 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createComplaintState, type ComplaintState } from './complaint/state'
+import { createFindState, type FindState } from './find/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -60,7 +62,9 @@ export type ServerState = UserState &
   WalletState &
   PayState &
   WithdrawState &
-  GoodsState
+  GoodsState &
+  ComplaintState &
+  FindState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -95,6 +99,8 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createComplaintState(),
+    ...createFindState(),
   }
 }
 

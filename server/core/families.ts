@@ -60,4 +60,6 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/user/scoreLog': 'signin',
   '/zevizov/pay/': 'pay',
   '/withdraw/': 'withdraw',
+  '/complaint/': 'complaint',
+  '/zevizov/find/': 'find',
 }
