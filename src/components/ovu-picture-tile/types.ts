@@ -5,6 +5,8 @@ export const pictureTileProps = {
   src: { type: String, default: '' },
   /** under the plus sign of the add tile ("身份证正面") */
   caption: { type: String, default: '' },
+  /** the add tile's mark */
+  icon: { type: String, default: 'plus' },
   /** the picture carries a delete mark in its corner */
   removable: { type: Boolean, default: false },
 }
