@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, fail } from '../core/envelope'
-import { fieldsOf, idOf } from '../core/fields'
+import { fieldsOf } from '../core/fields'
+import { listPageOf } from '../core/paging'
 import { requireUser } from '../user/session'
 import type { FindState } from './state'
 
@@ -25,14 +26,8 @@ export const findUserRoutes: FastifyPluginAsync = async (api) => {
         const account = state.findAccounts.find((entry) => entry.user_no === row.user_no)
         return account ? [{ id: row.id, user_no: row.user_no, isFollow: 1, shop: { ...account.shop } }] : []
       })
-    const current = idOf(fieldsOf(request).page) ?? 1
-    const start = (current - 1) * SHOPS_PER_PAGE
-    return ok({
-      data: mine.slice(start, start + SHOPS_PER_PAGE),
-      total: mine.length,
-      current_page: current,
-      total_page: Math.ceil(mine.length / SHOPS_PER_PAGE),
-    })
+    const { list, ...paging } = listPageOf(mine, fieldsOf(request).page, SHOPS_PER_PAGE)
+    return ok({ data: list, ...paging })
   })
 
   // Follows the account when the user does not yet, unfollows it otherwise; answers the new state.
