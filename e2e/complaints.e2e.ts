@@ -70,7 +70,7 @@ test('should file a complaint with a picture from an order’s "我要投诉" an
     await expect.poll(() => first.locator('.complaints__detail').textContent(), { timeout: 15000 }).toContain('技师手法太轻，没有效果')
     expect(await first.locator('.complaints__order').textContent()).toBe('订单编号: S17667000461676')
     expect(await first.locator('.complaints__time').textContent()).toBe('刚刚')
-    await expect.poll(() => first.locator('.complaints__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => first.locator('.ovu-comment-pictures__picture').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     expect(phone.pageErrors).toEqual([])
   } finally {
     await phone.close()
