@@ -82,9 +82,11 @@ describe('favourites list', () => {
     expect((await list(app, { type: 'technician', page: '1' }, token)).body.data.list[0]).toEqual({
       id: 2005, avatar: expect.any(String), name: '赵建国', good_type: expect.any(String),
     })
-    expect((await list(app, { type: 'goods', page: '1' }, token)).body.data.list).toEqual([
-      { goods_id: 5003, image: expect.any(String), goods_name: expect.stringContaining('艾草足浴包'), price: expect.any(String), sales_initial: expect.any(Number) },
-    ])
+    const goods = (await list(app, { type: 'goods', page: '1' }, token)).body.data.list
+    expect(goods.map((row: { goods_id: number }) => row.goods_id)).toEqual([5003, 5007, 5009])
+    expect(goods[0]).toEqual({
+      goods_id: 5003, image: expect.any(String), goods_name: expect.stringContaining('艾草足浴包'), price: expect.any(String), sales_initial: expect.any(Number),
+    })
   })
 
   test('should refuse a kind the page does not list', async () => {
