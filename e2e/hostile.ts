@@ -539,6 +539,26 @@ export const ENDPOINTS: EndpointCase[] = [
       await askRefund(page, top)
     },
   },
+  // complaints, favourites and footprints, followed shops and themes
+  { path: '/complaint/get_usercomplaint_list', route: '/pages/user/feedback/lists', signedIn: CUSTOMER },
+  {
+    path: '/complaint/add',
+    route: '/pages/user/feedback/feedback?order_id=70004&order_no=S17667000461676',
+    signedIn: CUSTOMER,
+    keeps: ['complaints'],
+    act: tap('.feedback__submit'),
+  },
+  { path: '/user/get_favorite_list', route: '/pages/user/collect', signedIn: CUSTOMER },
+  { path: '/zevizov/product/footprint', route: '/pages/user/footprint', signedIn: CUSTOMER },
+  { path: '/zevizov/find/user/getShopList', route: '/pages/user/follow', signedIn: CUSTOMER },
+  {
+    path: '/zevizov/find/user/setFindUser',
+    route: '/pages/user/follow',
+    signedIn: CUSTOMER,
+    keeps: ['follows'],
+    act: tap('.follow__toggle'),
+  },
+  { path: '/zevizov/find/user/getTheme', route: '/pages/user/theme', signedIn: CUSTOMER },
 ]
 
 export interface Outcome {

@@ -32,6 +32,8 @@ import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
 import { createCommentState, type CommentState } from './comment/state'
 import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
+import { createComplaintState, type ComplaintState } from './complaint/state'
+import { createFindState, type FindState } from './find/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -64,7 +66,9 @@ export type ServerState = UserState &
   WithdrawState &
   GoodsState &
   CommentState &
-  ReturnGoodsState
+  ReturnGoodsState &
+  ComplaintState &
+  FindState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -101,6 +105,8 @@ export function createState(): ServerState {
     ...createGoodsState(),
     ...createCommentState(),
     ...createReturnGoodsState(),
+    ...createComplaintState(),
+    ...createFindState(),
   }
 }
 

@@ -62,4 +62,6 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/withdraw/': 'withdraw',
   '/comment/': 'comment',
   '/return_goods/': 'return_goods',
+  '/complaint/': 'complaint',
+  '/zevizov/find/': 'find',
 }
