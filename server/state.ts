@@ -30,6 +30,10 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createCommentState, type CommentState } from './comment/state'
+import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
+import { createComplaintState, type ComplaintState } from './complaint/state'
+import { createFindState, type FindState } from './find/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -60,7 +64,11 @@ export type ServerState = UserState &
   WalletState &
   PayState &
   WithdrawState &
-  GoodsState
+  GoodsState &
+  CommentState &
+  ReturnGoodsState &
+  ComplaintState &
+  FindState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -95,6 +103,10 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createCommentState(),
+    ...createReturnGoodsState(),
+    ...createComplaintState(),
+    ...createFindState(),
   }
 }
 

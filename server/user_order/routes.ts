@@ -2,3 +2,4 @@
 export { inviteRuleRoutes } from './invite-rule'
 export { userOrderRoutes } from './orders'
 export { providerOrderRoutes } from './provider'
+export { returnReasonRoutes } from './return-reasons'

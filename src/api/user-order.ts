@@ -157,3 +157,8 @@ export function checkOrderCode(code: string): Promise<unknown> {
 export function getProviderSummary(): Promise<ProviderSummary> {
   return api.get({ url: '/user_order/get_merchant_detail', data: {}, check: checkWith(providerSummary) })
 }
+
+/** The quick reasons of the service refund form: texts, none when the server sends none. */
+export function getReturnReasons(): Promise<string[]> {
+  return api.post({ url: '/user_order/get_return_order_reason', data: {}, check: checkWith(rows(v.pipe(text, v.nonEmpty()))) })
+}
