@@ -33,6 +33,12 @@ import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
 import { settlementRoutes } from './settlement/routes'
 import { providerCommentRoutes } from './comment/routes'
+import { providerOrderRoutes } from './user_order/routes'
+import { customerCommentRoutes } from './comment/routes'
+import { returnGoodsRoutes } from './return_goods/routes'
+import { returnReasonRoutes } from './user_order/routes'
+import { complaintRoutes } from './complaint/routes'
+import { findUserRoutes } from './find/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -86,4 +92,10 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/voucher', plugin: merchantVoucherRoutes },
   { prefix: '/settlement', plugin: settlementRoutes },
   { prefix: '/comment', plugin: providerCommentRoutes },
+  { prefix: '/user_order', plugin: providerOrderRoutes },
+  { prefix: '/comment', plugin: customerCommentRoutes },
+  { prefix: '/return_goods', plugin: returnGoodsRoutes },
+  { prefix: '/user_order', plugin: returnReasonRoutes },
+  { prefix: '/complaint', plugin: complaintRoutes },
+  { prefix: '/zevizov/find/user', plugin: findUserRoutes },
 ]

@@ -31,6 +31,10 @@ import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
 import { createSettlementState, type SettlementState } from './settlement/state'
+import { createCommentState, type CommentState } from './comment/state'
+import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
+import { createComplaintState, type ComplaintState } from './complaint/state'
+import { createFindState, type FindState } from './find/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -62,7 +66,11 @@ export type ServerState = UserState &
   PayState &
   WithdrawState &
   GoodsState &
-  SettlementState
+  SettlementState &
+  CommentState &
+  ReturnGoodsState &
+  ComplaintState &
+  FindState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -98,6 +106,10 @@ export function createState(): ServerState {
     ...createWithdrawState(),
     ...createGoodsState(),
     ...createSettlementState(),
+    ...createCommentState(),
+    ...createReturnGoodsState(),
+    ...createComplaintState(),
+    ...createFindState(),
   }
 }
 

@@ -62,4 +62,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/withdraw/': 'withdraw',
   '/settlement/': 'settlement',
   '/comment/': 'comment',
+  '/return_goods/': 'return_goods',
+  '/complaint/': 'complaint',
+  '/zevizov/find/': 'find',
 }
