@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { envelopeOf, useServers } from '../test-server'
 import { issueToken } from '../user/session'
+import { stepTypeOf } from '../user_order/provider-views'
 
 const server = useServers()
 const TECHNICIAN = 10002
@@ -39,6 +40,22 @@ describe('the settlement lists', () => {
     const second = (await post(app, TECHNICIAN, '/get_list', { type: 2, page: 2 })).data
     expect(second.list.list.map((row: { id: number }) => row.id)).toEqual([60010, 60011, 60012])
     expect((await post(app, TECHNICIAN, '/get_list', { type: 1, page: 1 })).data.list.list.map((row: { id: number }) => row.id)).toEqual([70010])
+  })
+
+  test('should move an order the technician finishes by its last step from the unsettled list to the top of the settled one', async () => {
+    const app = await server()
+    const serving = app.state.orders.find((row) => row.type === 20 && row.merchant_id === 2001 && row.status === 'serving')!
+    const ids = async (type: 1 | 2) => (await post(app, TECHNICIAN, '/get_list', { type, page: 1 })).data.list.list.map((row: { id: number }) => row.id)
+    expect([(await ids(1)).includes(serving.id), (await ids(2)).includes(serving.id)]).toEqual([true, false])
+    const step = await envelopeOf(app, {
+      method: 'POST',
+      url: '/api/user_order/send_arrived',
+      headers: { token: issueToken(app.state, TECHNICIAN) },
+      payload: { id: serving.id, type: stepTypeOf(serving), lng: '', lat: '' },
+    })
+    expect([step.body.success, serving.status]).toEqual([true, 'done'])
+    expect([(await ids(1)).includes(serving.id), (await ids(2))[0]]).toEqual([false, serving.id])
+    expect((await post(app, TECHNICIAN, '/get_list_info', { id: serving.id })).data).toMatchObject({ order_no: serving.order_no, is_abnormal: 0 })
   })
 
   test('should answer an empty nested list with no pages for a provider without orders', async () => {

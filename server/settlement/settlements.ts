@@ -1,5 +1,6 @@
 import type { CartState, ServiceOrderRow } from '../cart/state'
 import type { ProviderKey } from '../merchants/owner'
+import { ownsOrder } from '../user_order/provider-views'
 import { fenOf, yuanText } from '../voucher/vouchers'
 import type { SettlementRow, SettlementState } from './state'
 
@@ -16,8 +17,6 @@ export interface Settlement extends Omit<SettlementRow, 'provider_type' | 'provi
   createtime: number
   settled_at: number
 }
-
-const owns = (provider: ProviderKey, order: ServiceOrderRow): boolean => order.type === provider.type && order.merchant_id === provider.id
 
 /** The breakdown of a finished order: the provider's share of its items after the voucher, and its taxi fee. */
 export function settlementOfOrder(order: ServiceOrderRow): Settlement {
@@ -50,7 +49,7 @@ function seededSettlement(row: SettlementRow, epoch: number): Settlement {
 
 /** The provider's settled orders, the latest settlement first. */
 export function settledFor(state: CartState & SettlementState, provider: ProviderKey): Settlement[] {
-  const fromOrders = state.orders.filter((order) => owns(provider, order) && SETTLED.has(order.status)).map(settlementOfOrder)
+  const fromOrders = state.orders.filter((order) => ownsOrder(provider, order) && SETTLED.has(order.status)).map(settlementOfOrder)
   const seeded = state.settlements
     .filter((row) => row.provider_type === provider.type && row.provider_id === provider.id)
     .map((row) => seededSettlement(row, state.settlementEpoch))
@@ -60,6 +59,6 @@ export function settledFor(state: CartState & SettlementState, provider: Provide
 /** The provider's orders still to be settled, the latest first. */
 export function unsettledFor(state: CartState, provider: ProviderKey): ServiceOrderRow[] {
   return state.orders
-    .filter((order) => owns(provider, order) && UNSETTLED.has(order.status))
+    .filter((order) => ownsOrder(provider, order) && UNSETTLED.has(order.status))
     .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
 }
