@@ -320,21 +320,27 @@ export function getGroupOrderInfo(id: RecordId): Promise<GroupOrder> {
   return api.get({ url: '/zevizov/groups/order/getOrderInfo', data: { id }, check: checkWith(groupOrder) })
 }
 
-// The page host's indicator is the page's own (opened before and closed on success), so these set none.
+const WAIT = '请稍后'
+
 export function delGroupOrder(id: RecordId): Promise<unknown> {
-  return api.post({ url: '/zevizov/groups/order/delOrder', data: { id }, check: checkWith(ignored) })
+  return api.post({ url: '/zevizov/groups/order/delOrder', data: { id }, loadingTip: WAIT, check: checkWith(ignored) })
 }
 
 export function cancelGroupOrder(id: RecordId): Promise<unknown> {
-  return api.post({ url: '/zevizov/groups/order/cancelOrder', data: { id }, check: checkWith(ignored) })
+  return api.post({ url: '/zevizov/groups/order/cancelOrder', data: { id }, loadingTip: WAIT, check: checkWith(ignored) })
 }
 
 export function confirmGroupOrder(id: RecordId): Promise<unknown> {
-  return api.post({ url: '/zevizov/groups/order/confirmOrder', data: { id }, check: checkWith(ignored) })
+  return api.post({ url: '/zevizov/groups/order/confirmOrder', data: { id }, loadingTip: WAIT, check: checkWith(ignored) })
 }
 
 export function editGroupOrderAddress(id: RecordId, addressId: RecordId): Promise<unknown> {
-  return api.post({ url: '/zevizov/groups/order/editOrderAddress', data: { id, address_id: addressId }, check: checkWith(ignored) })
+  return api.post({
+    url: '/zevizov/groups/order/editOrderAddress',
+    data: { id, address_id: addressId },
+    loadingTip: '正在提交新地址',
+    check: checkWith(ignored),
+  })
 }
 
 /** A team's page record by its group number; no failure callback. */
