@@ -34,7 +34,7 @@ function orderView(state: Parameters<typeof shopOf>[0], order: GroupOrderRow) {
   return {
     ...fields,
     shop: { shopname: shopOf(state, order.shop_id)?.shopname ?? '' },
-    goods: order.goods.map(({ sku_id: _sku, ladder_id: _ladder, groups_id: _groups, freight_price: _freight, ...line }) => line),
+    goods: order.goods.map(({ sku_id: _sku, ladder_id: _ladder, groups_id: _groups, ...line }) => line),
     logistics: order.delivertime
       ? { status: '运输中', context: '包裹已由快递揽收，正发往收货地', time: timeText(order.delivertime) }
       : { status: '', context: '', time: '' },

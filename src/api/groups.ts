@@ -231,6 +231,7 @@ const orderLine: Shape<GroupOrderLine> = v.object({
   refund_status: whole,
   refund_id: v.fallback(recordId, 0),
   group_no: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
+  freight_price: numeric,
 })
 
 const groupOrder: Shape<GroupOrder> = v.object({

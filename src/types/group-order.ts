@@ -90,6 +90,8 @@ export interface GroupOrderLine {
   refund_status: number
   refund_id: RecordId
   group_no: string
+  /** the order's freight as the line carries it, read by the refund request's maximum */
+  freight_price: Numeric
 }
 
 /** A group order, as the list and the details receive it; `stateTip` and `stateTipColor` are the list's own. */
