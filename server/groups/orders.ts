@@ -465,3 +465,46 @@ export function refundMaximumFen(order: GroupOrderRow, line: GroupOrderLineRow):
   const rule = order.goods.length === 1 || order.freight_type === 2 ? goods + freight : goods
   return Math.min(rule, fenOf(order.pay.actual_payment === '0' ? 0 : line.actual_payment))
 }
+
+const HOUR = 3600
+const DAY = 24 * HOUR
+
+/** A seeded order, made the way the checkout makes one, paid (or not) and moved on by the shop. */
+function seedOrder(state: State, user: UserRow, line: CheckoutLine, at: number, addressId: number): GroupOrderRow {
+  const { token, orderData } = preview(state, user, [line], addressId)
+  const lists = orderData.lists.map((shop) => ({ shop_id: shop.shop_id, remarks: '', coupon_id: 0 }))
+  const { list } = createOrders(state, user, token, { lists, address_id: addressId }, at)
+  return state.groupOrders.find((row) => row.id === list[0].id)!
+}
+
+/**
+ * The seeded customer's group orders, one in each state the order pages show: to pay, waiting
+ * for its team, to dispatch (its team full), dispatched, received and closed.
+ */
+export function seedGroupOrders(state: State, now = Math.floor(Date.now() / 1000)): void {
+  const user = state.users.find((row) => row.id === 10001)
+  const address = state.addresses.find((row) => row.user_id === 10001 && row.isdefault === 1)
+  if (!user || !address) return
+  const line = (goods_id: number, fields: Partial<CheckoutLine> = {}): CheckoutLine => ({
+    goods_id, number: 1, sku_id: null, groups_id: 0, ladder_id: null, type: 'alone', ...fields,
+  })
+  seedOrder(state, user, line(10, { number: 2 }), now - 2 * HOUR, address.address_id)
+
+  const waiting = seedOrder(state, user, line(5, { type: 'group', ladder_id: 51 }), now - 5 * HOUR, address.address_id)
+  settleOrder(state, waiting, 'balance', now - 5 * HOUR + 60)
+
+  const dispatch = seedOrder(state, user, line(12, { type: 'group', sku_id: 1201, groups_id: 1007 }), now - DAY, address.address_id)
+  settleOrder(state, dispatch, 'balance', now - DAY + 60)
+
+  const dispatched = seedOrder(state, user, line(2, { sku_id: 201 }), now - 3 * DAY, address.address_id)
+  settleOrder(state, dispatched, 'balance', now - 3 * DAY + 60)
+  dispatched.state = 4
+  dispatched.delivertime = now - 2 * DAY
+
+  const received = seedOrder(state, user, line(9), now - 6 * DAY, address.address_id)
+  settleOrder(state, received, 'balance', now - 6 * DAY + 60)
+  Object.assign(received, { state: 5, delivertime: now - 5 * DAY, taketime: now - 2 * DAY })
+
+  const closed = seedOrder(state, user, line(1), now - 4 * DAY, address.address_id)
+  Object.assign(closed, { state: 7, dealtime: now - 3 * DAY })
+}

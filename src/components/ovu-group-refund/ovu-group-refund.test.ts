@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onLoad, parseQueryJson, registerPages } from '@/host'
-import { apiUrl, okReply, usePageHost } from '@/pages/testing'
+import { apiUrl, usePageHost } from '@/pages/testing'
 import OvuGroupRefund, { readGroupRefundRecord, refundMaximum, type GroupRefundRecord } from './index'
 
 // The refund form's page as it takes a group order line: the record in `data`.
@@ -79,7 +79,7 @@ describe('the group refund request', () => {
     await pickAll()
     await amount().setValue('30.5')
     await form().find('.ovu-group-refund__content').setValue('有破损')
-    host.fakes.http.answer(apiUrl(ADD), { ...okReply(88, '申请成功'), delay: 50 })
+    host.fakes.http.answer(apiUrl(ADD), { statusCode: 200, data: { success: true, msg: '申请成功', data: 88 }, delay: 50 })
     await form().find('.ovu-group-refund__submit').trigger('click')
     await form().find('.ovu-group-refund__submit').trigger('click')
     await host.wait(100)

@@ -33,7 +33,7 @@ const list = (tab: number) => host.page(ROUTE).find(`.group-orders__list[data-ta
 const row = (tab: number, id: number) => list(tab).find(`.group-order[data-id="${id}"]`)
 const ids = (tab: number) => list(tab).findAll('.group-order').map((card) => Number(card.attributes('data-id')))
 const labels = (tab: number, id: number) => row(tab, id).findAll('.group-order__button').map((button) => button.text())
-const said = (path: string, msg = '') => host.fakes.http.answer(apiUrl(path), okReply(null, msg))
+const said = (path: string, msg = '') => host.fakes.http.answer(apiUrl(path), { statusCode: 200, data: { success: true, msg, data: null } })
 const refuse = (path: string, msg: string) => host.fakes.http.answer(apiUrl(path), { statusCode: 200, data: { success: false, msg, data: null } })
 
 async function tap(selector: string, tab: number, id: number) {
