@@ -307,6 +307,10 @@ emptyPictures['ticket_default3x.png'] = [
   [tile(32, 16, 68, 46, 3), '#ffb38a'], [disc(32, 31, 4), white], [disc(68, 31, 4), white],
   [tile(44, 24, 56, 27, 1), white], [tile(44, 30, 56, 33, 1), white], [tile(44, 36, 52, 39, 1), white],
 ]
+// The empty state of the footprints and followed shops (named without an extension, as asked for): a magnifier.
+emptyPictures['find_default3x'] = [
+  [hoop(46, 28, 13, 3.5), '#9fb2ee'], [disc(46, 28, 9.5), '#eef2fd'], [stroke(55.5, 37.5, 64, 46, 5), '#9fb2ee'],
+]
 mkdirSync(join(assets, 'img', 'coupon'), { recursive: true })
 mkdirSync(join(assets, 'img'), { recursive: true })
 for (const [name, glyph] of Object.entries(emptyPictures)) {

@@ -32,6 +32,11 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { customerCommentRoutes } from './comment/routes'
+import { returnGoodsRoutes } from './return_goods/routes'
+import { returnReasonRoutes } from './user_order/routes'
+import { complaintRoutes } from './complaint/routes'
+import { findUserRoutes } from './find/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -85,4 +90,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/comment', plugin: customerCommentRoutes },
+  { prefix: '/return_goods', plugin: returnGoodsRoutes },
+  { prefix: '/user_order', plugin: returnReasonRoutes },
+  { prefix: '/complaint', plugin: complaintRoutes },
+  { prefix: '/zevizov/find/user', plugin: findUserRoutes },
 ]

@@ -31,6 +31,10 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createCommentState, type CommentState } from './comment/state'
+import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
+import { createComplaintState, type ComplaintState } from './complaint/state'
+import { createFindState, type FindState } from './find/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -61,7 +65,11 @@ export type ServerState = UserState &
   WalletState &
   PayState &
   WithdrawState &
-  GoodsState
+  GoodsState &
+  CommentState &
+  ReturnGoodsState &
+  ComplaintState &
+  FindState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -96,6 +104,10 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createCommentState(),
+    ...createReturnGoodsState(),
+    ...createComplaintState(),
+    ...createFindState(),
   }
   // made through the group checkout's own steps, which read the goods, addresses and users above
   seedGroupOrders(state)
