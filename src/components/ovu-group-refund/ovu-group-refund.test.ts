@@ -1,22 +1,10 @@
-import { beforeEach, describe, expect, test } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { onLoad, parseQueryJson, registerPages } from '@/host'
+import { describe, expect, test } from 'vitest'
 import { apiUrl, usePageHost } from '@/pages/testing'
-import OvuGroupRefund, { readGroupRefundRecord, refundMaximum, type GroupRefundRecord } from './index'
+import { readGroupRefundRecord, refundMaximum, type GroupRefundRecord } from './index'
 
-// The refund form's page as it takes a group order line: the record in `data`.
+// The refund form's page takes a group order line as a record in `data`.
 const REFUND_PAGE = 'pages/user/refund/apply'
-const RequestPage = defineComponent(() => {
-  const record = ref<GroupRefundRecord | null>(null)
-  onLoad((query) => {
-    const read = parseQueryJson(query.data)
-    record.value = read.ok ? readGroupRefundRecord(read.value) : null
-  })
-  return () => (record.value ? h(OvuGroupRefund, { record: record.value }) : h('p', { class: 'no-record' }))
-})
-
-const { host, open } = usePageHost([], ['pages/user/refund/details', 'pages/index'])
-beforeEach(() => registerPages({ [`./${REFUND_PAGE}.vue`]: { default: RequestPage } }))
+const { host, open } = usePageHost([REFUND_PAGE], ['pages/user/refund/details', 'pages/index'])
 
 const ADD = '/zevizov/refund/addRefund'
 
@@ -27,7 +15,7 @@ const record = (fields: Partial<GroupRefundRecord> = {}, goods: Partial<GroupRef
 })
 
 const form = () => host.page(REFUND_PAGE)
-const amount = () => form().find('.ovu-group-refund__amount')
+const amount = () => form().find('.ovu-refund-form__amount')
 
 async function openForm(value: GroupRefundRecord = record()) {
   await open(`/${REFUND_PAGE}?data=${encodeURIComponent(JSON.stringify(value))}`)
@@ -63,7 +51,7 @@ describe('the group refund request', () => {
     expect([form().find('.ovu-group-refund__title').text(), form().find('.ovu-group-refund__spec').text(), amount().attributes('placeholder')]).toEqual([
       '热敷蒸汽眼罩', '规格：无香 10片', '最多退款56元，包含运费5元',
     ])
-    const submit = form().find('.ovu-group-refund__submit')
+    const submit = form().find('.ovu-refund-form__submit')
     await submit.trigger('click')
     await pickAll()
     await submit.trigger('click')
@@ -78,10 +66,10 @@ describe('the group refund request', () => {
     await openForm()
     await pickAll()
     await amount().setValue('30.5')
-    await form().find('.ovu-group-refund__content').setValue('有破损')
+    await form().find('.ovu-refund-form__reason').setValue('有破损')
     host.fakes.http.answer(apiUrl(ADD), { statusCode: 200, data: { success: true, msg: '申请成功', data: 88 }, delay: 50 })
-    await form().find('.ovu-group-refund__submit').trigger('click')
-    await form().find('.ovu-group-refund__submit').trigger('click')
+    await form().find('.ovu-refund-form__submit').trigger('click')
+    await form().find('.ovu-refund-form__submit').trigger('click')
     await host.wait(100)
     expect(host.sent(ADD)).toEqual([
       { order_id: 100001, goods_id: 3, expressType: 1, type: 0, reason: 4, price: '30.5', images: '', refund_content: '有破损' },
@@ -94,10 +82,24 @@ describe('the group refund request', () => {
     await pickAll()
     await amount().setValue('10')
     host.fakes.http.answer(apiUrl(ADD), { statusCode: 200, data: { success: false, msg: '该商品已申请退款', data: null } })
-    await form().find('.ovu-group-refund__submit').trigger('click')
+    await form().find('.ovu-refund-form__submit').trigger('click')
     await host.wait(0)
     expect([host.fakes.toast.texts, host.top().path, (amount().element as HTMLInputElement).value]).toEqual([['该商品已申请退款'], REFUND_PAGE, '10'])
     await openForm(record({}, { actual_payment: '0' }))
-    expect(amount().attributes('disabled')).toBeDefined()
+    await pickAll()
+    await amount().setValue('0.01')
+    await form().find('.ovu-refund-form__submit').trigger('click')
+    expect(host.fakes.toast.texts.slice(1)).toEqual(['退款不能超过￥0元', '退款不能超过￥0元'])
+    expect(host.sent(ADD)).toHaveLength(1)
+  })
+
+  test.each([
+    ['no JSON', '%7Bnot'],
+    ['no group line', encodeURIComponent(JSON.stringify({ id: 5 }))],
+  ])('should show the empty state and no service form for %s in `data`', async (_case, data) => {
+    await open(`/${REFUND_PAGE}?data=${data}`)
+    expect([form().find('.ovu-empty').exists(), form().find('.ovu-refund-form').exists(), host.sent('/user_order/get_return_order_reason')]).toEqual([
+      true, false, [],
+    ])
   })
 })
