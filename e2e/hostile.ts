@@ -146,6 +146,27 @@ const GROUP_ORDERS = '/pages/apps/groups/order/order'
 // the group order list has no bar: its tab titles stay within reach
 const GROUP_ORDERS_PAGE = { barless: true, control: '.group-orders__pager .van-tab' }
 const GROUP_PAY = `/pages/user/money/pay?order_id=${GROUP_UNPAID}&order_type=groups`
+// the refund request of the dispatched order's only line, as its details open it
+const GROUP_REFUND = `/pages/user/refund/apply?data=${encodeURIComponent(
+  JSON.stringify({
+    order_id: GROUP_DISPATCHED,
+    goods: { id: 4, image: '/assets/img/goods-lavender.png', title: '薰衣草助眠精油 10ml', difference: '10ml', group_price: '89.00', number: 1, actual_payment: '89.00', freight_price: '0.00' },
+    freight_type: 1,
+    discount_price: '0.00',
+    goods_number: 1,
+    order_type: 'groups',
+  }),
+)}`
+
+/** The three lists of the group refund request picked, an amount typed, then "确认". */
+async function askGroupRefund(page: Page, top: string): Promise<void> {
+  for (const [picker, item] of [['express', '已收到货'], ['type', '退货退款'], ['reason', '质量问题']]) {
+    await page.click(`${top} [data-picker="${picker}"]`, { timeout: 10000 })
+    await page.click(`.van-action-sheet__item:has-text("${item}")`, { timeout: 10000 })
+  }
+  await page.fill(`${top} .ovu-refund-form__amount`, '20')
+  await tap('.ovu-refund-form__submit')(page, top)
+}
 // The pages without a bar, with the control each offers once a call has ended.
 const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
 const CODE_ENTRY_PAGE = { barless: true, control: '.ovu-keyboard__key' }
@@ -584,6 +605,7 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/groups/team/getGroupsDetails', route: '/pages/apps/groups/team?id=1001' },
   { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
   { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
+  { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders'], act: askGroupRefund },
   // comments and refund requests
   { path: '/comment/get_usercomment_list', route: '/pages/user/comment/comment', signedIn: CUSTOMER },
   {
