@@ -204,7 +204,7 @@ describe('submitting', () => {
     expect([host.fakes.toast.texts, host.sent(ADD)]).toEqual([['订单异常', '请填写地址'], []])
   })
 
-  test('should make one set of orders for a double tap, and let the buyer try again after a refusal', async () => {
+  test('should make one set of orders for a double tap, let the buyer try again after a refusal, and count coupons down to 0 at most', async () => {
     await openCheckout()
     host.fakes.http.answer(apiUrl(ADD), { statusCode: 200, data: { success: false, msg: '库存不足', data: null }, delay: 100 })
     await submit().trigger('click')
@@ -212,9 +212,12 @@ describe('submitting', () => {
     expect(submit().text()).toBe('提交中...')
     await host.wait(600)
     expect([host.sent(ADD).length, host.fakes.toast.texts, submit().text(), host.stack()]).toEqual([1, ['库存不足'], '提交订单', [ROUTE]])
+    // a coupon used while the held count is still 0 leaves it at 0
+    await choose(0, 0)
+    store.state.statistics.dynamic.coupon = 0
     host.fakes.http.answer(apiUrl(ADD), okReply({ token: 'pay-2', list: [] }))
     await submit().trigger('click')
     await host.wait(600)
-    expect([host.sent(ADD).length, host.top().path]).toEqual([2, PAY])
+    expect([host.sent(ADD).length, host.top().path, store.state.statistics.dynamic.coupon]).toEqual([2, PAY, 0])
   })
 })
