@@ -606,6 +606,43 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
   { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
   { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders'], act: askGroupRefund },
+  // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
+  { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
+  {
+    path: '/user_order/send_arrived',
+    route: '/pages/merchantcenter/order?type=1&merchant_type=20',
+    signedIn: TECHNICIAN,
+    keeps: ['orders', 'users'],
+    act: async (page, top) => {
+      await tap('.provider-order[data-id="70102"] [data-action="jd"]')(page, top)
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_merchant_info', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN },
+  { path: '/user_order/mark_with_read', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN, keeps: ['orders', 'users'] },
+  {
+    path: '/user_order/send_arrived',
+    route: '/pages/merchantcenter/order_detail?order_id=70103',
+    signedIn: TECHNICIAN,
+    keeps: ['orders', 'users'],
+    act: async (page, top) => {
+      await tap('[data-action="cf"]')(page, top)
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_merchant_detail', route: '/pages/merchantcenter/index', signedIn: TECHNICIAN },
+  {
+    path: '/user_order/check_code',
+    route: '/pages/merchantcenter/index',
+    signedIn: TECHNICIAN,
+    keeps: ['orders'],
+    act: async (page, top) => {
+      // no code reader in the test browser: the code is typed
+      await page.click(`${top} .workbench__scan`, { timeout: 10000 })
+      await page.fill(`${top} .write-off__input`, '539172846305', { timeout: 10000 })
+      await tap('.write-off__submit')(page, top)
+    },
+  },
   // comments and refund requests
   { path: '/comment/get_usercomment_list', route: '/pages/user/comment/comment', signedIn: CUSTOMER },
   {

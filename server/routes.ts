@@ -32,6 +32,7 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { providerOrderRoutes } from './user_order/routes'
 import { customerCommentRoutes } from './comment/routes'
 import { returnGoodsRoutes } from './return_goods/routes'
 import { returnReasonRoutes } from './user_order/routes'
@@ -90,6 +91,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/user_order', plugin: providerOrderRoutes },
   { prefix: '/comment', plugin: customerCommentRoutes },
   { prefix: '/return_goods', plugin: returnGoodsRoutes },
   { prefix: '/user_order', plugin: returnReasonRoutes },
