@@ -135,6 +135,38 @@ const WITHDRAW = '/pages/user/money/withdraw'
 const ACCOUNTS = '/pages/user/bank/bank'
 const ACCOUNT_FORM = '[data-route="pages/user/bank/add"]:not(.host-page--covered)'
 const ACCOUNT_DETAILS = '[data-route="pages/user/bank/details"]:not(.host-page--covered)'
+// the customer's seeded group orders (to pay, dispatched, closed) and the group pages
+const GROUP_UNPAID = 100001
+const GROUP_DISPATCHED = 100004
+const GROUP_CLOSED = 100006
+const GROUP_CHECKOUT = `/pages/apps/groups/order/confirm?order_type=groups&data=${encodeURIComponent(
+  JSON.stringify([{ goods_id: 8, number: 1, sku_id: 801, groups_id: 0, ladder_id: null, type: 'group' }]),
+)}`
+const GROUP_ORDERS = '/pages/apps/groups/order/order'
+// the group order list has no bar: its tab titles stay within reach
+const GROUP_ORDERS_PAGE = { barless: true, control: '.group-orders__pager .van-tab' }
+const GROUP_PAY = `/pages/user/money/pay?order_id=${GROUP_UNPAID}&order_type=groups`
+// the refund request of the dispatched order's only line, as its details open it
+const GROUP_REFUND = `/pages/user/refund/apply?data=${encodeURIComponent(
+  JSON.stringify({
+    order_id: GROUP_DISPATCHED,
+    goods: { id: 4, image: '/assets/img/goods-lavender.png', title: '薰衣草助眠精油 10ml', difference: '10ml', group_price: '89.00', number: 1, actual_payment: '89.00', freight_price: '0.00' },
+    freight_type: 1,
+    discount_price: '0.00',
+    goods_number: 1,
+    order_type: 'groups',
+  }),
+)}`
+
+/** The three lists of the group refund request picked, an amount typed, then "确认". */
+async function askGroupRefund(page: Page, top: string): Promise<void> {
+  for (const [picker, item] of [['express', '已收到货'], ['type', '退货退款'], ['reason', '质量问题']]) {
+    await page.click(`${top} [data-picker="${picker}"]`, { timeout: 10000 })
+    await page.click(`.van-action-sheet__item:has-text("${item}")`, { timeout: 10000 })
+  }
+  await page.fill(`${top} .ovu-refund-form__amount`, '20')
+  await tap('.ovu-refund-form__submit')(page, top)
+}
 // The pages without a bar, with the control each offers once a call has ended.
 const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
 const CODE_ENTRY_PAGE = { barless: true, control: '.ovu-keyboard__key' }
@@ -518,6 +550,62 @@ export const ENDPOINTS: EndpointCase[] = [
     },
   },
 
+  // the group checkout, the group orders, a team and paying them
+  { path: '/zevizov/groups/order/getOrderGoodsList', route: GROUP_CHECKOUT, signedIn: CUSTOMER, keeps: ['groupCheckouts'] },
+  {
+    path: '/zevizov/groups/order/addOrder',
+    route: GROUP_CHECKOUT,
+    signedIn: CUSTOMER,
+    keeps: ['groupCheckouts', 'groupOrders', 'groupPayTokens'],
+    act: async (page, top) => {
+      await page.waitForSelector(`${top} .group-checkout__shop`, { timeout: 10000 })
+      await tap('.group-checkout__submit')(page, top)
+    },
+  },
+  { path: '/zevizov/coupon/query', route: GROUP_CHECKOUT, signedIn: CUSTOMER, keeps: ['groupCheckouts'], act: tap('.group-checkout__coupon-row') },
+  { path: '/zevizov/groups/order/getOrderList', route: GROUP_ORDERS, signedIn: CUSTOMER, ...GROUP_ORDERS_PAGE },
+  {
+    path: '/zevizov/groups/order/cancelOrder',
+    route: `${GROUP_ORDERS}?state=1`,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders', 'couponHoldings'],
+    act: tap(`.group-order[data-id="${GROUP_UNPAID}"] [data-action="cancel"]`),
+  },
+  {
+    path: '/zevizov/groups/order/confirmOrder',
+    route: `${GROUP_ORDERS}?state=4`,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders'],
+    act: tap(`.group-order[data-id="${GROUP_DISPATCHED}"] [data-action="receive"]`),
+  },
+  {
+    path: '/zevizov/groups/order/delOrder',
+    route: GROUP_ORDERS,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders'],
+    act: confirmedTap(`.group-order[data-id="${GROUP_CLOSED}"] .group-order__delete`),
+  },
+  {
+    path: '/zevizov/groups/order/editOrderAddress',
+    route: `${GROUP_ORDERS}?state=1`,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders'],
+    act: async (page, top) => {
+      await page.click(`${top} .group-order[data-id="${GROUP_UNPAID}"] [data-action="address"]`, { timeout: 10000 })
+      const book = '[data-route="pages/user/address/address"]:not(.host-page--covered)'
+      await page.click(`${book} .address-book__row[data-id="${OTHER_ADDRESS}"] .address-book__entry`, { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/zevizov/groups/order/getOrderInfo', route: `/pages/apps/groups/order/details?id=${GROUP_DISPATCHED}`, signedIn: CUSTOMER },
+  { path: '/zevizov/groups/team/getGroupsDetails', route: '/pages/apps/groups/team?id=1001' },
+  { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
+  { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
+  { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders'], act: askGroupRefund },
   // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
   { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
   {

@@ -22,6 +22,7 @@ import { paymentRoutes } from './payment/routes'
 import { userOrderRoutes } from './user_order/routes'
 import { couponRoutes } from './coupon/routes'
 import { groupsRoutes } from './groups/routes'
+import { groupOrderRoutes, groupPayRoutes, groupRefundRoutes } from './groups/routes'
 import { scoreLogRoutes, signinRoutes } from './signin/routes'
 import { channelRoutes } from './user/routes'
 import { inviteRuleRoutes } from './user_order/routes'
@@ -77,6 +78,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user_order', plugin: userOrderRoutes },
   { prefix: '/zevizov/coupon', plugin: couponRoutes },
   { prefix: '/zevizov/groups', plugin: groupsRoutes },
+  { prefix: '/zevizov/groups', plugin: groupOrderRoutes },
+  { prefix: '/zevizov/pay', plugin: groupPayRoutes },
+  { prefix: '/zevizov/refund', plugin: groupRefundRoutes },
   { prefix: '/zevizov/signin', plugin: signinRoutes },
   { prefix: '/zevizov/user', plugin: scoreLogRoutes },
   { prefix: '/user', plugin: channelRoutes },

@@ -21,6 +21,7 @@ import { createChatState, type ChatState } from './chat/state'
 import { createPaymentState, type PaymentState } from './payment/state'
 import { createCouponState, type CouponState } from './coupon/state'
 import { createGroupsState, type GroupsState } from './groups/state'
+import { seedGroupOrders } from './groups/orders'
 import { createSigninState, type SigninState } from './signin/state'
 import { createChannelState, type ChannelState } from './user/channel-state'
 import { createInviteRuleState, type InviteRuleState } from './user_order/state'
@@ -72,7 +73,7 @@ export type ServerState = UserState &
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
-  return {
+  const state: ServerState = {
     ...createUserState(),
     ...createAddressState(),
     ...createHomeState(),
@@ -108,6 +109,9 @@ export function createState(): ServerState {
     ...createComplaintState(),
     ...createFindState(),
   }
+  // made through the group checkout's own steps, which read the goods, addresses and users above
+  seedGroupOrders(state)
+  return state
 }
 
 declare module 'fastify' {
