@@ -30,6 +30,9 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createSectionSettingsState, type SectionSettingsState } from './user/timetable-state'
+import { createMemberState, type MemberState } from './member/state'
+import { createItemState, type ItemState } from './item/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -60,7 +63,10 @@ export type ServerState = UserState &
   WalletState &
   PayState &
   WithdrawState &
-  GoodsState
+  GoodsState &
+  SectionSettingsState &
+  MemberState &
+  ItemState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -95,6 +101,9 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createSectionSettingsState(),
+    ...createMemberState(),
+    ...createItemState(),
   }
 }
 

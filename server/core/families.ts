@@ -60,4 +60,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/user/scoreLog': 'signin',
   '/zevizov/pay/': 'pay',
   '/withdraw/': 'withdraw',
+  '/member/': 'member',
+  // the providers' side of the service items (the customers' lists are items/, under "/index/")
+  '/item/': 'item',
 }
