@@ -161,3 +161,39 @@ test('should open a path-style share link of a built page alone, as the page aft
     await phone.close()
   }
 })
+
+test('should keep the page beneath in sight while the next comes in, then leave it out of rendering with its scroll place until the return', async () => {
+  const phone = await suite.open('/pages/index')
+  const { page } = phone
+  const home = '[data-route="pages/index"]'
+  const rendering = () => page.evaluate((selector) => getComputedStyle(document.querySelector(selector)!).contentVisibility, home)
+  try {
+    await waitForTop(page, 'pages/index')
+    const card = page.locator(`${home} [data-bench="mix-card"][data-kind="posts"]`).first()
+    await card.waitFor({ timeout: 15000 })
+    const scroller = `${home} .home__scroll`
+    await page.evaluate((selector) => (document.querySelector(selector)!.scrollTop = 120), scroller)
+    await card.click()
+    await page.waitForSelector(`${home}.host-page--covered`, { state: 'attached' })
+    // In sight for as long as the article takes to slide in over it, its controls kept from taps at once.
+    const beneath = await page.evaluate((selector) => {
+      const frame = document.querySelector<HTMLElement>(selector)!
+      return { delay: parseFloat(getComputedStyle(frame).transitionDelay), hit: document.elementFromPoint(20, 300) === frame }
+    }, home)
+    expect(beneath.delay).toBeGreaterThan(0)
+    expect(beneath.hit).toBe(true)
+    await waitForTop(page, 'pages/article/details')
+    await expect.poll(rendering).toBe('hidden')
+    expect(await page.locator(`${home} [data-bench="mix-card"]`).first().isVisible()).toBe(false)
+
+    await page.goBack()
+    await waitForTop(page, 'pages/index')
+    expect(await rendering()).toBe('visible')
+    expect(await page.evaluate((selector) => document.querySelector(selector)!.scrollTop, scroller)).toBe(120)
+    await card.click()
+    await waitForTop(page, 'pages/article/details')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

@@ -213,6 +213,37 @@ const confirmedTap = (selector: string) => async (page: Page, top: string) => {
   await page.waitForTimeout(500)
 }
 
+const FINISHED_ORDER = 70005
+const PAID_ORDER = 70002
+const SERVICE_REFUND = `/pages/user/refund/apply?id=${PAID_ORDER}`
+// a goods order of the customer's, paid and open, which the refund form asks back
+const GOODS_REFUND_ORDER = 80001
+
+/** Scores the comment and sends it. */
+async function comment(page: Page, top: string): Promise<void> {
+  await page.locator(`${top} [data-score="atti_score"] .ovu-rate__star`).nth(4).click({ timeout: 10000 })
+  await page.locator(`${top} [data-score="ski_score"] .ovu-rate__star`).nth(4).click()
+  await tap('.add-comment__submit')(page, top)
+}
+
+/** A reason typed on a refund form, then "确认". */
+async function askRefund(page: Page, top: string): Promise<void> {
+  await page.fill(`${top} .ovu-refund-form__reason`, '不想要了', { timeout: 10000 })
+  await tap('.ovu-refund-form__submit')(page, top)
+}
+
+/** The server with a paid goods order of the customer's, as the goods checkout and the desk leave one. */
+function withPaidGoodsOrder(server: RunningApp): void {
+  const { state } = server.app
+  if (state.goodsOrders.some((row) => row.id === GOODS_REFUND_ORDER)) return
+  state.goodsOrders.push({
+    id: GOODS_REFUND_ORDER, order_no: `G${GOODS_REFUND_ORDER}`, user_id: 10001, lines: [], address_id: 0,
+    address: { name: '', phone: '', door_number: '', mergename: '', detail: '' }, vr_id: 0, total_price: '59.00', freight: '0.00',
+    voucher_discount: '0.00', pay_price: '59.00', remark: '', pay_id: 'balance', pay_status: 20, order_status: 10, freight_status: 10,
+    refund_status: 10, express_company: '', express_no: '', createtime: 0, pay_time: 0,
+  })
+}
+
 export const ENDPOINTS: EndpointCase[] = [
   { path: '/token/check', route: HOME },
   { path: '/index/init', route: HOME },
@@ -508,6 +539,85 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.waitForTimeout(500)
     },
   },
+
+  // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
+  { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
+  {
+    path: '/user_order/send_arrived',
+    route: '/pages/merchantcenter/order?type=1&merchant_type=20',
+    signedIn: TECHNICIAN,
+    keeps: ['orders', 'users'],
+    act: async (page, top) => {
+      await tap('.provider-order[data-id="70102"] [data-action="jd"]')(page, top)
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_merchant_info', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN },
+  { path: '/user_order/mark_with_read', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN, keeps: ['orders', 'users'] },
+  {
+    path: '/user_order/send_arrived',
+    route: '/pages/merchantcenter/order_detail?order_id=70103',
+    signedIn: TECHNICIAN,
+    keeps: ['orders', 'users'],
+    act: async (page, top) => {
+      await tap('[data-action="cf"]')(page, top)
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_merchant_detail', route: '/pages/merchantcenter/index', signedIn: TECHNICIAN },
+  {
+    path: '/user_order/check_code',
+    route: '/pages/merchantcenter/index',
+    signedIn: TECHNICIAN,
+    keeps: ['orders'],
+    act: async (page, top) => {
+      // no code reader in the test browser: the code is typed
+      await page.click(`${top} .workbench__scan`, { timeout: 10000 })
+      await page.fill(`${top} .write-off__input`, '539172846305', { timeout: 10000 })
+      await tap('.write-off__submit')(page, top)
+    },
+  },
+  // comments and refund requests
+  { path: '/comment/get_usercomment_list', route: '/pages/user/comment/comment', signedIn: CUSTOMER },
+  {
+    path: '/comment/add',
+    route: `/pages/user/comment/addcomment?order_id=${FINISHED_ORDER}`,
+    signedIn: CUSTOMER,
+    keeps: ['orders', 'customerComments', 'providerComments'],
+    act: comment,
+  },
+  { path: '/user_order/get_return_order_reason', route: SERVICE_REFUND, signedIn: CUSTOMER },
+  { path: '/return_goods/add', route: SERVICE_REFUND, signedIn: CUSTOMER, keeps: ['orders', 'refundRequests'], act: askRefund },
+  {
+    path: '/return_goods/add',
+    route: `/pages/shop/refund_apply?id=${GOODS_REFUND_ORDER}`,
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders', 'refundRequests'],
+    act: async (page, top, server) => {
+      withPaidGoodsOrder(server)
+      await askRefund(page, top)
+    },
+  },
+  // complaints, favourites and footprints, followed shops and themes
+  { path: '/complaint/get_usercomplaint_list', route: '/pages/user/feedback/lists', signedIn: CUSTOMER },
+  {
+    path: '/complaint/add',
+    route: '/pages/user/feedback/feedback?order_id=70004&order_no=S17667000461676',
+    signedIn: CUSTOMER,
+    keeps: ['complaints'],
+    act: tap('.feedback__submit'),
+  },
+  { path: '/user/get_favorite_list', route: '/pages/user/collect', signedIn: CUSTOMER },
+  { path: '/zevizov/product/footprint', route: '/pages/user/footprint', signedIn: CUSTOMER },
+  { path: '/zevizov/find/user/getShopList', route: '/pages/user/follow', signedIn: CUSTOMER },
+  {
+    path: '/zevizov/find/user/setFindUser',
+    route: '/pages/user/follow',
+    signedIn: CUSTOMER,
+    keeps: ['follows'],
+    act: tap('.follow__toggle'),
+  },
+  { path: '/zevizov/find/user/getTheme', route: '/pages/user/theme', signedIn: CUSTOMER },
 
   // the provider's own pages: schedule, business settings, service items
   { path: '/user/get_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN },

@@ -34,6 +34,12 @@ import { goodsRoutes } from './goods/routes'
 import { sectionSettingsRoutes } from './user/routes'
 import { memberRoutes } from './member/routes'
 import { providerItemRoutes } from './item/routes'
+import { providerOrderRoutes } from './user_order/routes'
+import { customerCommentRoutes } from './comment/routes'
+import { returnGoodsRoutes } from './return_goods/routes'
+import { returnReasonRoutes } from './user_order/routes'
+import { complaintRoutes } from './complaint/routes'
+import { findUserRoutes } from './find/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -87,4 +93,10 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user', plugin: sectionSettingsRoutes },
   { prefix: '/member', plugin: memberRoutes },
   { prefix: '/item', plugin: providerItemRoutes },
+  { prefix: '/user_order', plugin: providerOrderRoutes },
+  { prefix: '/comment', plugin: customerCommentRoutes },
+  { prefix: '/return_goods', plugin: returnGoodsRoutes },
+  { prefix: '/user_order', plugin: returnReasonRoutes },
+  { prefix: '/complaint', plugin: complaintRoutes },
+  { prefix: '/zevizov/find/user', plugin: findUserRoutes },
 ]

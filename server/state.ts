@@ -33,6 +33,10 @@ import { createGoodsState, type GoodsState } from './goods/state'
 import { createSectionSettingsState, type SectionSettingsState } from './user/timetable-state'
 import { createMemberState, type MemberState } from './member/state'
 import { createItemState, type ItemState } from './item/state'
+import { createCommentState, type CommentState } from './comment/state'
+import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
+import { createComplaintState, type ComplaintState } from './complaint/state'
+import { createFindState, type FindState } from './find/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -66,7 +70,11 @@ export type ServerState = UserState &
   GoodsState &
   SectionSettingsState &
   MemberState &
-  ItemState
+  ItemState &
+  CommentState &
+  ReturnGoodsState &
+  ComplaintState &
+  FindState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -104,6 +112,10 @@ export function createState(): ServerState {
     ...createSectionSettingsState(),
     ...createMemberState(),
     ...createItemState(),
+    ...createCommentState(),
+    ...createReturnGoodsState(),
+    ...createComplaintState(),
+    ...createFindState(),
   }
 }
 

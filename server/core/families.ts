@@ -63,4 +63,8 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/member/': 'member',
   // the providers' side of the service items (the customers' lists are items/, under "/index/")
   '/item/': 'item',
+  '/comment/': 'comment',
+  '/return_goods/': 'return_goods',
+  '/complaint/': 'complaint',
+  '/zevizov/find/': 'find',
 }

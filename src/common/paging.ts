@@ -185,10 +185,17 @@ export interface TabPaging<Tab extends string | number, Row> {
   readonly active: Paging<Row>
   /** shows the tab; loads it only when it has not been loaded and is not loading */
   select(tab: Tab): Promise<void>
+  /** makes the tab the one shown without loading it (a page opening on the tab of its query, loaded by its first show) */
+  choose(tab: Tab): void
   /** fresh load of the tab shown */
   refresh(): Promise<void>
   /** next page of the tab shown */
   loadMore(): Promise<void>
+  /**
+   * The page is shown again: the tab shown loads afresh, and every other tab loads page 1 afresh
+   * when it is next selected (its rows stay until then), so no page is appended twice.
+   */
+  showAgain(): Promise<void>
 }
 
 /** A list page with tabs; nothing is asked until the page selects or refreshes a tab. */
@@ -201,6 +208,8 @@ export function useTabPaging<Tab extends string | number, Row, Reply = ListPage<
   const tabs = Object.fromEntries(
     tabKeys.map((tab) => [tab, usePaging<Row, Reply>({ load: (page, done) => loadFor(tab, page, done), shape: options.shape, isLast: options.isLast })]),
   ) as Record<Tab, Paging<Row>>
+  // Tabs to load afresh when next selected.
+  const stale = new Set<Tab>()
 
   const listOf = (tab: Tab): Paging<Row> => {
     if (!Object.hasOwn(tabs, tab)) throw new Error(`unknown tab: ${String(tab)}`)
@@ -217,10 +226,22 @@ export function useTabPaging<Tab extends string | number, Row, Reply = ListPage<
     async select(tab: Tab): Promise<void> {
       const list = listOf(tab)
       current.value = tab
-      if (!list.loaded && list.status !== 'loading') await list.refresh()
+      if (stale.delete(tab)) await list.refresh()
+      else if (!list.loaded && list.status !== 'loading') await list.refresh()
+    },
+    choose(tab: Tab): void {
+      listOf(tab)
+      current.value = tab
     },
     refresh: () => listOf(current.value).refresh(),
     loadMore: () => listOf(current.value).loadMore(),
+    showAgain(): Promise<void> {
+      tabKeys.forEach((tab) => {
+        if (tab !== current.value && listOf(tab).loaded) stale.add(tab)
+      })
+      stale.delete(current.value)
+      return listOf(current.value).refresh()
+    },
   })
   return state as unknown as TabPaging<Tab, Row>
 }
