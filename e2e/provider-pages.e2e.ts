@@ -5,7 +5,7 @@ import { signInBySms, startSignedIn, useRunningApp } from './harness'
 const suite = useRunningApp()
 
 const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
-const MINE = top('pages/user')
+const BENCH = top('pages/merchantcenter/index')
 const TIMETABLE = top('pages/merchantcenter/timetable')
 const ITEMS = top('pages/merchantcenter/merchantitems')
 const ADD_ITEM = top('pages/merchantcenter/additem')
@@ -27,13 +27,16 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 const tomorrowSlot = (page: Page, slot: number) => page.locator(`${TIMETABLE} .timetable__day[data-day="1"] .timetable__slot[data-slot="${slot}"]`)
 
-test('should open the time table from the technician\'s block, save two slots of tomorrow and find them there again', async () => {
+/** The workbench's tile of that name. */
+const tile = (page: Page, label: string) => page.locator(`${BENCH} .workbench__tile`, { hasText: label })
+
+test('should open the time table from the workbench, save two slots of tomorrow and find them there again', async () => {
   const userinfo = await signInBySms(suite.running, TECHNICIAN)
-  const phone = await suite.open('/pages/user', (page) => startSignedIn(page, userinfo))
+  const phone = await suite.open('/pages/merchantcenter/index', (page) => startSignedIn(page, userinfo))
   const { page } = phone
   try {
     const saved = () => suite.running.app.state.savedDays.filter((row) => row.user_id === Number(userinfo.id))
-    await page.locator(`${MINE} .mine-bench .mine-grid__cell`, { hasText: '排班' }).click({ timeout: 15000 })
+    await tile(page, '排班').click({ timeout: 15000 })
     await page.waitForSelector(TIMETABLE, { timeout: 10000 })
     await page.locator(`${TIMETABLE} .van-tab`).nth(1).click()
     // The seeded usual day opens at 09:00: start tomorrow from a closed day, then open the two.
@@ -46,8 +49,8 @@ test('should open the time table from the technician\'s block, save two slots of
     expect([...tomorrow].flatMap((mark, slot) => (mark === '1' ? [slot] : []))).toEqual(PICKED)
 
     await page.click(`${TIMETABLE} .host-title-bar__back`)
-    await page.waitForSelector(MINE, { timeout: 10000 })
-    await page.locator(`${MINE} .mine-bench .mine-grid__cell`, { hasText: '排班' }).click()
+    await page.waitForSelector(BENCH, { timeout: 10000 })
+    await tile(page, '排班').click()
     await page.waitForSelector(TIMETABLE, { timeout: 10000 })
     await page.locator(`${TIMETABLE} .van-tab`).nth(1).click()
     await expect.poll(() => page.locator(`${TIMETABLE} .timetable__day[data-day="1"] .timetable__slot--on`).allTextContents(), { timeout: 10000 }).toEqual(['10:00', '10:30'])
@@ -59,9 +62,10 @@ test('should open the time table from the technician\'s block, save two slots of
 
 test('should add an item as the store and find it under "未审核通过"', async () => {
   const userinfo = await signInBySms(suite.running, MERCHANT)
-  const phone = await suite.open('/pages/merchantcenter/merchantitems?merchant_type=30', (page) => startSignedIn(page, userinfo))
+  const phone = await suite.open('/pages/merchantcenter/index', (page) => startSignedIn(page, userinfo))
   const { page } = phone
   try {
+    await tile(page, '服务项目').click({ timeout: 15000 })
     await page.waitForSelector(`${ITEMS} .merchant-items__list[data-tab="0"] .merchant-item`, { timeout: 15000 })
     await shoot(page, 'merchantitems')
     await page.click(`${ITEMS} .merchant-items__add`)
