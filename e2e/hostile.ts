@@ -174,6 +174,14 @@ const ITEM_PAGE = { route: '/pages/serviceitems/detail?id=101', barless: true, c
 const GOODS = '/pages/shop/goods_detail?goods_id=5001'
 const GOODS_PURCHASE = `/pages/shop/addorder?data=${encodeURIComponent(JSON.stringify({ goods_id: '5001', spec_sku_id: '102_105', buy_num: 2, type: 10 }))}`
 
+const TIMETABLE = '/pages/merchantcenter/timetable'
+const BUSINESS_SETTINGS = '/pages/merchantcenter/settings'
+const TECH_ITEMS = '/pages/merchantcenter/items'
+const STORE_ITEMS = '/pages/merchantcenter/merchantitems'
+/** the seeded store and one of its approved items */
+const MERCHANT = '13912340003'
+const STORE_ITEM_FORM = '/pages/merchantcenter/edititem?id=6001'
+
 /** A tap on the page's control, and a moment for the call it makes. */
 const tap = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} ${selector}`, { timeout: 10000 })
@@ -205,6 +213,20 @@ async function newAddress(page: Page, top: string): Promise<string> {
   await page.click(`${top} .address-book__add`, { timeout: 10000 })
   await page.waitForSelector(ADDRESS_FORM, { timeout: 10000 })
   return ADDRESS_FORM
+}
+
+/** A picture picked for the form's one picture box, and a moment for its upload. */
+async function pictureFor(page: Page, top: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
+  await page.click(`${top} [data-tile="add"]`, { timeout: 10000 })
+  await (await chooser).setFiles('server/cdn/assets/img/item-massage.png')
+  await page.waitForSelector(`${top} [data-tile="picture"]`, { timeout: 10000 })
+}
+
+/** The store's first item, its menu opened and one of its actions taken. */
+const menuAction = (action: string) => async (page: Page, top: string) => {
+  await page.click(`${top} .merchant-items__list[data-tab="0"] .merchant-item`, { timeout: 10000 })
+  await tap(`.merchant-items__entry[data-action="${action}"]`)(page, top)
 }
 
 const SECURITY = '/pages/user/setting/security'
@@ -684,6 +706,64 @@ export const ENDPOINTS: EndpointCase[] = [
     act: tap('.follow__toggle'),
   },
   { path: '/zevizov/find/user/getTheme', route: '/pages/user/theme', signedIn: CUSTOMER },
+
+  // the provider's own pages: schedule, business settings, service items
+  { path: '/user/get_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN },
+  { path: '/user/save_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN, keeps: ['savedDays'], act: tap('.timetable__save') },
+  { path: '/member/good_type', route: BUSINESS_SETTINGS, signedIn: TECHNICIAN },
+  { path: '/member/get_merchant', route: BUSINESS_SETTINGS, signedIn: TECHNICIAN },
+  { path: '/member/edit_merchant', route: BUSINESS_SETTINGS, signedIn: TECHNICIAN, keeps: ['businessSettings'], act: tap('.settings__save') },
+  { path: '/item/get_platform_item_list', route: TECH_ITEMS, signedIn: TECHNICIAN },
+  { path: '/item/save_item_selection', route: TECH_ITEMS, signedIn: TECHNICIAN, keeps: ['technicians'], act: tap('.tech-item__tick') },
+  {
+    path: '/item/add_technician',
+    route: '/pages/merchantcenter/addtech',
+    signedIn: MERCHANT,
+    keeps: ['uploads', 'addedTechnicians'],
+    act: async (page, top) => {
+      await page.fill(`${top} input[name="name"]`, '吴技师', { timeout: 10000 })
+      await page.fill(`${top} input[name="years"]`, '4')
+      await pictureFor(page, top)
+      await tap('.add-tech__submit')(page, top)
+    },
+  },
+  { path: '/item/get_merchant_checked_list', route: STORE_ITEMS, signedIn: MERCHANT },
+  { path: '/item/get_merchant_unchecked_list', route: `${STORE_ITEMS}?type=1`, signedIn: MERCHANT },
+  { path: '/item/merchant_set_offline', route: STORE_ITEMS, signedIn: MERCHANT, keeps: ['merchantItems'], act: menuAction('takeDownItem') },
+  {
+    path: '/item/merchant_delete_item',
+    route: STORE_ITEMS,
+    signedIn: MERCHANT,
+    keeps: ['merchantItems'],
+    act: async (page, top) => {
+      await menuAction('deleteItem')(page, top)
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  {
+    path: '/item/add_merchant_item',
+    route: '/pages/merchantcenter/additem',
+    signedIn: MERCHANT,
+    keeps: ['uploads', 'merchantItems'],
+    act: async (page, top) => {
+      const fields = { name: '古法点穴推拿', price: '168', original_price: '198', short: '点穴通络', content: '点穴推拿 60 分钟' }
+      for (const [name, value] of Object.entries(fields)) await page.fill(`${top} input[name="${name}"]`, value, { timeout: 10000 })
+      await pictureFor(page, top)
+      await tap('.ovu-item-form__button')(page, top)
+    },
+  },
+  { path: '/item/get_modify_info', route: STORE_ITEM_FORM, signedIn: MERCHANT },
+  {
+    path: '/item/modify_merchant_item',
+    route: STORE_ITEM_FORM,
+    signedIn: MERCHANT,
+    keeps: ['merchantItems'],
+    act: async (page, top) => {
+      await page.waitForFunction((selector) => document.querySelector<HTMLInputElement>(selector)?.value !== '', `${top} input[name="name"]`, { timeout: 10000 })
+      await tap('.ovu-item-form__button')(page, top)
+    },
+  },
 ]
 
 export interface Outcome {

@@ -32,6 +32,9 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { sectionSettingsRoutes } from './user/routes'
+import { memberRoutes } from './member/routes'
+import { providerItemRoutes } from './item/routes'
 import { providerOrderRoutes } from './user_order/routes'
 import { customerCommentRoutes } from './comment/routes'
 import { returnGoodsRoutes } from './return_goods/routes'
@@ -91,6 +94,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/user', plugin: sectionSettingsRoutes },
+  { prefix: '/member', plugin: memberRoutes },
+  { prefix: '/item', plugin: providerItemRoutes },
   { prefix: '/user_order', plugin: providerOrderRoutes },
   { prefix: '/comment', plugin: customerCommentRoutes },
   { prefix: '/return_goods', plugin: returnGoodsRoutes },

@@ -31,6 +31,9 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createSectionSettingsState, type SectionSettingsState } from './user/timetable-state'
+import { createMemberState, type MemberState } from './member/state'
+import { createItemState, type ItemState } from './item/state'
 import { createCommentState, type CommentState } from './comment/state'
 import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
 import { createComplaintState, type ComplaintState } from './complaint/state'
@@ -66,6 +69,9 @@ export type ServerState = UserState &
   PayState &
   WithdrawState &
   GoodsState &
+  SectionSettingsState &
+  MemberState &
+  ItemState &
   CommentState &
   ReturnGoodsState &
   ComplaintState &
@@ -104,6 +110,9 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createSectionSettingsState(),
+    ...createMemberState(),
+    ...createItemState(),
     ...createCommentState(),
     ...createReturnGoodsState(),
     ...createComplaintState(),

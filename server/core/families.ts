@@ -63,6 +63,9 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/user/scoreLog': 'signin',
   '/zevizov/pay/': 'pay',
   '/withdraw/': 'withdraw',
+  '/member/': 'member',
+  // the providers' side of the service items (the customers' lists are items/, under "/index/")
+  '/item/': 'item',
   '/comment/': 'comment',
   '/return_goods/': 'return_goods',
   '/complaint/': 'complaint',
