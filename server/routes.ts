@@ -22,6 +22,7 @@ import { paymentRoutes } from './payment/routes'
 import { userOrderRoutes } from './user_order/routes'
 import { couponRoutes } from './coupon/routes'
 import { groupsRoutes } from './groups/routes'
+import { groupOrderRoutes, groupPayRoutes, groupRefundRoutes } from './groups/routes'
 import { scoreLogRoutes, signinRoutes } from './signin/routes'
 import { channelRoutes } from './user/routes'
 import { inviteRuleRoutes } from './user_order/routes'
@@ -33,6 +34,9 @@ import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
 import { settlementRoutes } from './settlement/routes'
 import { providerCommentRoutes } from './comment/routes'
+import { sectionSettingsRoutes } from './user/routes'
+import { memberRoutes } from './member/routes'
+import { providerItemRoutes } from './item/routes'
 import { providerOrderRoutes } from './user_order/routes'
 import { customerCommentRoutes } from './comment/routes'
 import { returnGoodsRoutes } from './return_goods/routes'
@@ -79,6 +83,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user_order', plugin: userOrderRoutes },
   { prefix: '/zevizov/coupon', plugin: couponRoutes },
   { prefix: '/zevizov/groups', plugin: groupsRoutes },
+  { prefix: '/zevizov/groups', plugin: groupOrderRoutes },
+  { prefix: '/zevizov/pay', plugin: groupPayRoutes },
+  { prefix: '/zevizov/refund', plugin: groupRefundRoutes },
   { prefix: '/zevizov/signin', plugin: signinRoutes },
   { prefix: '/zevizov/user', plugin: scoreLogRoutes },
   { prefix: '/user', plugin: channelRoutes },
@@ -92,6 +99,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/voucher', plugin: merchantVoucherRoutes },
   { prefix: '/settlement', plugin: settlementRoutes },
   { prefix: '/comment', plugin: providerCommentRoutes },
+  { prefix: '/user', plugin: sectionSettingsRoutes },
+  { prefix: '/member', plugin: memberRoutes },
+  { prefix: '/item', plugin: providerItemRoutes },
   { prefix: '/user_order', plugin: providerOrderRoutes },
   { prefix: '/comment', plugin: customerCommentRoutes },
   { prefix: '/return_goods', plugin: returnGoodsRoutes },

@@ -15,6 +15,8 @@ import type { SmsState } from '../sms/state'
 
 // the referral earnings, in a file of their own
 export { channelRoutes } from './channel'
+// the provider's schedule, in a file of its own
+export { sectionSettingsRoutes } from './timetable'
 
 const WRONG_CODE = '验证码不正确'
 const PASSWORD_RULE = '密码应为6-12个字符'
