@@ -31,6 +31,8 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { goodsOrderRoutes } from './user_order/routes'
+import { kdnApiRoutes } from './kdn_api/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -81,4 +83,6 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/user_order', plugin: goodsOrderRoutes },
+  { prefix: '/kdn_api', plugin: kdnApiRoutes },
 ]
