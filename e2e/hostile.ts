@@ -486,6 +486,41 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.waitForTimeout(500)
     },
   },
+
+  // the goods orders: 80001 unpaid, 80002 cancelled, 80004 shipped with its parcel's traces
+  { path: '/user_order/goods_order_list', route: '/pages/shop/order', signedIn: CUSTOMER },
+  { path: '/user_order/goods_order_list', route: '/pages/shop/order?type=3', signedIn: CUSTOMER, act: tap('.van-tab:nth-child(2)') },
+  {
+    path: '/user_order/cancel_order',
+    route: '/pages/shop/order?type=1',
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders', 'marketGoods', 'holdings'],
+    act: async (page, top) => {
+      await page.click(`${top} .goods-orders__list[data-tab="1"] .goods-card[data-id="80001"] [data-action="cancel"]`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  {
+    path: '/user_order/delete',
+    route: '/pages/shop/order',
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders'],
+    act: async (page, top) => {
+      await page.click(`${top} .goods-orders__list[data-tab="0"] .goods-card[data-id="80002"] .goods-card__delete`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_goods_order_info', route: '/pages/shop/order_detail?order_id=80004', signedIn: CUSTOMER },
+  {
+    path: '/user_order/order_completion',
+    route: '/pages/shop/order_detail?order_id=80004',
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders'],
+    act: confirmedTap('[data-action="receive"]'),
+  },
+  { path: '/kdn_api/order_id_search', route: '/pages/shop/logistics?order_id=80004', signedIn: CUSTOMER },
 ]
 
 export interface Outcome {
