@@ -191,6 +191,25 @@ const confirmedTap = (selector: string) => async (page: Page, top: string) => {
   await page.waitForTimeout(500)
 }
 
+const FINISHED_ORDER = 70005
+const PAID_ORDER = 70002
+const SERVICE_REFUND = `/pages/user/refund/apply?id=${PAID_ORDER}`
+// a seeded goods order of the customer's, paid and open, which the refund form asks back
+const GOODS_REFUND_ORDER = 80003
+
+/** Scores the comment and sends it. */
+async function comment(page: Page, top: string): Promise<void> {
+  await page.locator(`${top} [data-score="atti_score"] .ovu-rate__star`).nth(4).click({ timeout: 10000 })
+  await page.locator(`${top} [data-score="ski_score"] .ovu-rate__star`).nth(4).click()
+  await tap('.add-comment__submit')(page, top)
+}
+
+/** A reason typed on a refund form, then "确认". */
+async function askRefund(page: Page, top: string): Promise<void> {
+  await page.fill(`${top} .ovu-refund-form__reason`, '不想要了', { timeout: 10000 })
+  await tap('.ovu-refund-form__submit')(page, top)
+}
+
 export const ENDPOINTS: EndpointCase[] = [
   { path: '/token/check', route: HOME },
   { path: '/index/init', route: HOME },
@@ -485,6 +504,25 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.click('.van-dialog__confirm', { timeout: 10000 })
       await page.waitForTimeout(500)
     },
+  },
+
+  // comments and refund requests
+  { path: '/comment/get_usercomment_list', route: '/pages/user/comment/comment', signedIn: CUSTOMER },
+  {
+    path: '/comment/add',
+    route: `/pages/user/comment/addcomment?order_id=${FINISHED_ORDER}`,
+    signedIn: CUSTOMER,
+    keeps: ['orders', 'customerComments', 'providerComments'],
+    act: comment,
+  },
+  { path: '/user_order/get_return_order_reason', route: SERVICE_REFUND, signedIn: CUSTOMER },
+  { path: '/return_goods/add', route: SERVICE_REFUND, signedIn: CUSTOMER, keeps: ['orders', 'refundRequests'], act: askRefund },
+  {
+    path: '/return_goods/add',
+    route: `/pages/shop/refund_apply?id=${GOODS_REFUND_ORDER}`,
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders', 'refundRequests'],
+    act: askRefund,
   },
 
   // the goods orders: 80001 unpaid, 80002 cancelled, 80004 shipped with its parcel's traces

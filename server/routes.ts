@@ -33,6 +33,9 @@ import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
 import { goodsOrderRoutes } from './user_order/routes'
 import { kdnApiRoutes } from './kdn_api/routes'
+import { customerCommentRoutes } from './comment/routes'
+import { returnGoodsRoutes } from './return_goods/routes'
+import { returnReasonRoutes } from './user_order/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -85,4 +88,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/goods', plugin: goodsRoutes },
   { prefix: '/user_order', plugin: goodsOrderRoutes },
   { prefix: '/kdn_api', plugin: kdnApiRoutes },
+  { prefix: '/comment', plugin: customerCommentRoutes },
+  { prefix: '/return_goods', plugin: returnGoodsRoutes },
+  { prefix: '/user_order', plugin: returnReasonRoutes },
 ]

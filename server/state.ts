@@ -30,6 +30,8 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createCommentState, type CommentState } from './comment/state'
+import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -60,7 +62,9 @@ export type ServerState = UserState &
   WalletState &
   PayState &
   WithdrawState &
-  GoodsState
+  GoodsState &
+  CommentState &
+  ReturnGoodsState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
@@ -95,6 +99,8 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createCommentState(),
+    ...createReturnGoodsState(),
   }
 }
 

@@ -61,4 +61,6 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/user/scoreLog': 'signin',
   '/zevizov/pay/': 'pay',
   '/withdraw/': 'withdraw',
+  '/comment/': 'comment',
+  '/return_goods/': 'return_goods',
 }

@@ -2,3 +2,4 @@
 export { inviteRuleRoutes } from './invite-rule'
 export { userOrderRoutes } from './orders'
 export { goodsOrderRoutes } from './goods-orders'
+export { returnReasonRoutes } from './return-reasons'

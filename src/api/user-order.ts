@@ -88,3 +88,8 @@ export function deleteOrder(id: RecordId): Promise<unknown> {
 export function fulfilOrder(id: RecordId): Promise<unknown> {
   return api.post({ url: '/user_order/user_fulfil', data: { id }, showMsg: true, check: checkWith(ignored) })
 }
+
+/** The quick reasons of the service refund form: texts, none when the server sends none. */
+export function getReturnReasons(): Promise<string[]> {
+  return api.post({ url: '/user_order/get_return_order_reason', data: {}, check: checkWith(rows(v.pipe(text, v.nonEmpty()))) })
+}
