@@ -48,6 +48,14 @@ describe('the goods order list', () => {
     expect(data.list.find((row: { id: number }) => row.id === 80006).service_status).toBe(30)
   })
 
+  test('should offer the comment of a completed order until it is commented', async () => {
+    const { app, headers } = await signedIn()
+    const scores = { atti_score: 5, ski_score: 4, detail: '', images: '', order_id: 80006 }
+    expect((await post(app, '/comment/add', scores, headers)).success).toBe(true)
+    const { data } = await post(app, '/user_order/get_goods_order_info', { id: 80006 }, headers)
+    expect(data.service_status).toBe(10)
+  })
+
   test.each([
     ['signed out', {}, { type: 0, page: 1 }, '请先登录'],
     ['an unknown tab', undefined, { type: 9, page: 1 }, '订单类型有误'],

@@ -6,6 +6,7 @@ import type { GoodsOrderRow, GoodsState } from '../goods/state'
 import { requireUser } from '../user/session'
 import type { UserRow } from '../user/state'
 import type { VoucherState } from '../voucher/state'
+import type { CommentState } from '../comment/state'
 
 const PAGE_SIZE = 10
 /** The tabs of the buyer's goods orders: all, to pay, to ship, to receive, after-sales. */
@@ -15,7 +16,7 @@ const COMMENTED_AS = 20
 /** With this `service_status` the order may be commented. */
 const MAY_COMMENT = 30
 
-export type GoodsOrderState = GoodsState & VoucherState
+export type GoodsOrderState = GoodsState & VoucherState & CommentState
 
 const open = (order: GoodsOrderRow): boolean => order.order_status === 10 && order.refund_status === 10
 
@@ -44,7 +45,12 @@ function titleOf(order: GoodsOrderRow): string {
   return order.freight_status === 20 ? '待收货' : '待发货'
 }
 
-function listFormOf(order: GoodsOrderRow) {
+/** A completed order without refund may be commented, once. */
+function mayComment(state: CommentState, order: GoodsOrderRow): boolean {
+  return order.order_status === 30 && order.refund_status === 10 && !state.customerComments.some((row) => row.order_id === order.id)
+}
+
+function listFormOf(state: CommentState, order: GoodsOrderRow) {
   return {
     id: order.id,
     title: titleOf(order),
@@ -55,15 +61,15 @@ function listFormOf(order: GoodsOrderRow) {
     order_status: order.order_status,
     freight_status: order.freight_status,
     refund_status: order.refund_status,
-    service_status: order.order_status === 30 && order.refund_status === 10 ? MAY_COMMENT : 10,
+    service_status: mayComment(state, order) ? MAY_COMMENT : 10,
     pay_id: order.pay_id,
     merchant_type: COMMENTED_AS,
   }
 }
 
-function detailFormOf(order: GoodsOrderRow) {
+function detailFormOf(state: CommentState, order: GoodsOrderRow) {
   return {
-    ...listFormOf(order),
+    ...listFormOf(state, order),
     address: { ...order.address },
     total_price: order.total_price,
     // the delivery fee is what a goods order adds to its goods
@@ -122,12 +128,12 @@ export const goodsOrderRoutes: FastifyPluginAsync = async (api) => {
       .filter((order) => order.user_id === user.id && !order.deleted && inGoodsTab(order, tab))
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const page = listPageOf(mine, fields.page, PAGE_SIZE)
-    return ok({ ...page, list: page.list.map(listFormOf) })
+    return ok({ ...page, list: page.list.map((order) => listFormOf(state, order)) })
   })
 
   api.post('/get_goods_order_info', async (request) => {
     const user = requireUser(state, request)
-    return ok(detailFormOf(requireGoodsOrder(state, user, fieldsOf(request).id)))
+    return ok(detailFormOf(state, requireGoodsOrder(state, user, fieldsOf(request).id)))
   })
 
   api.post('/order_completion', async (request) => {

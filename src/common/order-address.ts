@@ -2,7 +2,12 @@
 // the name of the payment method.
 import type { OrderAddress } from '@/types/order'
 
-export const PAYMENT_METHOD_NAMES: Readonly<Record<string, string>> = { wechat: '微信支付', alipay: '支付宝支付', balance: '余额支付' }
+// Without a prototype: a code such as "constructor" names no method.
+export const PAYMENT_METHOD_NAMES: Readonly<Record<string, string | undefined>> = Object.assign(Object.create(null) as Record<string, string>, {
+  wechat: '微信支付',
+  alipay: '支付宝支付',
+  balance: '余额支付',
+})
 
 export interface ShownAddress {
   name: string

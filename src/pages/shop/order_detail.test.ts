@@ -60,9 +60,14 @@ describe('the order shown', () => {
   })
 
   test('should show the fee and the deduction rows when they are not 0, and no address card without an address', async () => {
-    await openWith(detail({ transportation: '6.00', voucher_discount: '5.00', address: null, pay_id: 'cash' }))
-    expect(rows('fees')).toEqual([['项目总额', '¥36.00'], ['出行费用', '¥6.00'], ['优惠券抵扣', '-¥5.00'], ['备注', '请尽快发货'], ['支付方式', ''], ['合计', '¥36.00']])
+    await openWith(detail({ transportation: '6.00', voucher_discount: '5.00', address: null }))
+    expect(rows('fees')).toEqual([['项目总额', '¥36.00'], ['出行费用', '¥6.00'], ['优惠券抵扣', '-¥5.00'], ['备注', '请尽快发货'], ['支付方式', '余额支付'], ['合计', '¥36.00']])
     expect(view().find('[data-block="address"]').exists()).toBe(false)
+  })
+
+  test.each(['cash', 'constructor', ''])('should name no payment method for the code "%s"', async (code) => {
+    await openWith(detail({ pay_id: code }))
+    expect(view().find('[data-row="method"]').text()).toBe('支付方式')
   })
 
   test('should show the shipment, copy its number and open the tracking page', async () => {
