@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { expect, test } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { useRunningApp } from './harness'
@@ -24,9 +22,6 @@ const DETAIL = top('pages/shop/order_detail')
 const PARCEL = top('pages/shop/logistics')
 const REFUND = top('pages/shop/refund_apply')
 const tabList = (index: number) => `${ORDERS} .goods-orders__list[data-tab="${index}"]`
-
-// The refund form is a page of its own; an edition built without it refuses its route.
-const REFUND_BUILT = existsSync(fileURLToPath(new URL('../src/pages/shop/refund_apply.vue', import.meta.url)))
 
 const orderRow = (id: number) => suite.running.app.state.goodsOrders.find((row) => row.id === id)!
 const toastText = (page: Page) => page.locator('.van-toast__text').last().textContent()
@@ -151,10 +146,6 @@ test('should ask a refund of a paid order with one proof picture from its card',
     await openOrders(page)
     await page.click(`${tabList(0)} .goods-card[data-id="${PAID_ORDER}"] [data-action="refund"]`)
     await page.click('.van-dialog__confirm', { timeout: 15000 })
-    if (!REFUND_BUILT) {
-      await expect.poll(() => phone.consoleErrors.some((line) => line.includes('page "pages/shop/refund_apply" is not found'))).toBe(true)
-      return
-    }
     await page.waitForSelector(REFUND, { timeout: 15000 })
     expect(decodeURIComponent(page.url())).toContain(`/pages/shop/refund_apply?id=${PAID_ORDER}`)
 
@@ -168,7 +159,7 @@ test('should ask a refund of a paid order with one proof picture from its card',
     await expect.poll(() => requests.length, { timeout: 15000 }).toBe(1)
     expect(requests[0]).toMatchObject({ id: String(PAID_ORDER), shopping_return_type: 30, reason: '货物跟描述不一致', imgs: expect.stringMatching(/^\S+$/) })
     // the detail of the order opens over the form
-    await page.waitForSelector(`${DETAIL} .goods-detail-order__status`, { timeout: 15000 })
+    await expect.poll(() => page.textContent(`${DETAIL} .goods-detail-order__status`), { timeout: 15000 }).toBe('退款中')
     expect(decodeURIComponent(page.url())).toContain(`/pages/shop/order_detail?order_id=${PAID_ORDER}`)
     expect(phone.pageErrors).toEqual([])
   } finally {
