@@ -124,3 +124,6 @@ export const groupsRoutes: FastifyPluginAsync = async (api) => {
     return ok({ purchase_limit: group.purchase_limit, bought })
   })
 }
+
+// the checkout, the group orders, a team's page, and paying and refunding group orders
+export { groupOrderRoutes, groupPayRoutes, groupRefundRoutes } from './order-routes'

@@ -2,4 +2,5 @@
 export { inviteRuleRoutes } from './invite-rule'
 export { userOrderRoutes } from './orders'
 export { goodsOrderRoutes } from './goods-orders'
+export { providerOrderRoutes } from './provider'
 export { returnReasonRoutes } from './return-reasons'

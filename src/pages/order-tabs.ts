@@ -18,27 +18,22 @@ export function useOrderTabs<Row>(count: number, load: (index: number, page: num
   const positions = Array.from({ length: count }, (_tab, index) => index)
   // One list per tab: each keeps its own pages, and a fresh load drops the replies of the loads before it.
   const tabs = useTabPaging<number, Row>(positions, load)
-  const current = ref(0)
+  const current = computed(() => tabs.current)
   const signedIn = computed(() => store.state.user.isLogin)
   const signInOpen = ref(false)
   let shown = false
-  // Tabs shown before the last show of the page: the first time they are shown again they load afresh.
-  const stale = new Set<number>()
 
   const listOf = (index: number): Paging<Row> => tabs.tabs[index]
 
   onLoad((query) => {
     const asked = Number(decodeQueryValue(query.type ?? ''))
-    current.value = Number.isInteger(asked) && asked >= 0 && asked < count ? asked : 0
+    tabs.choose(Number.isInteger(asked) && asked >= 0 && asked < count ? asked : 0)
   })
 
   function refreshShown(): void {
     signInOpen.value = false
-    positions.forEach((index) => {
-      if (index !== current.value && listOf(index).loaded) stale.add(index)
-    })
-    stale.delete(current.value)
-    void listOf(current.value).refresh()
+    // Tabs shown before load afresh the first time they are shown again.
+    void tabs.showAgain()
   }
 
   onShow(() => {
@@ -56,15 +51,9 @@ export function useOrderTabs<Row>(count: number, load: (index: number, page: num
 
   /** The pager shows another tab, after a tap on its title or a swipe. */
   function show(index: number): void {
-    if (index === current.value) return
-    current.value = index
-    if (!signedIn.value) return
-    const list = listOf(index)
-    if (stale.delete(index)) {
-      void list.refresh()
-      return
-    }
-    if (!list.loaded && list.status === 'more') void list.refresh()
+    if (index === tabs.current) return
+    if (signedIn.value) void tabs.select(index)
+    else tabs.choose(index)
   }
 
   function onListScroll(index: number, event: Event): void {

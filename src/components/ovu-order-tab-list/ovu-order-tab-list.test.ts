@@ -23,6 +23,11 @@ describe('an order tab\'s list', () => {
     ]).toEqual([cards, footer, empty])
   })
 
+  test.each([true, false])('should turn the footer\'s icon while a page loads only when asked: %s', (showIcon) => {
+    const wrapper = mount(OvuOrderTabList, { props: { list: paging({ rows: [1], status: 'loading' }), signedIn: true, showIcon } })
+    expect([wrapper.find('.ovu-load-more__icon').exists(), wrapper.get('.ovu-load-more__text').text()]).toEqual([showIcon, '正在加载...'])
+  })
+
   test('should take the page\'s class and data on its scrolling box', () => {
     const wrapper = mount(OvuOrderTabList, { props: { list: paging() }, attrs: { class: 'orders__list', 'data-tab': '2' } })
     expect([wrapper.classes(), wrapper.attributes('data-tab')]).toEqual([['ovu-order-tab-list', 'orders__list'], '2'])

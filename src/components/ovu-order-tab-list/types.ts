@@ -8,6 +8,8 @@ export const orderTabListProps = {
   list: { type: Object as PropType<OrderTabPaging>, required: true as const },
   /** signed out, a tab shows only its empty state */
   signedIn: { type: Boolean, default: false },
+  /** the footer's turning icon while a page loads */
+  showIcon: { type: Boolean, default: false },
 }
 
 export type OrderTabListProps = ExtractPublicPropTypes<typeof orderTabListProps>

@@ -10,6 +10,10 @@ export const refundFormProps = {
   pictures: { type: Object as PropType<PictureList>, required: true as const },
   /** the amount wished for (v-model:amount); the form asks none while it is undefined */
   amount: { type: String as PropType<string | undefined>, default: undefined },
+  /** the hint in the empty amount field */
+  amountPlaceholder: { type: String, default: '请输入预期退款金额' },
+  /** the hint in the empty reason field */
+  reasonPlaceholder: { type: String, default: '必填' },
 }
 
 export type RefundFormProps = ExtractPublicPropTypes<typeof refundFormProps>
