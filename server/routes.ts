@@ -32,6 +32,8 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { goodsOrderRoutes } from './user_order/routes'
+import { kdnApiRoutes } from './kdn_api/routes'
 import { sectionSettingsRoutes } from './user/routes'
 import { memberRoutes } from './member/routes'
 import { providerItemRoutes } from './item/routes'
@@ -94,6 +96,8 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/user_order', plugin: goodsOrderRoutes },
+  { prefix: '/kdn_api', plugin: kdnApiRoutes },
   { prefix: '/user', plugin: sectionSettingsRoutes },
   { prefix: '/member', plugin: memberRoutes },
   { prefix: '/item', plugin: providerItemRoutes },
