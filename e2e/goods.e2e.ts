@@ -8,6 +8,8 @@ import { issueToken } from '../server/user/session'
 const suite = useRunningApp()
 
 const USER = 10001
+// the first order saved after the seeded ones
+const NEW_ORDER = 80010
 const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
 const LIST = top('pages/shop/goods_list')
 const DETAIL = top('pages/shop/goods_detail')
@@ -68,10 +70,11 @@ test('should buy two of a chosen specification from the goods list, delivered to
       ;(button as HTMLButtonElement).click()
       ;(button as HTMLButtonElement).click()
     })
-    await expect.poll(() => suite.running.app.state.goodsOrders.length).toBe(1)
-    const [saved] = suite.running.app.state.goodsOrders
+    const seeded = suite.running.app.state.goodsOrders.filter((row) => row.id < NEW_ORDER).length
+    await expect.poll(() => suite.running.app.state.goodsOrders.length).toBe(seeded + 1)
+    const saved = suite.running.app.state.goodsOrders.find((row) => row.id === NEW_ORDER)
     expect(saved).toMatchObject({
-      id: 80001, user_id: USER, address_id: second.address_id, pay_id: 'balance', pay_price: '118.00', freight: '8.00', pay_status: 10,
+      id: NEW_ORDER, user_id: USER, address_id: second.address_id, pay_id: 'balance', pay_price: '118.00', freight: '8.00', pay_status: 10,
       lines: [{ goods_id: 5004, spec_sku_id: '110_113', spec_values: ['20袋', '加玫瑰'], buy_num: 2, total_price: '110.00' }],
       address: { name: second.name, phone: second.phone, door_number: second.door_number, detail: second.detail },
     })
@@ -83,12 +86,12 @@ test('should buy two of a chosen specification from the goods list, delivered to
       return
     }
     await page.waitForSelector(DESK, { timeout: 15000 })
-    expect(decodeURIComponent(page.url())).toContain('/pages/user/money/payment?order_id=80001&payment_id=balance&order_type=goods')
+    expect(decodeURIComponent(page.url())).toContain(`/pages/user/money/payment?order_id=${NEW_ORDER}&payment_id=balance&order_type=goods`)
     await page.click(`${DESK} .desk__method[data-method="balance"]`, { timeout: 15000 })
     await page.click(`${DESK} .desk__pay`)
     await page.waitForSelector(RESULT, { timeout: 15000 })
     expect(decodeURIComponent(page.url())).toContain('/pages/page/success?type=pay&order_type=goods')
-    expect(suite.running.app.state.goodsOrders[0]).toMatchObject({ pay_status: 20, pay_id: 'balance' })
+    expect(suite.running.app.state.goodsOrders.find((row) => row.id === NEW_ORDER)).toMatchObject({ pay_status: 20, pay_id: 'balance' })
     expect(suite.running.app.state.users.find((row) => row.id === USER)!.money).toBe((Number(balance) - 118).toFixed(2))
     expect(phone.pageErrors).toEqual([])
   } finally {

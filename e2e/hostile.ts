@@ -251,8 +251,8 @@ const confirmedTap = (selector: string) => async (page: Page, top: string) => {
 const FINISHED_ORDER = 70005
 const PAID_ORDER = 70002
 const SERVICE_REFUND = `/pages/user/refund/apply?id=${PAID_ORDER}`
-// a goods order of the customer's, paid and open, which the refund form asks back
-const GOODS_REFUND_ORDER = 80001
+// a seeded goods order of the customer's, paid and open, which the refund form asks back
+const GOODS_REFUND_ORDER = 80003
 
 /** Scores the comment and sends it. */
 async function comment(page: Page, top: string): Promise<void> {
@@ -265,18 +265,6 @@ async function comment(page: Page, top: string): Promise<void> {
 async function askRefund(page: Page, top: string): Promise<void> {
   await page.fill(`${top} .ovu-refund-form__reason`, '不想要了', { timeout: 10000 })
   await tap('.ovu-refund-form__submit')(page, top)
-}
-
-/** The server with a paid goods order of the customer's, as the goods checkout and the desk leave one. */
-function withPaidGoodsOrder(server: RunningApp): void {
-  const { state } = server.app
-  if (state.goodsOrders.some((row) => row.id === GOODS_REFUND_ORDER)) return
-  state.goodsOrders.push({
-    id: GOODS_REFUND_ORDER, order_no: `G${GOODS_REFUND_ORDER}`, user_id: 10001, lines: [], address_id: 0,
-    address: { name: '', phone: '', door_number: '', mergename: '', detail: '' }, vr_id: 0, total_price: '59.00', freight: '0.00',
-    voucher_discount: '0.00', pay_price: '59.00', remark: '', pay_id: 'balance', pay_status: 20, order_status: 10, freight_status: 10,
-    refund_status: 10, express_company: '', express_no: '', createtime: 0, pay_time: 0,
-  })
 }
 
 export const ENDPOINTS: EndpointCase[] = [
@@ -719,10 +707,7 @@ export const ENDPOINTS: EndpointCase[] = [
     route: `/pages/shop/refund_apply?id=${GOODS_REFUND_ORDER}`,
     signedIn: CUSTOMER,
     keeps: ['goodsOrders', 'refundRequests'],
-    act: async (page, top, server) => {
-      withPaidGoodsOrder(server)
-      await askRefund(page, top)
-    },
+    act: askRefund,
   },
   // complaints, favourites and footprints, followed shops and themes
   { path: '/complaint/get_usercomplaint_list', route: '/pages/user/feedback/lists', signedIn: CUSTOMER },
@@ -802,6 +787,41 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-item-form__button')(page, top)
     },
   },
+
+  // the goods orders: 80001 unpaid, 80002 cancelled, 80004 shipped with its parcel's traces
+  { path: '/user_order/goods_order_list', route: '/pages/shop/order', signedIn: CUSTOMER },
+  { path: '/user_order/goods_order_list', route: '/pages/shop/order?type=3', signedIn: CUSTOMER, act: tap('.van-tab:nth-child(2)') },
+  {
+    path: '/user_order/cancel_order',
+    route: '/pages/shop/order?type=1',
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders', 'marketGoods', 'holdings'],
+    act: async (page, top) => {
+      await page.click(`${top} .goods-orders__list[data-tab="1"] .goods-card[data-id="80001"] [data-action="cancel"]`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  {
+    path: '/user_order/delete',
+    route: '/pages/shop/order',
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders'],
+    act: async (page, top) => {
+      await page.click(`${top} .goods-orders__list[data-tab="0"] .goods-card[data-id="80002"] .goods-card__delete`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_goods_order_info', route: '/pages/shop/order_detail?order_id=80004', signedIn: CUSTOMER },
+  {
+    path: '/user_order/order_completion',
+    route: '/pages/shop/order_detail?order_id=80004',
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders'],
+    act: confirmedTap('[data-action="receive"]'),
+  },
+  { path: '/kdn_api/order_id_search', route: '/pages/shop/logistics?order_id=80004', signedIn: CUSTOMER },
 ]
 
 export interface Outcome {

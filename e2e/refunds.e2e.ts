@@ -96,7 +96,7 @@ test('should ask the refund of a paid goods order with its kind, amount and a pi
   state.goodsOrders.push({
     id, order_no: `G${id}`, user_id: Number(userinfo.id), lines: [], address_id: 0, address: { name: '', phone: '', door_number: '', mergename: '', detail: '' },
     vr_id: 0, total_price: '128.00', freight: '0.00', voucher_discount: '0.00', pay_price: '128.00', remark: '', pay_id: 'balance',
-    pay_status: 20, order_status: 10, freight_status: 10, refund_status: 10, express_company: '', express_no: '', createtime: 0, pay_time: 0,
+    pay_status: 20, order_status: 10, freight_status: 10, refund_status: 10, express_company: '', shipper_code: '', express_no: '', traces: [], createtime: 0, pay_time: 0,
   } satisfies GoodsOrderRow)
   const phone = await suite.open(`/pages/shop/refund_apply?id=${id}`, (page) => startSignedIn(page, userinfo))
   const { page } = phone

@@ -34,6 +34,8 @@ import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
 import { settlementRoutes } from './settlement/routes'
 import { providerCommentRoutes } from './comment/routes'
+import { goodsOrderRoutes } from './user_order/routes'
+import { kdnApiRoutes } from './kdn_api/routes'
 import { sectionSettingsRoutes } from './user/routes'
 import { memberRoutes } from './member/routes'
 import { providerItemRoutes } from './item/routes'
@@ -99,6 +101,8 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/voucher', plugin: merchantVoucherRoutes },
   { prefix: '/settlement', plugin: settlementRoutes },
   { prefix: '/comment', plugin: providerCommentRoutes },
+  { prefix: '/user_order', plugin: goodsOrderRoutes },
+  { prefix: '/kdn_api', plugin: kdnApiRoutes },
   { prefix: '/user', plugin: sectionSettingsRoutes },
   { prefix: '/member', plugin: memberRoutes },
   { prefix: '/item', plugin: providerItemRoutes },

@@ -71,7 +71,8 @@ describe('commenting on an order', () => {
 
   test('should take the comment of a completed goods order once', async () => {
     const { app, headers } = await signedIn()
-    app.state.goodsOrders.push({ id: 80001, user_id: CUSTOMER, order_status: 30 } as GoodsOrderRow, { id: 80002, user_id: CUSTOMER, order_status: 10 } as GoodsOrderRow)
+    // the test's own orders in place of the seeded ones
+    app.state.goodsOrders = [{ id: 80001, user_id: CUSTOMER, order_status: 30 } as GoodsOrderRow, { id: 80002, user_id: CUSTOMER, order_status: 10 } as GoodsOrderRow]
     expect((await add(app, { ...SCORES, order_id: 80001 }, headers)).success).toBe(true)
     expect(await add(app, { ...SCORES, order_id: 80001 }, headers)).toMatchObject({ success: false, msg: '该订单已评价' })
     expect(await add(app, { ...SCORES, order_id: 80002 }, headers)).toMatchObject({ success: false, msg: '确认收货后才能评价' })

@@ -29,6 +29,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/article/': 'article',
   '/merchant/': 'merchant',
   '/goods/': 'goods',
+  '/kdn_api/': 'kdn_api',
   // the home data and the app settings asked at start-up
   '/index/index': 'home',
   '/index/init': 'home',

@@ -173,7 +173,9 @@ export function saveGoodsOrder(state: GoodsCheckoutState, user: UserRow, fields:
     freight_status: 10,
     refund_status: 10,
     express_company: '',
+    shipper_code: '',
     express_no: '',
+    traces: [],
     createtime: Math.floor(now / 1000),
     pay_time: 0,
   }

@@ -8,6 +8,8 @@ import { payableSources } from '../payment/payables'
 const server = useServers()
 
 const USER = 10001
+// the first order saved after the seeded ones
+const NEW_ORDER = 80010
 const OIL = 5001
 // 50ml, 檀香: 188.00, 20 in stock
 const OIL_50_SANDAL = { goods_id: String(OIL), spec_sku_id: '102_105', buy_num: 2, type: 10 }
@@ -109,9 +111,9 @@ describe('saving a goods order', () => {
     const request = { ...OIL_50_SANDAL, address_id: 502, vr_id: 801 }
     const { app, headers, checksum, reply } = await priced(request)
     const saved = await post(app, '/cart/save_order', { ...request, remark: '请用纸箱', payment_id: 'balance', order_checksum: checksum }, headers)
-    expect(saved.body).toEqual({ success: true, msg: '', data: { order_id: 80001 } })
-    expect(app.state.goodsOrders).toEqual([{
-      id: 80001, order_no: expect.stringMatching(/^G\d+80001$/), user_id: USER,
+    expect(saved.body).toEqual({ success: true, msg: '', data: { order_id: NEW_ORDER } })
+    expect(app.state.goodsOrders.filter((row) => row.id >= NEW_ORDER)).toEqual([{
+      id: NEW_ORDER, order_no: expect.stringMatching(/^G\d+80010$/), user_id: USER,
       lines: [{
         goods_id: OIL, goods_name: '肩颈舒缓按摩精油 植物萃取 温和不刺激', image: '/assets/img/goods-oil.png',
         spec_sku_id: '102_105', spec_values: ['50ml', '檀香'], goods_price: '188.00', buy_num: 2, total_price: '376.00',
@@ -120,18 +122,19 @@ describe('saving a goods order', () => {
       address: { name: '林女士', phone: '13912340011', door_number: '3 单元 502', mergename: '中国,浙江省,杭州市,上城区', detail: '杭州市上城区解放路 138 号' },
       vr_id: 801, total_price: '376.00', freight: '0.00', voucher_discount: '20.00', pay_price: '356.00', remark: '请用纸箱',
       pay_id: 'balance', pay_status: 10, order_status: 10, freight_status: 10, refund_status: 10,
-      express_company: '', express_no: '', createtime: expect.any(Number), pay_time: 0,
+      express_company: '', shipper_code: '', express_no: '', traces: [], createtime: expect.any(Number), pay_time: 0,
     }])
     expect(reply.pay_amount).toBe('356.00')
     expect(app.state.marketGoods[0].spec.find((row) => row.spec_sku_id === '102_105')!.stock).toBe(18)
     expect(app.state.holdings.find((row) => row.user_id === USER && row.voucher_id === 801)!.used).toBe(1)
 
-    const [source] = payableSources.filter((entry) => entry.find(app.state, 80001))
-    expect(source.find(app.state, 80001)).toEqual({ user_id: USER, order_no: app.state.goodsOrders[0].order_no, pay_price: '356.00', payable: true })
-    source.settle(app.state, 80001, 'wechat', 1780000000)
-    expect(app.state.goodsOrders[0]).toMatchObject({ pay_status: 20, pay_id: 'wechat', pay_time: 1780000000 })
+    const [source] = payableSources.filter((entry) => entry.find(app.state, NEW_ORDER))
+    const order = app.state.goodsOrders.find((row) => row.id === NEW_ORDER)!
+    expect(source.find(app.state, NEW_ORDER)).toEqual({ user_id: USER, order_no: order.order_no, pay_price: '356.00', payable: true })
+    source.settle(app.state, NEW_ORDER, 'wechat', 1780000000)
+    expect(order).toMatchObject({ pay_status: 20, pay_id: 'wechat', pay_time: 1780000000 })
     expect(app.state.marketGoods[0].goods_sales).toBe(1534)
-    expect(source.find(app.state, 80001)!.payable).toBe(false)
+    expect(source.find(app.state, NEW_ORDER)!.payable).toBe(false)
     expect(source.find(app.state, 70001)).toBeUndefined()
   })
 
@@ -144,7 +147,7 @@ describe('saving a goods order', () => {
     const { app, headers, checksum } = await priced(OIL_50_SANDAL)
     const saved = await post(app, '/cart/save_order', { ...OIL_50_SANDAL, remark: '', payment_id: 'wechat', order_checksum: checksum, ...change }, headers)
     expect(saved.body).toEqual({ success: false, msg, data: null })
-    expect(app.state.goodsOrders).toEqual([])
+    expect(app.state.goodsOrders.filter((row) => row.id >= NEW_ORDER)).toEqual([])
   })
 
   test('should refuse an order without an address to deliver to', async () => {

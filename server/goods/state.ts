@@ -1,4 +1,5 @@
 import goods from './seed/goods.json'
+import seedOrders from './seed/orders.json'
 
 /** One specification group of a goods item ("容量", "香型"), its values in display order. */
 export interface SpecGroupRow {
@@ -47,6 +48,12 @@ export interface GoodsOrderLine {
   total_price: string
 }
 
+/** One step of a parcel as the carrier reports it; the time is a local date text. */
+export interface ParcelTrace {
+  AcceptStation: string
+  AcceptTime: string
+}
+
 /** The delivery address copied onto the order, so later edits of the book leave it alone. */
 import type { OrderAddressCopy } from '../address/copy'
 
@@ -78,8 +85,14 @@ export interface GoodsOrderRow {
   freight_status: 10 | 20
   /** 10 no refund */
   refund_status: 10 | 20 | 30
+  /** the carrier's name, its code and the waybill: empty until shipped */
   express_company: string
+  shipper_code: string
   express_no: string
+  /** what the carrier reported of the parcel, oldest first */
+  traces: ParcelTrace[]
+  /** gone from the buyer's lists */
+  deleted?: boolean
   /** Unix seconds; pay_time 0 until paid */
   createtime: number
   pay_time: number
@@ -91,6 +104,31 @@ export interface GoodsState {
   goodsOrders: GoodsOrderRow[]
 }
 
-export function createGoodsState(): GoodsState {
-  return { marketGoods: structuredClone(goods as GoodsRow[]), goodsOrders: [] }
+type SeedTrace = { AcceptStation: string; ago: number }
+/** A seeded order: its times as seconds before now, so the seed never ages. */
+type SeedGoodsOrder = Omit<GoodsOrderRow, 'createtime' | 'pay_time' | 'traces'> & {
+  ago: { createtime: number; pay_time?: number }
+  traces: SeedTrace[]
+}
+
+// The operator's local time: China, UTC+8 all year.
+const LOCAL_OFFSET_MS = 8 * 3_600_000
+
+/** "YYYY-MM-DD hh:mm:ss" in the operator's local time, as carriers write their times. */
+export function localTimeText(ms: number): string {
+  return new Date(ms + LOCAL_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+function seededOrders(now: number): GoodsOrderRow[] {
+  const seconds = Math.floor(now / 1000)
+  return (structuredClone(seedOrders) as SeedGoodsOrder[]).map(({ ago, traces, ...order }) => ({
+    ...order,
+    createtime: seconds - ago.createtime,
+    pay_time: ago.pay_time === undefined ? 0 : seconds - ago.pay_time,
+    traces: traces.map((trace) => ({ AcceptStation: trace.AcceptStation, AcceptTime: localTimeText(now - trace.ago * 1000) })),
+  }))
+}
+
+export function createGoodsState(now = Date.now()): GoodsState {
+  return { marketGoods: structuredClone(goods as GoodsRow[]), goodsOrders: seededOrders(now) }
 }

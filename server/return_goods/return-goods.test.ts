@@ -65,7 +65,8 @@ describe('a service refund request', () => {
 describe('a goods refund request', () => {
   test('should put a paid open order under way with its kind and amount', async () => {
     const { app, headers } = await signedIn()
-    app.state.goodsOrders.push(goodsOrder(80001))
+    // the test's own order in place of the seeded ones
+    app.state.goodsOrders = [goodsOrder(80001)]
     const body = await refund(app, { id: 80001, shopping_return_type: 20, reason: '不想要了', user_application_money: '99.5', imgs: '' }, headers)
     expect(body.success).toBe(true)
     expect(app.state.goodsOrders[0].refund_status).toBe(30)
@@ -82,7 +83,7 @@ describe('a goods refund request', () => {
     ['someone else\'s order', { user_id: 10004 }, {}, '订单不存在'],
   ])('should refuse %s', async (_case, order, fields, msg) => {
     const { app, headers } = await signedIn()
-    app.state.goodsOrders.push(goodsOrder(80001, order))
+    app.state.goodsOrders = [goodsOrder(80001, order)]
     const body = await refund(app, { id: 80001, shopping_return_type: 30, reason: '不想要了', user_application_money: 0, imgs: '', ...fields }, headers)
     expect(body).toMatchObject({ success: false, msg })
     expect(app.state.goodsOrders[0].refund_status).toBe(order.refund_status ?? 10)

@@ -5,6 +5,7 @@ import { listPageOf } from '../core/paging'
 import type { ServiceOrderRow } from '../cart/state'
 import { requireUser } from '../user/session'
 import type { UserRow } from '../user/state'
+import { cancelGoodsOrder, deleteGoodsOrder, ownGoodsOrder } from './goods-orders'
 import { detailFormOf, inTab, listFormOf, statusOf, TAB_CODES, type OrderViewState } from './views'
 
 const PAGE_SIZE = 10
@@ -52,6 +53,11 @@ export const userOrderRoutes: FastifyPluginAsync = async (api) => {
 
   api.post('/cancel_order', async (request) => {
     const user = requireUser(state, request)
+    const goodsOrder = ownGoodsOrder(state, user, fieldsOf(request).id)
+    if (goodsOrder) {
+      cancelGoodsOrder(state, user, goodsOrder)
+      return ok(null, '订单已取消')
+    }
     const order = ownOrder(state, user, fieldsOf(request).id)
     if (order.status !== 'unpaid') throw fail('该订单不能取消')
     order.status = 'cancelled'
@@ -63,6 +69,11 @@ export const userOrderRoutes: FastifyPluginAsync = async (api) => {
 
   api.post('/delete', async (request) => {
     const user = requireUser(state, request)
+    const goodsOrder = ownGoodsOrder(state, user, fieldsOf(request).id)
+    if (goodsOrder) {
+      deleteGoodsOrder(goodsOrder)
+      return ok(null, '删除成功')
+    }
     const order = ownOrder(state, user, fieldsOf(request).id)
     if (!DELETABLE.has(order.status)) throw fail('该订单不能删除')
     order.deleted = true

@@ -76,12 +76,16 @@ export function getOrderCode(id: RecordId): Promise<string> {
   return api.post({ url: '/user_order/get_code', data: { id }, check: checkWith(v.pipe(text, v.nonEmpty())) })
 }
 
-/** Cancels an unpaid order under the indicator "请稍后"; the server's message is toasted. */
-export function cancelOrder(id: RecordId): Promise<unknown> {
-  return api.post({ url: '/user_order/cancel_order', data: { id }, loadingTip: '请稍后', showMsg: true, check: checkWith(ignored) })
+/**
+ * Cancels an unpaid order (service or goods) under the indicator "请稍后", the server's message
+ * toasted; `quiet`: neither, the caller says it itself.
+ */
+export function cancelOrder(id: RecordId, options: { quiet?: boolean } = {}): Promise<unknown> {
+  const shown = options.quiet ? {} : { loadingTip: '请稍后', showMsg: true }
+  return api.post({ url: '/user_order/cancel_order', data: { id }, ...shown, check: checkWith(ignored) })
 }
 
-/** Deletes an order under the indicator "请稍后"; the server's message is toasted. */
+/** Deletes an order (service or goods) under the indicator "请稍后"; the server's message is toasted. */
 export function deleteOrder(id: RecordId): Promise<unknown> {
   return api.post({ url: '/user_order/delete', data: { id }, loadingTip: '请稍后', showMsg: true, check: checkWith(ignored) })
 }

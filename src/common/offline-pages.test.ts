@@ -1,4 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest'
+import { pullRefreshControl } from '@/host/pull-refresh'
 import { clearPages, registerPages } from '@/host/registry'
 import { installFakePlatform, restorePlatform } from '@/platform/fake'
 import { OFFLINE_PAGES, prefetchOfflinePages, whenIdle } from './offline-pages'
@@ -9,7 +10,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-test('should fetch the no-network and permission pages, the dialog and the toast ahead of their use', async () => {
+test('should fetch the no-network and permission pages, the dialog, the toast and the pull-down control ahead of their use', async () => {
   const fakes = installFakePlatform()
   const loaders = Object.fromEntries(
     ['pages/page/no_network', 'pages/page/no_permission', 'pages/index'].map((route) => [
@@ -24,6 +25,7 @@ test('should fetch the no-network and permission pages, the dialog and the toast
   expect(loaders['pages/index']).not.toHaveBeenCalled()
   expect(fakes.modal.callsOf('prefetch')).toHaveLength(1)
   expect(fakes.toast.callsOf('prefetch')).toHaveLength(1)
+  await vi.waitFor(() => expect(pullRefreshControl()).toBeDefined())
 })
 
 test('should wait for the browser to be idle, or a second where it cannot tell', () => {

@@ -1,15 +1,18 @@
-import { preloadPage } from '@/host'
+import { loadPullRefresh, preloadPage } from '@/host'
 import { prefetchBridges } from '@/platform'
 
 // The pages that say the network or a permission is missing must open, dialog and all, when the
 // network is gone; the web edition would fetch their code on first use, which then fails. So
 // their code comes once the app is idle (in the phone shells it is local and this costs nothing),
 // and with it the bridges and controls the start-up does not load (toast, dialog, pictures ...).
+// The pull-down control comes too: its style sheet sets variables on the document's root, which
+// restyles every element there is, better now than in the tap that opens the first page with it.
 export const OFFLINE_PAGES = ['/pages/page/no_network', '/pages/page/no_permission'] as const
 
 export function prefetchOfflinePages(): void {
   for (const route of OFFLINE_PAGES) preloadPage(route)
   void prefetchBridges()
+  void loadPullRefresh()
 }
 
 /** Runs `fn` when the browser has nothing else to do (after the first screen's loads), at most 3 s late. */

@@ -11,6 +11,8 @@ export interface DetailLoad {
   loading: Ref<boolean>
   /** the last load failed; the request client has shown why */
   failed: Ref<boolean>
+  /** asks again without a failure state: when it fails the page keeps what it shows */
+  reload(): Promise<void>
 }
 
 /** Asks `ask(id)` with the id of the query key `key`, and hands each answer to `shown`. */
@@ -37,5 +39,9 @@ export function useDetailLoad<Reply>(key: string, ask: (id: string) => Promise<R
   })
   onPullDownRefresh(() => void load().finally(stopPullDownRefresh))
 
-  return { id, loading, failed }
+  function reload(): Promise<void> {
+    return ask(id.value).then(shown, () => undefined)
+  }
+
+  return { id, loading, failed, reload }
 }

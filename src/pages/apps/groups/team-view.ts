@@ -5,8 +5,13 @@ import type { RecordId } from '@/types/listing'
 
 export type TeamMember = GroupTeamDetails['team'][number]
 
-/** Members still wanted; never below 0. */
-export const missingOf = (team: GroupTeamDetails): number => Math.max(0, team.people_num - team.team.length)
+/** Members still wanted: a whole number, never below 0. */
+export const missingOf = (team: GroupTeamDetails): number => Math.max(0, Math.floor(team.people_num) - team.team.length) || 0
+
+/** Open places drawn as tiles at most; a team wanting more says how many in its count alone. */
+export const OPEN_PLACES_SHOWN = 50
+
+export const openPlacesOf = (missing: number): number => Math.min(missing, OPEN_PLACES_SHOWN)
 
 /** A member with `user_id` 0 is shown with its own picture, the others with their user's. */
 export const memberPicture = (member: TeamMember): string => (String(member.user_id) === '0' ? member.avatar : member.user.avatar)

@@ -1,0 +1,15 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { Paging } from '@/common/paging'
+
+/** What the list shows of its tab's paging. */
+export type OrderTabPaging = Pick<Paging<unknown>, 'rows' | 'status' | 'failed' | 'empty'>
+
+export const orderTabListProps = {
+  list: { type: Object as PropType<OrderTabPaging>, required: true as const },
+  /** signed out, a tab shows only its empty state */
+  signedIn: { type: Boolean, default: false },
+  /** the footer's turning icon while a page loads */
+  showIcon: { type: Boolean, default: false },
+}
+
+export type OrderTabListProps = ExtractPublicPropTypes<typeof orderTabListProps>
