@@ -31,6 +31,9 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { groupRecommendRoutes } from './groups/routes'
+import { refundRoutes } from './refund/routes'
+import { payDetailsRoutes } from './pay/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -81,4 +84,7 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/zevizov/groups', plugin: groupRecommendRoutes },
+  { prefix: '/zevizov/refund', plugin: refundRoutes },
+  { prefix: '/zevizov/pay', plugin: payDetailsRoutes },
 ]

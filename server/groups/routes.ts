@@ -124,3 +124,6 @@ export const groupsRoutes: FastifyPluginAsync = async (api) => {
     return ok({ purchase_limit: group.purchase_limit, bought })
   })
 }
+
+// The group-buying home's lists live beside the goods they page through.
+export { groupRecommendRoutes } from './recommend'
