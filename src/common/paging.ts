@@ -16,10 +16,22 @@ export interface PageCallbacks<Reply> {
  */
 export type PageLoad<Reply> = (page: number, done: PageCallbacks<Reply>) => PromiseLike<Reply> | void
 
+/** The numbers of a page that came back. */
+export interface PageNumbers {
+  current_page: number
+  total_page: number
+  total?: number
+}
+
 export interface PagingOptions<Row, Reply> {
   load: PageLoad<Reply>
   /** default "list" */
   shape?: PageShape<Row, Reply>
+  /**
+   * whether the page that came back ends the list (footer "noMore"); by default the last page or
+   * a total of 0. Either way, a bottom load past the last page asks nothing and ends the list.
+   */
+  isLast?: (page: PageNumbers) => boolean
 }
 
 /** One paged list. Read it as a whole (`list.rows`, `list.status`): taking fields apart loses their updates. */
@@ -50,7 +62,7 @@ interface PageSlice<Row> {
   totalPage: number
 }
 
-function sliceOf<Row, Reply>(reply: Reply, shape: PageShape<Row, Reply>): PageSlice<Row> {
+function sliceOf<Row, Reply>(reply: Reply, shape: PageShape<Row, Reply>, isLast?: (page: PageNumbers) => boolean): PageSlice<Row> {
   const page = (typeof shape === 'function' ? shape(reply) : reply) as Partial<ListPage<Row> & DataPage<Row>> | null
   const rows =
     shape === 'list' ? page?.list : shape === 'data' ? page?.data : Array.isArray(page?.list) ? page?.list : page?.data
@@ -58,7 +70,8 @@ function sliceOf<Row, Reply>(reply: Reply, shape: PageShape<Row, Reply>): PageSl
   if (!page || !Array.isArray(rows)) throw new Error('paged reply without rows')
   const totalPage = Number(page.total_page)
   const noRows = page.total !== undefined && page.total !== null && Number(page.total) === 0
-  const last = Number(page.current_page) >= totalPage || noRows
+  const total = page.total === undefined || page.total === null ? undefined : Number(page.total)
+  const last = isLast ? isLast({ current_page: Number(page.current_page), total_page: totalPage, total }) : Number(page.current_page) >= totalPage || noRows
   return { rows, status: last ? 'noMore' : 'more', totalPage }
 }
 
@@ -112,7 +125,7 @@ export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: P
       const drop = () => settle('dropped')
       waiting.add(drop)
       ask(options.load, page)
-        .then((reply) => sliceOf(reply, shape))
+        .then((reply) => sliceOf(reply, shape, options.isLast))
         .then(
           (slice) => settle({ slice }),
           () => settle('failed'),
