@@ -486,6 +486,41 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.waitForTimeout(500)
     },
   },
+  // the group-buying home, the money-log details and the group refunds
+  { path: '/zevizov/groups/product/recommend', route: '/pages/apps/groups/index', control: '.group-home__icon' },
+  {
+    path: '/zevizov/pay/details',
+    route: `/pages/user/money/details?data=${encodeURIComponent(JSON.stringify({ service_ids: 5005, type: 'refund', memo: '订单退款', money: '58.00', before: '372.00', after: '430.00', createtime: 1780705884 }))}`,
+    signedIn: CUSTOMER,
+  },
+  { path: '/zevizov/refund/refundList', route: '/pages/user/refund/lists', signedIn: CUSTOMER },
+  {
+    path: '/zevizov/refund/closeRefund',
+    route: '/pages/user/refund/lists',
+    signedIn: CUSTOMER,
+    keeps: ['shopRefunds'],
+    act: async (page, top) => {
+      await page.click(`${top} .refunds__close`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/zevizov/refund/getRefundInfo', route: '/pages/user/refund/details?id=5002', signedIn: CUSTOMER },
+  { path: '/zevizov/refund/arbitrationRefund', route: '/pages/user/refund/details?id=5003', signedIn: CUSTOMER, keeps: ['shopRefunds'], act: tap('.refund-details__arbitrate') },
+  {
+    path: '/zevizov/refund/toExpress',
+    route: '/pages/user/refund/details?id=5002',
+    signedIn: CUSTOMER,
+    keeps: ['shopRefunds'],
+    act: async (page, top) => {
+      await page.fill(`${top} .refund-details__waybill`, 'SF1460287391', { timeout: 10000 })
+      await page.click(`${top} .refund-details__courier`)
+      await page.click('.van-action-sheet__item:has-text("顺丰速运")', { timeout: 10000 })
+      await tap('.refund-details__return')(page, top)
+    },
+  },
+  { path: '/zevizov/refund/getRefundLog', route: '/pages/user/refund/log?id=5002', signedIn: CUSTOMER },
+  { path: '/zevizov/refund/editRefund', route: '/pages/user/refund/edit?id=5001', signedIn: CUSTOMER, keeps: ['shopRefunds'], act: tap('.refund-edit__save') },
 ]
 
 export interface Outcome {

@@ -1,0 +1,74 @@
+import { expect, test } from 'vitest'
+import { signInBySms, startSignedIn, useRunningApp } from './harness'
+
+const suite = useRunningApp()
+
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const LIST = top('pages/user/refund/lists')
+const DETAILS = top('pages/user/refund/details')
+const EDIT = top('pages/user/refund/edit')
+const LOG = top('pages/user/refund/log')
+
+// a 1 x 1 picture
+const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') }
+
+test('should change a refund with a picture, find it under 售后/退款, send the waybill of another and trace its history', async () => {
+  const { app } = suite.running
+  const userinfo = await signInBySms(suite.running, '13912340001')
+  const phone = await suite.open('/pages/user/refund/lists', (page) => startSignedIn(page, userinfo))
+  const { page } = phone
+  try {
+    await page.waitForSelector(`${LIST} .refunds__row`, { timeout: 15000 })
+    expect(await page.locator('.host-title-bar__title').last().textContent()).toBe('售后/退款')
+    expect(await page.locator(`${LIST} .refunds__row`).count()).toBe(7)
+
+    // The request still waiting for the seller: change it, with a picture as proof.
+    const waiting = page.locator(`${LIST} .refunds__row[data-id="5001"]`)
+    await waiting.locator('.refunds__button--primary').click()
+    await page.waitForSelector(`${DETAILS} .refund-details__status`, { timeout: 10000 })
+    expect(await page.textContent(`${DETAILS} .refund-details__status`)).toBe('等待卖家同意')
+    expect(await page.textContent(`${DETAILS} .refund-details__statetime`)).toMatch(/^还剩2天2[01]小时\d+分$/)
+    await page.click(`${DETAILS} .refund-details__buttons button:has-text("修改申请")`)
+    await page.waitForSelector(`${EDIT} .refund-edit__amount`, { timeout: 10000 })
+    expect(await page.textContent(`${EDIT} .refund-edit__hint`)).toBe('最多退款95.7元，包含运费6元')
+    const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
+    await page.click(`${EDIT} [data-tile="add"]`)
+    await (await chooser).setFiles([PICTURE])
+    await expect.poll(() => page.locator(`${EDIT} [data-tile="picture"]`).count(), { timeout: 10000 }).toBe(2)
+    await page.fill(`${EDIT} .refund-edit__amount`, '50')
+    await page.click(`${EDIT} .refund-edit__save`)
+    await page.waitForSelector(`${DETAILS} .refund-details__rows`, { timeout: 10000 })
+    const changed = app.state.shopRefunds.find((row) => row.id === 5001)!
+    expect(changed).toMatchObject({ state: 0, price: '50.00' })
+    expect(changed.images).toHaveLength(2)
+    expect(changed.images[1]).toMatch(/\/cdn\/uploads\//)
+
+    // Back past the form and the older details to the list, pulled afresh.
+    await page.goBack()
+    await page.goBack()
+    await page.goBack()
+    await page.waitForSelector(`${LIST} .refunds__row`, { timeout: 10000 })
+
+    // The request the seller agreed to: send the goods back.
+    await page.locator(`${LIST} .refunds__row[data-id="5002"] .refunds__button--primary`).click()
+    await page.waitForSelector(`${DETAILS} .refund-details__waybill`, { timeout: 10000 })
+    await page.click(`${DETAILS} .refund-details__return`)
+    await page.waitForSelector('.van-toast:has-text("运单号不能为空")', { timeout: 5000 })
+    await page.fill(`${DETAILS} .refund-details__waybill`, 'ZT77881234')
+    await page.click(`${DETAILS} .refund-details__courier`)
+    await page.click('.van-action-sheet__item:has-text("中通快递")', { timeout: 10000 })
+    await page.click(`${DETAILS} .refund-details__return`)
+    await page.waitForSelector(`${DETAILS} .refund-details__shipment`, { timeout: 10000 })
+    expect(await page.textContent(`${DETAILS} .refund-details__status`)).toBe('等待卖家收取退货')
+    expect(await page.textContent(`${DETAILS} .refund-details__shipment`)).toBe('退货物流：中通快递(ZT77881234)')
+    expect(app.state.shopRefunds.find((row) => row.id === 5002)).toMatchObject({ state: 6, express_no: 'ZT77881234', express_name: '中通快递' })
+
+    await page.click(`${DETAILS} .refund-details__history`)
+    await page.waitForSelector(`${LOG} .refund-log__entry`, { timeout: 10000 })
+    const lines = await page.locator(`${LOG} .refund-log__content`).allTextContents()
+    expect(lines.at(-1)).toBe('已寄回商品：中通快递(ZT77881234)')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+}, 90_000)
