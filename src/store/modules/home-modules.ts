@@ -52,8 +52,8 @@ export interface ModulesData {
   homeModules: HomeModules
   /** suggested keywords of the group-buying search box; never filled */
   searchModules: { keywords: string }[]
-  /** the group-buying shop's categories; never filled */
-  categoryModules: GroupCategory[]
+  /** the group-buying shop's categories: no part of the state until someone puts them there */
+  categoryModules?: GroupCategory[]
 }
 
 export function defaultModulesData(): ModulesData {
@@ -99,7 +99,6 @@ export function defaultModulesData(): ModulesData {
       },
     },
     searchModules: [],
-    categoryModules: [],
   }
 }
 
