@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './build/rpx'
 import { appStart } from './build/app-start'
 import { precompress } from './build/precompress'
+import { storeDevtoolsByBuild } from './build/store-devtools'
 import { debugOn } from './src/config/debug'
 import { ENTRY_PAGE } from './src/config/pages'
 import { tabBar } from './src/config/tabbar'
@@ -13,6 +14,11 @@ import { tabBar } from './src/config/tabbar'
 const homePage = tabBar.list[0].pagePath
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+
+// Modules of ours that do nothing on import, imported by the start-up code only for what release
+// builds leave out (the request log) and otherwise loaded when first needed (the fault log loads
+// the request log). Said so, a release build keeps them in a file of their own.
+const FREE_OF_SIDE_EFFECTS = ['/src/common/request/log.ts']
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -40,6 +46,7 @@ export default defineConfig(({ mode }) => ({
       tabFontSize: tabBar.fontSize,
       background: '#F5F5F5',
     }),
+    storeDevtoolsByBuild(),
     precompress(),
   ],
   resolve: {
@@ -54,6 +61,9 @@ export default defineConfig(({ mode }) => ({
     // The host starts a page's files from the route map the document carries (src/host/prefetch.ts),
     // so the start-up code holds no list of files per page.
     modulePreload: false,
+    rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !FREE_OF_SIDE_EFFECTS.some((path) => id.endsWith(path)) },
+    },
   },
   server: {
     host: '127.0.0.1',

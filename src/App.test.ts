@@ -31,7 +31,9 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve()
 }
 
-test('should check the version and the token at launch, and listen for push messages once the page after the launch page is drawn', async () => {
+test('should check the version and the token at launch, and listen for push messages once the page after the launch page is drawn and the browser is idle', async () => {
+  const idle: (() => void)[] = []
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
   const blank = { default: { render: () => null } }
   registerPages({ './pages/home.vue': blank, './pages/index.vue': blank })
   dispatchAppEvent('launch')
@@ -44,9 +46,13 @@ test('should check the version and the token at launch, and listen for push mess
   await switchTab({ url: '/pages/index' })
   expect(fakes.push.listenerCount).toBe(0)
   await painted()
-  // Its code is loaded at that moment.
+  await settle()
+  expect(fakes.push.listenerCount).toBe(0)
+  // Its code is loaded once the browser is idle.
+  idle.splice(0).forEach((fn) => fn())
   await vi.waitFor(() => expect(fakes.push.listenerCount).toBe(2))
   expect(fakes.push.autoNotification).toBe(false)
+  vi.unstubAllGlobals()
 })
 
 test('should take the badge away whenever the app comes to the foreground', () => {

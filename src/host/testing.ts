@@ -4,6 +4,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { resetHost } from './host'
+import { FramesAtRest } from './frames-at-rest'
 import HostRoot from './HostRoot.vue'
 import {
   onHide,
@@ -87,7 +88,7 @@ export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost 
   registerPages(
     Object.fromEntries(Object.entries(pages).map(([route, opts]) => [`./${route}.vue`, { default: loggingPage(route, log, opts) }])),
   )
-  const wrapper = mount(HostRoot, { attachTo: document.body })
+  const wrapper = mount(HostRoot, { attachTo: document.body, global: { stubs: { FrameMotion: FramesAtRest } } })
   return { wrapper, log, fakes }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest'
-import { platform, restorePlatform, type Platform } from './index'
+import { platform, prefetchBridges, restorePlatform, type Platform } from './index'
 import { installFakePlatform } from './fake'
 import { webHttp } from './http'
 import { webStorage } from './storage'
@@ -42,4 +42,15 @@ test('should put the web bridges back', () => {
   expect(platform.http).toBe(webHttp)
   expect(platform.storage).toBe(webStorage)
   expect(platform.toast).toBe(webToast)
+})
+
+test('should load the bridges the start does not use ahead, after which they answer in the same moment', async () => {
+  const field = document.createElement('input')
+  document.body.append(field)
+  field.focus()
+  expect(document.activeElement).toBe(field)
+  await prefetchBridges()
+  platform.keyboard.hide()
+  expect(document.activeElement).not.toBe(field)
+  field.remove()
 })

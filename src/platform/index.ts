@@ -1,34 +1,36 @@
-import { webActionSheet, type ActionSheetBridge } from './actionSheet'
-import { webAudio, type AudioBridge } from './audio'
-import { webBrowser, type BrowserBridge } from './browser'
-import { webCache, type CacheBridge } from './cache'
-import { webCanvas, type CanvasBridge } from './canvas'
-import { webClipboard, type ClipboardBridge } from './clipboard'
+import type { ActionSheetBridge } from './actionSheet'
+import type { AudioBridge } from './audio'
+import type { BrowserBridge } from './browser'
+import type { CacheBridge } from './cache'
+import type { CanvasBridge } from './canvas'
+import type { ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
-import { webFiles, type FilesBridge } from './files'
+import type { FilesBridge } from './files'
 import { webHttp, type HttpBridge } from './http'
 import { webLoading, type LoadingBridge } from './loading'
-import { webModal, type ModalBridge } from './modal'
+import type { ModalBridge } from './modal'
 import { webNetwork, type NetworkBridge } from './network'
-import { webPhone, type PhoneBridge } from './phone'
+import type { PhoneBridge } from './phone'
 import { webPosition, type PositionBridge } from './position'
 import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
-import { webSettings, type SettingsBridge } from './settings'
-import { geocoderOver, type GeocoderBridge } from './geocoder'
-import { webPlace, type PlaceBridge } from './place'
-import { webPayment, type PaymentBridge } from './payment'
-import { webPictures, type PicturesBridge } from './pictures'
-import { webPreview, type PreviewBridge } from './preview'
-import { webShare, type ShareBridge } from './share'
-import { webSignIn, type SignInBridge } from './signin'
-import { webKeyboard, type KeyboardBridge } from './keyboard'
-import { webSocket, type SocketBridge } from './socket'
+import type { SettingsBridge } from './settings'
+import type { GeocoderBridge } from './geocoder'
+import type { PlaceBridge } from './place'
+import type { PaymentBridge } from './payment'
+import type { PicturesBridge } from './pictures'
+import type { PreviewBridge } from './preview'
+import type { ShareBridge } from './share'
+import type { SignInBridge } from './signin'
+import type { KeyboardBridge } from './keyboard'
+import type { SocketBridge } from './socket'
+import { socketOnFirstUse } from './socket-on-first-use'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
 import { webToast, type ToastBridge } from './toast'
-import { webVibrate, type VibrateBridge } from './vibrate'
+import type { VibrateBridge } from './vibrate'
+import { bridgeOnFirstUse } from './on-demand'
 
 export { loadNativeCore } from './native-plugin'
 
@@ -67,40 +69,42 @@ export interface Platform {
   canvas: CanvasBridge
 }
 
+// What the start-up does not use is loaded on its first call (or when the app is idle, see
+// prefetchBridges), so the first screen does not wait for it.
 function webBridges(): Platform {
   return {
     toast: webToast,
     loading: webLoading,
-    modal: webModal,
-    actionSheet: webActionSheet,
+    modal: bridgeOnFirstUse(() => import('./modal').then((m) => m.webModal)),
+    actionSheet: bridgeOnFirstUse(() => import('./actionSheet').then((m) => m.webActionSheet)),
     storage: webStorage,
     http: webHttp,
-    socket: webSocket,
+    socket: socketOnFirstUse(() => import('./socket').then((m) => m.webSocket)),
     system: webSystem,
     network: webNetwork,
     device: webDevice,
-    clipboard: webClipboard,
-    phone: webPhone,
-    browser: webBrowser,
-    vibrate: webVibrate,
+    clipboard: bridgeOnFirstUse(() => import('./clipboard').then((m) => m.webClipboard)),
+    phone: bridgeOnFirstUse(() => import('./phone').then((m) => m.webPhone)),
+    browser: bridgeOnFirstUse(() => import('./browser').then((m) => m.webBrowser)),
+    vibrate: bridgeOnFirstUse(() => import('./vibrate').then((m) => m.webVibrate)),
     position: webPosition,
     splash: webSplash,
     push: webPush,
-    audio: webAudio,
-    files: webFiles,
-    cache: webCache,
+    audio: bridgeOnFirstUse(() => import('./audio').then((m) => m.webAudio)),
+    files: bridgeOnFirstUse(() => import('./files').then((m) => m.webFiles)),
+    cache: bridgeOnFirstUse(() => import('./cache').then((m) => m.webCache)),
     runtime: webRuntime,
-    settings: webSettings,
-    share: webShare,
-    preview: webPreview,
-    pictures: webPictures,
+    settings: bridgeOnFirstUse(() => import('./settings').then((m) => m.webSettings)),
+    share: bridgeOnFirstUse(() => import('./share').then((m) => m.webShare)),
+    preview: bridgeOnFirstUse(() => import('./preview').then((m) => m.webPreview)),
+    pictures: bridgeOnFirstUse(() => import('./pictures').then((m) => m.webPictures)),
     // Reaches the HTTP bridge through the record, so a test's fake answers it.
-    geocoder: geocoderOver(() => platform.http),
-    signIn: webSignIn,
-    keyboard: webKeyboard,
-    place: webPlace,
-    payment: webPayment,
-    canvas: webCanvas,
+    geocoder: bridgeOnFirstUse(() => import('./geocoder').then((m) => m.geocoderOver(() => platform.http))),
+    signIn: bridgeOnFirstUse(() => import('./signin').then((m) => m.webSignIn)),
+    keyboard: bridgeOnFirstUse(() => import('./keyboard').then((m) => m.webKeyboard)),
+    place: bridgeOnFirstUse(() => import('./place').then((m) => m.webPlace)),
+    payment: bridgeOnFirstUse(() => import('./payment').then((m) => m.webPayment)),
+    canvas: bridgeOnFirstUse(() => import('./canvas').then((m) => m.webCanvas)),
   }
 }
 
@@ -113,4 +117,13 @@ export const platform: Platform = webBridges()
 /** Puts the web bridges back. */
 export function restorePlatform(): void {
   Object.assign(platform, webBridges())
+}
+
+/**
+ * Loads ahead every bridge that loads on first use (and the controls behind toast and dialog),
+ * so that they work without network too; settles, never rejects.
+ */
+export function prefetchBridges(): Promise<void> {
+  const bridges = Object.values(platform) as { prefetch?: () => Promise<void> }[]
+  return Promise.all(bridges.map((bridge) => bridge.prefetch?.())).then(() => undefined)
 }

@@ -40,3 +40,52 @@ export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
     },
   }
 }
+
+/** A bridge each of whose methods answers a promise or nothing, so that a call can wait for its code. */
+export type Deferrable<B> = {
+  [K in keyof B]: B[K] extends (...args: never[]) => Promise<unknown> | void ? B[K] : never
+}
+
+type Call = (...args: unknown[]) => unknown
+
+/**
+ * A bridge whose module loads on its first call, for bridges the start-up does not use. Once the
+ * module has loaded, calls go straight to it in the same moment (a call inside a tap stays
+ * inside the tap); before that, a call waits for it and answers a promise of what the module
+ * answers, which rejects with the reason when the module cannot load (said in the console too,
+ * for calls nobody waits on). `prefetch` loads it ahead, with what the module itself fetches
+ * ahead; it settles, never rejects.
+ */
+export function bridgeOnFirstUse<B extends Deferrable<B>>(load: () => Promise<B>): B & { prefetch(): Promise<void> } {
+  const module = onDemand(load)
+  let loaded: B | undefined
+  const target = () => module.load().then((value) => (loaded = value))
+  const methodOf = (bridge: B, name: string) => (...args: unknown[]) => (bridge[name as keyof B] as Call).apply(bridge, args)
+  const prefetch = () =>
+    target()
+      .then((bridge) => (bridge as { prefetch?: () => Promise<void> }).prefetch?.())
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+  const calls = new Map<string, Call>()
+  const callOf = (name: string): Call => (...args) => {
+    if (loaded) return methodOf(loaded, name)(...args)
+    const ready = target()
+    ready.catch((err: unknown) => console.error(`[platform] ${name} could not be loaded`, err))
+    const answer = ready.then((bridge) => methodOf(bridge, name)(...args))
+    // A call that answers nothing is waited on by no one.
+    answer.catch(() => undefined)
+    return answer
+  }
+  return new Proxy({} as B & { prefetch(): Promise<void> }, {
+    get(_own, name) {
+      if (name === 'prefetch') return prefetch
+      // Never taken for a promise, and no other properties than the bridge's methods.
+      if (typeof name !== 'string' || name === 'then') return undefined
+      let call = calls.get(name)
+      if (!call) calls.set(name, (call = callOf(name)))
+      return call
+    },
+  })
+}

@@ -1,3 +1,4 @@
+import { CLOSE_ABNORMAL, SOCKET_ERROR, SOCKET_TIMEOUT } from './socket-codes'
 import { timeoutOf } from './timeout'
 
 /*
@@ -40,10 +41,7 @@ export interface SocketBridge {
   connect(options: SocketConnectOptions): SocketConnection
 }
 
-export const SOCKET_TIMEOUT = 'socket:fail timeout'
-export const SOCKET_ERROR = 'socket:fail error'
-/** the close code of a connection that ended without a close frame */
-export const CLOSE_ABNORMAL = 1006
+export { CLOSE_ABNORMAL, SOCKET_ERROR, SOCKET_TIMEOUT } from './socket-codes'
 
 /** The listener lists of a connection; the web connection and the fake feed them the same way. */
 export abstract class SocketEvents implements Omit<SocketConnection, 'send' | 'close'> {

@@ -26,20 +26,25 @@ describe('system info', () => {
   ])('should give a window %i px wide as %i px of app', (width, expected) => {
     vi.stubGlobal('innerWidth', width)
     vi.stubGlobal('innerHeight', 700)
+    window.dispatchEvent(new Event('resize'))
     const info = webSystem.getInfo()
     expect(info.windowWidth).toBe(expected)
     expect(info.windowHeight).toBe(700)
   })
 
-  test('should measure the insets once, and again only when the window changes its shape', async () => {
+  test('should measure the insets and the window once, and again only when the window changes its shape', async () => {
     vi.resetModules()
     const { webSystem: system } = await import('./system')
     const measure = vi.spyOn(window, 'getComputedStyle')
+    vi.stubGlobal('innerWidth', 390)
+    vi.stubGlobal('innerHeight', 700)
     system.getInfo()
-    system.getInfo()
+    // A read of the window's size lays the page out as well: the next page made reads the kept one.
+    vi.stubGlobal('innerHeight', 640)
+    expect(system.getInfo().windowHeight).toBe(700)
     expect(measure).toHaveBeenCalledTimes(1)
     window.dispatchEvent(new Event('resize'))
-    system.getInfo()
+    expect(system.getInfo().windowHeight).toBe(640)
     expect(measure).toHaveBeenCalledTimes(2)
     measure.mockRestore()
   })

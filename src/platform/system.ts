@@ -54,18 +54,32 @@ export function platformOf(userAgent: string): 'ios' | 'android' | 'web' {
 
 let probe: HTMLElement | undefined
 let measured: SafeAreaInsets | undefined
+let windowSize: { width: number; height: number } | undefined
 let watching = false
 
-// Reading them back forces a layout of the page, so they are measured once and kept until the
-// window changes its shape (a turn of the phone).
+// Reading the insets or the window's size forces a layout of the page (every page frame reads
+// them as it is made, in the middle of putting the page in), so they are read once and kept
+// until the window changes its shape (a turn of the phone, the keyboard, the browser's bars).
+function watchShape(): void {
+  if (watching || typeof addEventListener !== 'function') return
+  watching = true
+  addEventListener('resize', () => {
+    measured = undefined
+    windowSize = undefined
+  })
+}
+
 function readSafeArea(): SafeAreaInsets {
   if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 }
-  if (!watching) {
-    watching = true
-    addEventListener('resize', () => (measured = undefined))
-  }
+  watchShape()
   measured ??= measureSafeArea(document.body)
   return { ...measured }
+}
+
+function readWindowSize(): { width: number; height: number } {
+  watchShape()
+  windowSize ??= { width: innerWidth, height: innerHeight }
+  return windowSize
 }
 
 // The insets exist only as CSS values: an invisible element padded by them reads them back.
@@ -91,12 +105,13 @@ function measureSafeArea(body: HTMLElement): SafeAreaInsets {
 export const webSystem: SystemBridge = {
   getInfo() {
     const safeAreaInsets = withShellInsets(readSafeArea())
+    const { width, height } = readWindowSize()
     return {
       platform: shellPlatform() ?? platformOf(navigator.userAgent),
       screenWidth: screen.width,
       screenHeight: screen.height,
-      windowWidth: Math.min(innerWidth, APP_FRAME_MAX_WIDTH),
-      windowHeight: innerHeight,
+      windowWidth: Math.min(width, APP_FRAME_MAX_WIDTH),
+      windowHeight: height,
       statusBarHeight: safeAreaInsets.top,
       safeAreaInsets,
     }

@@ -4,7 +4,7 @@ import { getVersion, VERSION_URL } from '@/api/app'
 import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { HttpDownloadReply, HttpTask } from '@/platform/http'
-import { isNewerVersion, isTrustedSource } from './update-package'
+import { onDemand } from '@/platform/on-demand'
 import type { RootState } from '../types'
 
 /** The saved package and whether the user ignored the update. */
@@ -19,7 +19,9 @@ export const UNFINISHED_TITLE = '更新尚未完成'
 export const UNFINISHED_TEXT = '没有完成安装或安装的版本号不是最新！是否要继续安装更新包呢？'
 export const INSTALLED_TITLE = '升级成功'
 export const INSTALLED_TEXT = '应用将重启以完成更新'
-const DOWNLOAD_FAILED_DURATION = 5000
+/** the reason given when the code of the update's steps cannot be loaded */
+export const STEPS_MISSING = '更新程序未能加载，请检查网络后重试'
+export const DOWNLOAD_FAILED_DURATION = 5000
 const INSTALL_FAILED_DURATION = 8000
 
 export interface UpdateRecord {
@@ -84,6 +86,14 @@ export function defaultUpdateState(): UpdateState {
   }
 }
 
+// Fetching and installing a package happen seldom, and only after the user said yes: their code
+// loads then (or as soon as an update is offered), not with the start-up.
+const steps = onDemand(() => import('./update-steps'))
+
+function withSteps(run: (module: typeof import('./update-steps')) => Promise<void>): Promise<void> {
+  return Promise.resolve(steps.use(run, () => installFailed(STEPS_MISSING)))
+}
+
 export const update: Module<UpdateState, RootState> = {
   namespaced: true,
   state: defaultUpdateState,
@@ -114,6 +124,7 @@ export const update: Module<UpdateState, RootState> = {
               commit('edit', { index: 'data', data: offer.data })
               commit('edit', { index: 'link', data: offer.link })
               commit('edit', { index: 'update', data: true })
+              void steps.prefetch()
             }
             resolve()
           },
@@ -126,68 +137,10 @@ export const update: Module<UpdateState, RootState> = {
     },
 
     /** The user accepted the update: a package saved earlier is installed, else it is fetched, or the address opened. */
-    async download(context): Promise<void> {
-      const { state, commit, dispatch } = context
-      if (state.download.start || state.download.install) return
-      const { link } = state
-      const kept = savedPackage()
-      if (kept && kept.version !== state.data.versionName) {
-        // A package of another version (one whose installation failed) is no answer to this offer.
-        trace('stored package of another version dropped', kept)
-        forgetPackage(context, false)
-      } else if (kept) {
-        trace('stored package found', kept.path)
-        commit('edit', { index: 'update', data: false })
-        if (link.type === 'url') return openOutside(link.url)
-        if (link.type !== 'wgt') return
-        setDownload(context, { path: kept.path })
-        if (state.data.enforce === 1) return dispatch('install')
-        const { confirm } = await platform.modal.show({ title: UNFINISHED_TITLE, content: UNFINISHED_TEXT })
-        if (confirm) await dispatch('install')
-        return
-      }
-      if (link.type === 'url') return openOutside(link.url)
-      if (link.type !== 'wgt') return
-      const url = link.url ?? ''
-      const saved = isTrustedSource(url) ? await fetchPackage(context, url) : refuseSource(url)
-      if (!saved) {
-        platform.toast.show(DOWNLOAD_FAILED + url, { duration: DOWNLOAD_FAILED_DURATION })
-        return
-      }
-      const record: UpdateRecord = { path: saved, ignore: false, version: state.data.versionName }
-      platform.storage.set(UPDATE_STORAGE_KEY, record)
-      setDownload(context, { path: saved })
-      await dispatch('install')
-    },
+    download: (context) => withSteps((steps) => steps.download(context)),
 
     /** Installs the package at download.path, then restarts the app once the user has read that it worked. */
-    async install(context): Promise<void> {
-      const { state, commit } = context
-      const path = state.download.path
-      if (!path) return installFailed(NO_PACKAGE)
-      const saved = savedPackage()
-      const version = saved?.path === path ? saved.version : state.data.versionName
-      if (!isNewerVersion(version, platform.runtime.version().versionName)) {
-        // An old package stays old: it is dropped so that it is never offered for installing again.
-        forgetPackage(context, false)
-        return installFailed(NOT_NEWER)
-      }
-      // Without the dialog the package is one saved earlier, which the user already accepted.
-      const force = !state.update
-      trace('installing', path)
-      setDownload(context, { install: true })
-      try {
-        await platform.runtime.install(path, { force })
-      } catch (err) {
-        setDownload(context, { install: false })
-        return installFailed(errorText(err))
-      }
-      forgetPackage(context, false)
-      commit('edit', { index: 'update', data: false })
-      setDownload(context, { install: false })
-      await platform.modal.show({ title: INSTALLED_TITLE, content: INSTALLED_TEXT, showCancel: false })
-      platform.runtime.restart()
-    },
+    install: (context) => withSteps((steps) => steps.install(context)),
 
     /** The user declined: no saved package is kept, and the dialog closes. */
     ignore(context): void {
@@ -197,14 +150,14 @@ export const update: Module<UpdateState, RootState> = {
   },
 }
 
-type Context = ActionContext<UpdateState, RootState>
+export type UpdateContext = ActionContext<UpdateState, RootState>
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
-function trace(step: string, detail: unknown): void {
+export function trace(step: string, detail: unknown): void {
   if (buildSettings.debug) console.info(`[update] ${step}`, detail)
 }
 
@@ -220,60 +173,22 @@ export function offerOf(reply: unknown): { data: UpdateInfo; link: UpdateLink } 
   }
 }
 
-/** The package saved earlier and the version it records (none for a record of an older app). */
-function savedPackage(): { path: string; version: string | undefined } | undefined {
-  const record = platform.storage.get<Partial<UpdateRecord>>(UPDATE_STORAGE_KEY)
-  if (!isRecord(record) || typeof record.path !== 'string' || record.path === '') return undefined
-  return { path: record.path, version: textOf(record.version) }
-}
-
-function setDownload({ commit, state }: Context, patch: Partial<UpdateDownload>): void {
+export function setDownload({ commit, state }: UpdateContext, patch: Partial<UpdateDownload>): void {
   commit('edit', { index: 'download', data: { ...state.download, ...patch } })
 }
 
-function forgetPackage(context: Context, ignore: boolean): void {
+export function forgetPackage(context: UpdateContext, ignore: boolean): void {
   platform.storage.set(UPDATE_STORAGE_KEY, { path: null, ignore } satisfies UpdateRecord)
   setDownload(context, { path: null })
 }
 
-function errorText(err: unknown): string {
+export function errorText(err: unknown): string {
   const errMsg = isRecord(err) ? err.errMsg : undefined
   if (typeof errMsg === 'string') return errMsg
   return err instanceof Error ? err.message : String(err)
 }
 
-function installFailed(reason: string): void {
+export function installFailed(reason: string): void {
   platform.toast.show(INSTALL_FAILED + reason, { duration: INSTALL_FAILED_DURATION })
 }
 
-function openOutside(url: string | undefined): void {
-  trace('opening the update address', url)
-  platform.browser.open(url ?? '').catch((err: unknown) => console.error('update address not opened', url, err))
-}
-
-function refuseSource(url: string): undefined {
-  console.error('update package refused: not from a trusted address', url)
-  return undefined
-}
-
-/** Downloads and keeps the package; undefined when either step fails, with the buttons back. */
-async function fetchPackage(context: Context, url: string): Promise<string | undefined> {
-  const { commit } = context
-  setDownload(context, { start: true, progress: 0, totalBytesWritten: 0, totalBytesExpectedToWrite: 0 })
-  const task = platform.http.download({ url, onProgress: (progress) => setDownload(context, progress) })
-  commit('edit', { index: 'task', data: task })
-  const reply = await task.response
-  let saved: string | undefined
-  if (reply.statusCode === 200) {
-    try {
-      saved = (await platform.files.saveFile(reply.tempFilePath)).savedFilePath
-    } catch (err) {
-      console.error('update package not saved', errorText(err))
-    }
-  } else {
-    trace('package download failed', reply.statusCode ?? reply.errMsg)
-  }
-  commit('edit', { index: 'task', data: null })
-  setDownload(context, { start: false })
-  return saved
-}
