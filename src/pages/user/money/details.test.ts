@@ -71,7 +71,7 @@ describe('the money-log details', () => {
     await (value === undefined ? open(`/${ROUTE}`) : openBill(value))
     expect(host.sent(DETAILS)).toEqual([])
     expect(cards()).toHaveLength(1)
-    expect(cards()[0].lines.map((line) => line.split(':')[0])).toEqual(['变动后', '变动前', '时间'])
+    expect(cards()[0].lines).toEqual(['变动后:', '变动前:', '时间:'])
   })
 
   test.each([
@@ -145,10 +145,10 @@ describe('the money-log details', () => {
     expect(host.top().options).toEqual({ id: '5005' })
   })
 
-  test('a refund index outside its list leaves the value empty', async () => {
-    const refund = { id: 1, price: '1.00', type: 2, reason: -1, createtime: SECONDS, completetime: SECONDS }
+  test('a refund index outside its list leaves the value empty, and a time not reached shows none', async () => {
+    const refund = { id: 1, price: '1.00', type: 2, reason: -1, createtime: SECONDS, completetime: 0 }
     host.fakes.http.answer(apiUrl(DETAILS), okReply({ refund, shop: { shopname: '' }, order_no: '', createtime_text: '', paymenttime_text: '' }))
     await openBill(bill({ type: 'refund' }))
-    expect(cards()[0].lines.slice(5, 7)).toEqual(['退款类型:', '退款理由:'])
+    expect(cards()[0].lines.slice(5)).toEqual(['退款类型:', '退款理由:', `退款时间:${TIME}`, '退款时间:'])
   })
 })

@@ -1,6 +1,6 @@
 // What the refund list and the refund details show of a refund's state.
 import { closeRefund } from '@/api/refund'
-import { countDownText } from '@/common/deadline'
+import { deadlineText } from '@/common/deadline-text'
 import { utility } from '@/common/utility'
 import { platform } from '@/platform'
 import { store } from '@/store'
@@ -41,11 +41,12 @@ export const closable = (state: number): boolean => [0, 1, 2, 3, 6].includes(sta
 
 /** The reason line under the status: the time left before the server acts, or when it ended. */
 export function stateTime(refund: ShopRefund, nowMs = Date.now()): string {
+  const left = (start: unknown, days: unknown) => deadlineText(Number(start), Number(days), '', () => nowMs)
   switch (refund.state) {
     case 0:
-      return countDownText(refund.createtime, refund.config.autoagree, '', nowMs)
+      return left(refund.createtime, refund.config.autoagree)
     case 1:
-      return countDownText(refund.agreetime, refund.config.returntime, '', nowMs)
+      return left(refund.agreetime, refund.config.returntime)
     case 2:
       return refund.rejecttime_text
     case 3:
@@ -55,7 +56,7 @@ export function stateTime(refund: ShopRefund, nowMs = Date.now()): string {
     case 5:
       return refund.closingtime_text
     case 6:
-      return countDownText(refund.returntime, refund.config.receivingtime, '', nowMs)
+      return left(refund.returntime, refund.config.receivingtime)
     default:
       return ''
   }
