@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
+import { sellerAgrees } from '../server/refund/state'
 import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
@@ -12,25 +14,41 @@ const LOG = top('pages/user/refund/log')
 // a 1 x 1 picture
 const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') }
 
-test('should change a refund with a picture, find it under 售后/退款, send the waybill of another and trace its history', async () => {
+/** A finger pulling the list down from its top, as the phone's touch screen reports it. */
+async function pullDown(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page)
+  const box = (await page.locator(`${LIST} .refunds__row`).first().boundingBox())!
+  const x = box.x + box.width / 2
+  const point = (y: number) => ({ touchPoints: [{ x, y }] })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(box.y) })
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(box.y + step * 25) })
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await touch.detach()
+}
+
+test('should change a refund into a return with a picture, find it under 售后/退款, send the waybill once the seller agrees and trace its history', async () => {
   const { app } = suite.running
   const userinfo = await signInBySms(suite.running, '13912340001')
   const phone = await suite.open('/pages/user/refund/lists', (page) => startSignedIn(page, userinfo))
   const { page } = phone
+  const row = () => page.locator(`${LIST} .refunds__row[data-id="5001"]`)
   try {
     await page.waitForSelector(`${LIST} .refunds__row`, { timeout: 15000 })
     expect(await page.locator('.host-title-bar__title').last().textContent()).toBe('售后/退款')
     expect(await page.locator(`${LIST} .refunds__row`).count()).toBe(7)
 
-    // The request still waiting for the seller: change it, with a picture as proof.
-    const waiting = page.locator(`${LIST} .refunds__row[data-id="5001"]`)
-    await waiting.locator('.refunds__button--primary').click()
+    // The request still waiting for the seller: make it a return, with a picture as proof.
+    await row().locator('.refunds__button--primary').click()
     await page.waitForSelector(`${DETAILS} .refund-details__status`, { timeout: 10000 })
     expect(await page.textContent(`${DETAILS} .refund-details__status`)).toBe('等待卖家同意')
     expect(await page.textContent(`${DETAILS} .refund-details__statetime`)).toMatch(/^还剩2天2[01]小时\d+分$/)
     await page.click(`${DETAILS} .refund-details__buttons button:has-text("修改申请")`)
     await page.waitForSelector(`${EDIT} .refund-edit__amount`, { timeout: 10000 })
     expect(await page.textContent(`${EDIT} .refund-edit__hint`)).toBe('最多退款95.7元，包含运费6元')
+    await page.click(`${EDIT} [data-field="type"]`)
+    await page.click('.van-action-sheet__item:has-text("退货退款")', { timeout: 10000 })
     const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
     await page.click(`${EDIT} [data-tile="add"]`)
     await (await chooser).setFiles([PICTURE])
@@ -38,20 +56,26 @@ test('should change a refund with a picture, find it under 售后/退款, send t
     await page.fill(`${EDIT} .refund-edit__amount`, '50')
     await page.click(`${EDIT} .refund-edit__save`)
     await page.waitForSelector(`${DETAILS} .refund-details__rows`, { timeout: 10000 })
-    const changed = app.state.shopRefunds.find((row) => row.id === 5001)!
-    expect(changed).toMatchObject({ state: 0, price: '50.00' })
+    expect(await page.textContent(`${DETAILS} .refund-details__rows`)).toContain('退款类型：退货退款')
+    const changed = app.state.shopRefunds.find((refund) => refund.id === 5001)!
+    expect(changed).toMatchObject({ state: 0, type: 1, price: '50.00' })
     expect(changed.images).toHaveLength(2)
     expect(changed.images[1]).toMatch(/\/cdn\/uploads\//)
 
-    // Back past the form and the older details to the list, pulled afresh.
-    await page.goBack()
-    await page.goBack()
-    await page.goBack()
+    // Back past the fresh details, the form and the older details to the list, pulled afresh.
+    for (let step = 0; step < 3; step++) await page.goBack()
     await page.waitForSelector(`${LIST} .refunds__row`, { timeout: 10000 })
+    // the page coming back slides in first: pull again until the list has asked afresh
+    await expect
+      .poll(async () => (await pullDown(page), row().locator('.refunds__price').textContent()), { timeout: 15000, interval: 1000 })
+      .toBe('退款：50.00')
+    expect(await row().locator('.refunds__type').textContent()).toBe('退货退款')
 
-    // The request the seller agreed to: send the goods back.
-    await page.locator(`${LIST} .refunds__row[data-id="5002"] .refunds__button--primary`).click()
+    // The seller agrees: the buyer sends the goods back.
+    sellerAgrees(changed)
+    await row().locator('.refunds__button--primary').click()
     await page.waitForSelector(`${DETAILS} .refund-details__waybill`, { timeout: 10000 })
+    expect(await page.textContent(`${DETAILS} .refund-details__status`)).toBe('等待买家退货')
     await page.click(`${DETAILS} .refund-details__return`)
     await page.waitForSelector('.van-toast:has-text("运单号不能为空")', { timeout: 5000 })
     await page.fill(`${DETAILS} .refund-details__waybill`, 'ZT77881234')
@@ -61,12 +85,12 @@ test('should change a refund with a picture, find it under 售后/退款, send t
     await page.waitForSelector(`${DETAILS} .refund-details__shipment`, { timeout: 10000 })
     expect(await page.textContent(`${DETAILS} .refund-details__status`)).toBe('等待卖家收取退货')
     expect(await page.textContent(`${DETAILS} .refund-details__shipment`)).toBe('退货物流：中通快递(ZT77881234)')
-    expect(app.state.shopRefunds.find((row) => row.id === 5002)).toMatchObject({ state: 6, express_no: 'ZT77881234', express_name: '中通快递' })
+    expect(changed).toMatchObject({ state: 6, express_no: 'ZT77881234', express_name: '中通快递' })
 
     await page.click(`${DETAILS} .refund-details__history`)
     await page.waitForSelector(`${LOG} .refund-log__entry`, { timeout: 10000 })
     const lines = await page.locator(`${LOG} .refund-log__content`).allTextContents()
-    expect(lines.at(-1)).toBe('已寄回商品：中通快递(ZT77881234)')
+    expect(lines.slice(-3)).toEqual(['修改了退款申请，退款金额 50.00 元', '卖家同意了退款申请，请寄回商品', '已寄回商品：中通快递(ZT77881234)'])
     expect(phone.pageErrors).toEqual([])
   } finally {
     await phone.close()

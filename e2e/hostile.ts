@@ -521,6 +521,18 @@ export const ENDPOINTS: EndpointCase[] = [
   },
   { path: '/zevizov/refund/getRefundLog', route: '/pages/user/refund/log?id=5002', signedIn: CUSTOMER },
   { path: '/zevizov/refund/editRefund', route: '/pages/user/refund/edit?id=5001', signedIn: CUSTOMER, keeps: ['shopRefunds'], act: tap('.refund-edit__save') },
+  {
+    path: '/zevizov/common/uploadData',
+    route: '/pages/user/refund/edit?id=5001',
+    signedIn: CUSTOMER,
+    keeps: ['uploads'],
+    act: async (page, top) => {
+      const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
+      await page.click(`${top} [data-tile="add"]`, { timeout: 10000 })
+      await (await chooser).setFiles('server/cdn/assets/img/avatar.png')
+      await page.waitForTimeout(500)
+    },
+  },
 ]
 
 export interface Outcome {

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { envelopeOf, useServers } from '../test-server'
 import { issueToken } from '../user/session'
+import { sellerAgrees } from './state'
 
 const server = useServers()
 
@@ -89,6 +90,16 @@ describe('the buyer’s refunds', () => {
     expect(app.state.shopRefunds.find((row) => row.id === 5003)).toMatchObject({ state: 0, price: '100.00', reason: 4, images: ['/cdn/uploads/a.png', '/cdn/uploads/b.png'], refuse_content: '' })
     // a request on its way back cannot be changed
     expect((await post('refund/editRefund', { ...form, id: 5007 })).success).toBe(false)
+  })
+
+  test('the seller agrees to a return, which then waits for the goods and says so in the history', async () => {
+    const { app, get, post } = await signedIn()
+    await post('refund/editRefund', { id: 5003, expressType: 1, type: 1, reason: 4, price: '100', images: '', refund_content: '' })
+    const row = app.state.shopRefunds.find((refund) => refund.id === 5003)!
+    sellerAgrees(row, 1798000000)
+    expect(row).toMatchObject({ state: 1, agreetime: 1798000000 })
+    expect((await get('refund/getRefundLog', { id: '5003' })).data.at(-1)).toMatchObject({ name: '卖家', content: '卖家同意了退款申请，请寄回商品' })
+    expect(() => sellerAgrees(row)).toThrow()
   })
 })
 

@@ -10,8 +10,9 @@ import {
   REFUND_DEADLINES,
   REFUND_REASONS,
   REFUND_TYPES,
+  BUYER,
+  log,
   returnShopOf,
-  type RefundLogRow,
   type RefundsState,
   type ShopRefundRow,
 } from './state'
@@ -88,12 +89,6 @@ export function ownRefund(state: UserState & RefundsState, request: FastifyReque
   return row
 }
 
-function log(row: ShopRefundRow, who: Pick<RefundLogRow, 'avatar' | 'name'>, content: string, now: number): void {
-  const id = row.logs.reduce((last, entry) => Math.max(last, entry.id), row.id * 100) + 1
-  row.logs.push({ id, ...who, createtime: now, content })
-}
-
-const BUYER = { avatar: '/assets/img/avatar.png', name: '买家' }
 
 /** An index into one of the form's lists, or undefined. */
 function indexIn(value: unknown, list: readonly string[]): number | undefined {

@@ -110,7 +110,7 @@ type SeedRefund = Omit<ShopRefundRow, 'createtime' | 'agreetime' | 'returntime' 
   paid_ago: number
 }
 
-const BUYER = { avatar: '/assets/img/avatar.png', name: '买家' }
+export const BUYER = { avatar: '/assets/img/avatar.png', name: '买家' }
 const SELLER = { avatar: '/assets/img/store-1.png', name: '卖家' }
 const PLATFORM = { avatar: '/assets/img/avatar.png', name: '平台客服' }
 
@@ -153,4 +153,21 @@ export function createRefundState(now = Date.now()): RefundsState {
 
 export function returnShopOf(id: number): RefundShopRow | undefined {
   return RETURN_SHOPS.find((shop) => shop.id === id)
+}
+
+/** Writes what was done into the refund's history. */
+export function log(row: ShopRefundRow, who: Pick<RefundLogRow, 'avatar' | 'name'>, content: string, now: number): void {
+  const id = row.logs.reduce((last, entry) => Math.max(last, entry.id), row.id * 100) + 1
+  row.logs.push({ id, ...who, createtime: now, content })
+}
+
+/**
+ * The seller's side, which has no pages in the app: agreeing to a return and refund waiting for
+ * it, after which the buyer sends the goods back.
+ */
+export function sellerAgrees(row: ShopRefundRow, now = Math.floor(Date.now() / 1000)): void {
+  if (row.state !== 0 || row.type !== 1) throw new Error(`refund ${row.id} is no return waiting for the seller`)
+  row.state = 1
+  row.agreetime = now
+  log(row, SELLER, '卖家同意了退款申请，请寄回商品', now)
 }
