@@ -88,13 +88,15 @@ describe('the inline start script', () => {
     expect(runInline(shellScript(shell), hash).attributes['data-shell']).toBe(kind)
   })
 
-  test('a deep link starts its own page files, not those the document names already', () => {
+  test('a deep link starts its own page files, not those the document names already, and the map keeps every file of a route', () => {
     const map = routeFiles(bundle, ['/src/'])
     const named = filesOf(map, ['pages/index'])
     const code = shellScript(shell, deepLinkPreload(map, named, './', 'r', '__files'))
     const deep = runInline(code, '#/pages/article/details?id=3')
     expect(deep.links).toEqual([{ rel: 'modulepreload', crossOrigin: '', href: './assets/detail-1.js' }])
-    expect(deep.window.__files).toEqual({ b: './', f: ['assets/detail-1.js'], m: { 'pages/article/details': [0] } })
+    expect(deep.window.__files).toEqual({ b: './', f: map.files, m: map.routes })
+    // The home's own chunk stays first in its list although the document names it.
+    expect(map.files[map.routes['pages/index'][0]]).toBe('assets/home-1.js')
     expect(runInline(code, '#/pages/index').links).toEqual([])
     expect(runInline(code, '#/pages/unknown').links).toEqual([])
   })

@@ -146,8 +146,9 @@ export function preloadTags(files: readonly string[], base: string): string {
 
 /**
  * The inline script's statement that preloads the files of the route in the address, unless
- * the document names them already, and leaves the map at `window[globalName]` for fetching
- * other pages ahead. `route` is an expression of the script giving that route.
+ * the document names them already, and leaves the whole map at `window[globalName]`: the host
+ * loads every page from it (src/host/built-pages.ts), so each route keeps its complete list,
+ * its own chunk first. `route` is an expression of the script giving that route.
  * The map goes into a script, so "<" is written as an escape that cannot end the element.
  */
 export function deepLinkPreload(
@@ -158,22 +159,11 @@ export function deepLinkPreload(
   globalName: string,
 ): string {
   const skip = new Set(named)
-  const files: string[] = []
-  const moved = new Map<number, number>()
-  const routes: Record<string, number[]> = {}
-  for (const [path, list] of Object.entries(map.routes)) {
-    const left: number[] = []
-    for (const at of list) {
-      if (skip.has(map.files[at])) continue
-      if (!moved.has(at)) moved.set(at, files.push(map.files[at]) - 1)
-      left.push(moved.get(at)!)
-    }
-    if (left.length) routes[path] = left
-  }
+  const namedAt = map.files.flatMap((name, at) => (skip.has(name) ? [at] : []))
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
   return (
-    `var b=${json(base)},f=${json(files)},m=${json(routes)};window[${json(globalName)}]={b:b,f:f,m:m};` +
-    `(m[${route}]||[]).forEach(function(i){var l=document.createElement("link"),n=f[i];` +
+    `var b=${json(base)},f=${json(map.files)},m=${json(map.routes)},s=${json(namedAt)};window[${json(globalName)}]={b:b,f:f,m:m};` +
+    `(m[${route}]||[]).forEach(function(i){if(s.indexOf(i)>=0)return;var l=document.createElement("link"),n=f[i];` +
     `if(/\\.css$/.test(n)){l.rel="preload";l.as="style"}else l.rel="modulepreload";l.crossOrigin="";` +
     `l.href=b+n;document.head.appendChild(l)});`
   )

@@ -72,7 +72,7 @@ test('should change a refund into a return with a picture, find it under 售后/
     expect(await row().locator('.refunds__type').textContent()).toBe('退货退款')
 
     // The seller agrees: the buyer sends the goods back.
-    sellerAgrees(changed)
+    sellerAgrees(app.state, changed)
     await row().locator('.refunds__button--primary').click()
     await page.waitForSelector(`${DETAILS} .refund-details__waybill`, { timeout: 10000 })
     expect(await page.textContent(`${DETAILS} .refund-details__status`)).toBe('等待买家退货')

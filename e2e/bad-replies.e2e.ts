@@ -154,11 +154,14 @@ test('should keep a built page’s block with a fixed style record off the title
 
 test('should cut a very long failure text after two lines', async () => {
   const long = '文章已下架'.repeat(600)
-  const phone = await suite.open('/pages/article/details?id=1', (page) =>
-    stub(page, '/news/get_news_detail', (route) =>
+  const phone = await suite.open('/pages/article/details?id=1', async (page) => {
+    // A known position: its failure toast would otherwise take the one toast's place.
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
+    await stub(page, '/news/get_news_detail', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, msg: long }) }),
-    ),
-  )
+    )
+  })
   const { page } = phone
   try {
     const text = page.locator('.van-toast .van-toast__text', { hasText: '文章已下架' })

@@ -45,10 +45,14 @@ test('should go from a built page’s activity block to a group goods item, rece
     expect(await options.locator('.group-goods__options-stock').textContent()).toBe('库存120件')
     await options.locator('.group-goods__buy-alone').click()
 
-    await expect.poll(() => page.locator(`${CHECKOUT} [data-probe="order-lines"]`).textContent(), { timeout: 10000 }).toBe(
-      JSON.stringify([{ goods_id: 8, number: 1, sku_id: 801, groups_id: 0, ladder_id: null, type: 'alone' }]),
-    )
-    expect(await page.locator(`${CHECKOUT} [data-probe="order-type"]`).textContent()).toBe('groups')
+    // the checkout prices the line as bought alone: 无香 / 10片 at its single (market) price
+    const line = page.locator(`${CHECKOUT} .group-checkout__line`)
+    await expect.poll(() => line.locator('.group-checkout__title').textContent(), { timeout: 10000 }).toBe(goods.title)
+    expect(await line.count()).toBe(1)
+    expect(await line.locator('.group-checkout__sku').textContent()).toBe('无香-10片')
+    expect(await line.locator('.group-checkout__price-label').textContent()).toBe('单购价')
+    expect(await line.locator('.group-checkout__price').textContent()).toBe('￥39.90')
+    expect(await line.locator('.group-checkout__number').textContent()).toBe('x1')
     // the goods page gave its place to the checkout
     await expect.poll(() => page.locator('[data-route="pages/apps/groups/goods"]').count()).toBe(0)
     expect(phone.pageErrors).toEqual([])

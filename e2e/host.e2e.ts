@@ -14,27 +14,27 @@ async function waitForTop(page: Page, route: string) {
 }
 
 test('should follow the top page in the hash and go back one page per browser back', async () => {
-  const phone = await suite.open('/pages/apps/groups/order/details?order_id=3')
+  const phone = await suite.open('/pages/user/setting/currency?order_id=3')
   const { page } = phone
   try {
-    await waitForTop(page, 'pages/apps/groups/order/details')
-    expect(await hashOf(page)).toBe('#/pages/apps/groups/order/details?order_id=3')
-    await expect.poll(() => page.textContent('[data-route="pages/apps/groups/order/details"] [data-probe="order-id"]')).toBe('3')
+    await waitForTop(page, 'pages/user/setting/currency')
+    expect(await hashOf(page)).toBe('#/pages/user/setting/currency?order_id=3')
+    await expect.poll(() => page.textContent('[data-route="pages/user/setting/currency"] [data-probe="order-id"]')).toBe('3')
 
-    // a relative route from pages/apps/groups/order/details
-    await page.click('[data-route="pages/apps/groups/order/details"] [data-probe="open-list"]')
+    // a relative route from pages/user/setting/currency
+    await page.click('[data-route="pages/user/setting/currency"] [data-probe="open-list"]')
     await waitForTop(page, 'pages/article/list')
     expect(await hashOf(page)).toBe('#/pages/article/list?cate=2')
 
     await page.goBack()
-    await waitForTop(page, 'pages/apps/groups/order/details')
-    expect(await hashOf(page)).toBe('#/pages/apps/groups/order/details?order_id=3')
+    await waitForTop(page, 'pages/user/setting/currency')
+    expect(await hashOf(page)).toBe('#/pages/user/setting/currency?order_id=3')
     await expect.poll(() => page.locator('[data-route="pages/article/list"]').count()).toBe(0)
 
     // a page opened alone goes back to the home tab
     await page.goBack()
     await waitForTop(page, 'pages/index')
-    await expect.poll(() => page.locator('[data-route="pages/apps/groups/order/details"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-route="pages/user/setting/currency"]').count()).toBe(0)
     expect(await hashOf(page)).toBe('#/pages/index')
     expect(phone.pageErrors).toEqual([])
   } finally {
@@ -62,15 +62,15 @@ test('should leave the entry page for the home tab, which the browser back does 
 })
 
 test('should open a shared link alone, keep it on reload and lead its back arrow to the home tab', async () => {
-  const phone = await suite.open('/pages/apps/groups/order/details?order_id=7')
+  const phone = await suite.open('/pages/user/setting/currency?order_id=7')
   const { page } = phone
   try {
-    await waitForTop(page, 'pages/apps/groups/order/details')
+    await waitForTop(page, 'pages/user/setting/currency')
     await expect.poll(() => page.textContent('[data-probe="order-id"]')).toBe('7')
     expect(await page.locator('[data-route="pages/home"]').count()).toBe(0)
 
     await page.reload()
-    await waitForTop(page, 'pages/apps/groups/order/details')
+    await waitForTop(page, 'pages/user/setting/currency')
     await expect.poll(() => page.textContent('[data-probe="order-id"]')).toBe('7')
 
     await page.click('.host-title-bar__back')
@@ -110,21 +110,21 @@ test('should build the stack again after a reload, so the browser’s back retur
 })
 
 test('should lead the back arrow to the page beneath after reloads, the page beneath keeping its query', async () => {
-  const phone = await suite.open('/pages/apps/groups/order/details?order_id=5')
+  const phone = await suite.open('/pages/user/setting/currency?order_id=5')
   const { page } = phone
   try {
-    await waitForTop(page, 'pages/apps/groups/order/details')
-    await page.click('[data-route="pages/apps/groups/order/details"] [data-probe="open-list"]')
+    await waitForTop(page, 'pages/user/setting/currency')
+    await page.click('[data-route="pages/user/setting/currency"] [data-probe="open-list"]')
     await waitForTop(page, 'pages/article/list')
     await page.reload()
     await waitForTop(page, 'pages/article/list')
     await page.reload()
     await waitForTop(page, 'pages/article/list')
-    expect(await stackOf(page)).toEqual(['pages/apps/groups/order/details', 'pages/article/list'])
+    expect(await stackOf(page)).toEqual(['pages/user/setting/currency', 'pages/article/list'])
 
     await page.click('[data-route="pages/article/list"] .host-title-bar__back')
-    await waitForTop(page, 'pages/apps/groups/order/details')
-    await expect.poll(() => page.textContent('[data-route="pages/apps/groups/order/details"] [data-probe="order-id"]')).toBe('5')
+    await waitForTop(page, 'pages/user/setting/currency')
+    await expect.poll(() => page.textContent('[data-route="pages/user/setting/currency"] [data-probe="order-id"]')).toBe('5')
     // opened alone from a link, as before the reloads: back leads to the home tab
     await page.goBack()
     await waitForTop(page, 'pages/index')
@@ -156,6 +156,42 @@ test('should open a path-style share link of a built page alone, as the page aft
     ])
     await page.click('[data-route="pages/page/index"] .ovu-nav-bar__back')
     await waitForTop(page, 'pages/index')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should keep the page beneath in sight while the next comes in, then leave it out of rendering with its scroll place until the return', async () => {
+  const phone = await suite.open('/pages/index')
+  const { page } = phone
+  const home = '[data-route="pages/index"]'
+  const rendering = () => page.evaluate((selector) => getComputedStyle(document.querySelector(selector)!).contentVisibility, home)
+  try {
+    await waitForTop(page, 'pages/index')
+    const card = page.locator(`${home} [data-bench="mix-card"][data-kind="posts"]`).first()
+    await card.waitFor({ timeout: 15000 })
+    const scroller = `${home} .home__scroll`
+    await page.evaluate((selector) => (document.querySelector(selector)!.scrollTop = 120), scroller)
+    await card.click()
+    await page.waitForSelector(`${home}.host-page--covered`, { state: 'attached' })
+    // In sight for as long as the article takes to slide in over it, its controls kept from taps at once.
+    const beneath = await page.evaluate((selector) => {
+      const frame = document.querySelector<HTMLElement>(selector)!
+      return { delay: parseFloat(getComputedStyle(frame).transitionDelay), hit: document.elementFromPoint(20, 300) === frame }
+    }, home)
+    expect(beneath.delay).toBeGreaterThan(0)
+    expect(beneath.hit).toBe(true)
+    await waitForTop(page, 'pages/article/details')
+    await expect.poll(rendering).toBe('hidden')
+    expect(await page.locator(`${home} [data-bench="mix-card"]`).first().isVisible()).toBe(false)
+
+    await page.goBack()
+    await waitForTop(page, 'pages/index')
+    expect(await rendering()).toBe('visible')
+    expect(await page.evaluate((selector) => document.querySelector(selector)!.scrollTop, scroller)).toBe(120)
+    await card.click()
+    await waitForTop(page, 'pages/article/details')
     expect(phone.pageErrors).toEqual([])
   } finally {
     await phone.close()

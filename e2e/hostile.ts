@@ -135,12 +135,52 @@ const WITHDRAW = '/pages/user/money/withdraw'
 const ACCOUNTS = '/pages/user/bank/bank'
 const ACCOUNT_FORM = '[data-route="pages/user/bank/add"]:not(.host-page--covered)'
 const ACCOUNT_DETAILS = '[data-route="pages/user/bank/details"]:not(.host-page--covered)'
+// the customer's seeded group orders (to pay, dispatched, closed) and the group pages
+const GROUP_UNPAID = 100001
+const GROUP_DISPATCHED = 100004
+const GROUP_CLOSED = 100006
+const GROUP_CHECKOUT = `/pages/apps/groups/order/confirm?order_type=groups&data=${encodeURIComponent(
+  JSON.stringify([{ goods_id: 8, number: 1, sku_id: 801, groups_id: 0, ladder_id: null, type: 'group' }]),
+)}`
+const GROUP_ORDERS = '/pages/apps/groups/order/order'
+// the group order list has no bar: its tab titles stay within reach
+const GROUP_ORDERS_PAGE = { barless: true, control: '.group-orders__pager .van-tab' }
+const GROUP_PAY = `/pages/user/money/pay?order_id=${GROUP_UNPAID}&order_type=groups`
+// the refund request of the dispatched order's only line, as its details open it
+const GROUP_REFUND = `/pages/user/refund/apply?data=${encodeURIComponent(
+  JSON.stringify({
+    order_id: GROUP_DISPATCHED,
+    goods: { id: 4, image: '/assets/img/goods-lavender.png', title: '薰衣草助眠精油 10ml', difference: '10ml', group_price: '89.00', number: 1, actual_payment: '89.00', freight_price: '0.00' },
+    freight_type: 1,
+    discount_price: '0.00',
+    goods_number: 1,
+    order_type: 'groups',
+  }),
+)}`
+
+/** The three lists of the group refund request picked, an amount typed, then "确认". */
+async function askGroupRefund(page: Page, top: string): Promise<void> {
+  for (const [picker, item] of [['express', '已收到货'], ['type', '退货退款'], ['reason', '质量问题']]) {
+    await page.click(`${top} [data-picker="${picker}"]`, { timeout: 10000 })
+    await page.click(`.van-action-sheet__item:has-text("${item}")`, { timeout: 10000 })
+  }
+  await page.fill(`${top} .ovu-refund-form__amount`, '20')
+  await tap('.ovu-refund-form__submit')(page, top)
+}
 // The pages without a bar, with the control each offers once a call has ended.
 const SIGN_IN_FORM = { barless: true, control: AUTH_BUTTON }
 const CODE_ENTRY_PAGE = { barless: true, control: '.ovu-keyboard__key' }
 const ITEM_PAGE = { route: '/pages/serviceitems/detail?id=101', barless: true, control: '.item-detail__choose' }
 const GOODS = '/pages/shop/goods_detail?goods_id=5001'
 const GOODS_PURCHASE = `/pages/shop/addorder?data=${encodeURIComponent(JSON.stringify({ goods_id: '5001', spec_sku_id: '102_105', buy_num: 2, type: 10 }))}`
+
+const TIMETABLE = '/pages/merchantcenter/timetable'
+const BUSINESS_SETTINGS = '/pages/merchantcenter/settings'
+const TECH_ITEMS = '/pages/merchantcenter/items'
+const STORE_ITEMS = '/pages/merchantcenter/merchantitems'
+/** the seeded store and one of its approved items */
+const MERCHANT = '13912340003'
+const STORE_ITEM_FORM = '/pages/merchantcenter/edititem?id=6001'
 
 /** A tap on the page's control, and a moment for the call it makes. */
 const tap = (selector: string) => async (page: Page, top: string) => {
@@ -175,6 +215,20 @@ async function newAddress(page: Page, top: string): Promise<string> {
   return ADDRESS_FORM
 }
 
+/** A picture picked for the form's one picture box, and a moment for its upload. */
+async function pictureFor(page: Page, top: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
+  await page.click(`${top} [data-tile="add"]`, { timeout: 10000 })
+  await (await chooser).setFiles('server/cdn/assets/img/item-massage.png')
+  await page.waitForSelector(`${top} [data-tile="picture"]`, { timeout: 10000 })
+}
+
+/** The store's first item, its menu opened and one of its actions taken. */
+const menuAction = (action: string) => async (page: Page, top: string) => {
+  await page.click(`${top} .merchant-items__list[data-tab="0"] .merchant-item`, { timeout: 10000 })
+  await tap(`.merchant-items__entry[data-action="${action}"]`)(page, top)
+}
+
 const SECURITY = '/pages/user/setting/security'
 
 /** A tap on a row of a settings list, confirmed in the dialog it opens. */
@@ -189,6 +243,37 @@ const confirmedTap = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} ${selector}`, { timeout: 10000 })
   await page.click('.van-dialog__confirm', { timeout: 10000 })
   await page.waitForTimeout(500)
+}
+
+const FINISHED_ORDER = 70005
+const PAID_ORDER = 70002
+const SERVICE_REFUND = `/pages/user/refund/apply?id=${PAID_ORDER}`
+// a goods order of the customer's, paid and open, which the refund form asks back
+const GOODS_REFUND_ORDER = 80001
+
+/** Scores the comment and sends it. */
+async function comment(page: Page, top: string): Promise<void> {
+  await page.locator(`${top} [data-score="atti_score"] .ovu-rate__star`).nth(4).click({ timeout: 10000 })
+  await page.locator(`${top} [data-score="ski_score"] .ovu-rate__star`).nth(4).click()
+  await tap('.add-comment__submit')(page, top)
+}
+
+/** A reason typed on a refund form, then "确认". */
+async function askRefund(page: Page, top: string): Promise<void> {
+  await page.fill(`${top} .ovu-refund-form__reason`, '不想要了', { timeout: 10000 })
+  await tap('.ovu-refund-form__submit')(page, top)
+}
+
+/** The server with a paid goods order of the customer's, as the goods checkout and the desk leave one. */
+function withPaidGoodsOrder(server: RunningApp): void {
+  const { state } = server.app
+  if (state.goodsOrders.some((row) => row.id === GOODS_REFUND_ORDER)) return
+  state.goodsOrders.push({
+    id: GOODS_REFUND_ORDER, order_no: `G${GOODS_REFUND_ORDER}`, user_id: 10001, lines: [], address_id: 0,
+    address: { name: '', phone: '', door_number: '', mergename: '', detail: '' }, vr_id: 0, total_price: '59.00', freight: '0.00',
+    voucher_discount: '0.00', pay_price: '59.00', remark: '', pay_id: 'balance', pay_status: 20, order_status: 10, freight_status: 10,
+    refund_status: 10, express_company: '', express_no: '', createtime: 0, pay_time: 0,
+  })
 }
 
 export const ENDPOINTS: EndpointCase[] = [
@@ -484,6 +569,199 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.click(`${ACCOUNT_DETAILS} .account__delete`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
       await page.waitForTimeout(500)
+    },
+  },
+
+  // the group checkout, the group orders, a team and paying them
+  { path: '/zevizov/groups/order/getOrderGoodsList', route: GROUP_CHECKOUT, signedIn: CUSTOMER, keeps: ['groupCheckouts'] },
+  {
+    path: '/zevizov/groups/order/addOrder',
+    route: GROUP_CHECKOUT,
+    signedIn: CUSTOMER,
+    keeps: ['groupCheckouts', 'groupOrders', 'groupPayTokens'],
+    act: async (page, top) => {
+      await page.waitForSelector(`${top} .group-checkout__shop`, { timeout: 10000 })
+      await tap('.group-checkout__submit')(page, top)
+    },
+  },
+  { path: '/zevizov/coupon/query', route: GROUP_CHECKOUT, signedIn: CUSTOMER, keeps: ['groupCheckouts'], act: tap('.group-checkout__coupon-row') },
+  { path: '/zevizov/groups/order/getOrderList', route: GROUP_ORDERS, signedIn: CUSTOMER, ...GROUP_ORDERS_PAGE },
+  {
+    path: '/zevizov/groups/order/cancelOrder',
+    route: `${GROUP_ORDERS}?state=1`,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders', 'couponHoldings'],
+    act: tap(`.group-order[data-id="${GROUP_UNPAID}"] [data-action="cancel"]`),
+  },
+  {
+    path: '/zevizov/groups/order/confirmOrder',
+    route: `${GROUP_ORDERS}?state=4`,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders'],
+    act: tap(`.group-order[data-id="${GROUP_DISPATCHED}"] [data-action="receive"]`),
+  },
+  {
+    path: '/zevizov/groups/order/delOrder',
+    route: GROUP_ORDERS,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders'],
+    act: confirmedTap(`.group-order[data-id="${GROUP_CLOSED}"] .group-order__delete`),
+  },
+  {
+    path: '/zevizov/groups/order/editOrderAddress',
+    route: `${GROUP_ORDERS}?state=1`,
+    signedIn: CUSTOMER,
+    ...GROUP_ORDERS_PAGE,
+    keeps: ['groupOrders'],
+    act: async (page, top) => {
+      await page.click(`${top} .group-order[data-id="${GROUP_UNPAID}"] [data-action="address"]`, { timeout: 10000 })
+      const book = '[data-route="pages/user/address/address"]:not(.host-page--covered)'
+      await page.click(`${book} .address-book__row[data-id="${OTHER_ADDRESS}"] .address-book__entry`, { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/zevizov/groups/order/getOrderInfo', route: `/pages/apps/groups/order/details?id=${GROUP_DISPATCHED}`, signedIn: CUSTOMER },
+  { path: '/zevizov/groups/team/getGroupsDetails', route: '/pages/apps/groups/team?id=1001' },
+  { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
+  { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
+  { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders'], act: askGroupRefund },
+  // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
+  { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
+  {
+    path: '/user_order/send_arrived',
+    route: '/pages/merchantcenter/order?type=1&merchant_type=20',
+    signedIn: TECHNICIAN,
+    keeps: ['orders', 'users'],
+    act: async (page, top) => {
+      await tap('.provider-order[data-id="70102"] [data-action="jd"]')(page, top)
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_merchant_info', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN },
+  { path: '/user_order/mark_with_read', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN, keeps: ['orders', 'users'] },
+  {
+    path: '/user_order/send_arrived',
+    route: '/pages/merchantcenter/order_detail?order_id=70103',
+    signedIn: TECHNICIAN,
+    keeps: ['orders', 'users'],
+    act: async (page, top) => {
+      await tap('[data-action="cf"]')(page, top)
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/user_order/get_merchant_detail', route: '/pages/merchantcenter/index', signedIn: TECHNICIAN },
+  {
+    path: '/user_order/check_code',
+    route: '/pages/merchantcenter/index',
+    signedIn: TECHNICIAN,
+    keeps: ['orders'],
+    act: async (page, top) => {
+      // no code reader in the test browser: the code is typed
+      await page.click(`${top} .workbench__scan`, { timeout: 10000 })
+      await page.fill(`${top} .write-off__input`, '539172846305', { timeout: 10000 })
+      await tap('.write-off__submit')(page, top)
+    },
+  },
+  // comments and refund requests
+  { path: '/comment/get_usercomment_list', route: '/pages/user/comment/comment', signedIn: CUSTOMER },
+  {
+    path: '/comment/add',
+    route: `/pages/user/comment/addcomment?order_id=${FINISHED_ORDER}`,
+    signedIn: CUSTOMER,
+    keeps: ['orders', 'customerComments', 'providerComments'],
+    act: comment,
+  },
+  { path: '/user_order/get_return_order_reason', route: SERVICE_REFUND, signedIn: CUSTOMER },
+  { path: '/return_goods/add', route: SERVICE_REFUND, signedIn: CUSTOMER, keeps: ['orders', 'refundRequests'], act: askRefund },
+  {
+    path: '/return_goods/add',
+    route: `/pages/shop/refund_apply?id=${GOODS_REFUND_ORDER}`,
+    signedIn: CUSTOMER,
+    keeps: ['goodsOrders', 'refundRequests'],
+    act: async (page, top, server) => {
+      withPaidGoodsOrder(server)
+      await askRefund(page, top)
+    },
+  },
+  // complaints, favourites and footprints, followed shops and themes
+  { path: '/complaint/get_usercomplaint_list', route: '/pages/user/feedback/lists', signedIn: CUSTOMER },
+  {
+    path: '/complaint/add',
+    route: '/pages/user/feedback/feedback?order_id=70004&order_no=S17667000461676',
+    signedIn: CUSTOMER,
+    keeps: ['complaints'],
+    act: tap('.feedback__submit'),
+  },
+  { path: '/user/get_favorite_list', route: '/pages/user/collect', signedIn: CUSTOMER },
+  { path: '/zevizov/product/footprint', route: '/pages/user/footprint', signedIn: CUSTOMER },
+  { path: '/zevizov/find/user/getShopList', route: '/pages/user/follow', signedIn: CUSTOMER },
+  {
+    path: '/zevizov/find/user/setFindUser',
+    route: '/pages/user/follow',
+    signedIn: CUSTOMER,
+    keeps: ['follows'],
+    act: tap('.follow__toggle'),
+  },
+  { path: '/zevizov/find/user/getTheme', route: '/pages/user/theme', signedIn: CUSTOMER },
+
+  // the provider's own pages: schedule, business settings, service items
+  { path: '/user/get_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN },
+  { path: '/user/save_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN, keeps: ['savedDays'], act: tap('.timetable__save') },
+  { path: '/member/good_type', route: BUSINESS_SETTINGS, signedIn: TECHNICIAN },
+  { path: '/member/get_merchant', route: BUSINESS_SETTINGS, signedIn: TECHNICIAN },
+  { path: '/member/edit_merchant', route: BUSINESS_SETTINGS, signedIn: TECHNICIAN, keeps: ['businessSettings'], act: tap('.settings__save') },
+  { path: '/item/get_platform_item_list', route: TECH_ITEMS, signedIn: TECHNICIAN },
+  { path: '/item/save_item_selection', route: TECH_ITEMS, signedIn: TECHNICIAN, keeps: ['technicians'], act: tap('.tech-item__tick') },
+  {
+    path: '/item/add_technician',
+    route: '/pages/merchantcenter/addtech',
+    signedIn: MERCHANT,
+    keeps: ['uploads', 'addedTechnicians'],
+    act: async (page, top) => {
+      await page.fill(`${top} input[name="name"]`, '吴技师', { timeout: 10000 })
+      await page.fill(`${top} input[name="years"]`, '4')
+      await pictureFor(page, top)
+      await tap('.add-tech__submit')(page, top)
+    },
+  },
+  { path: '/item/get_merchant_checked_list', route: STORE_ITEMS, signedIn: MERCHANT },
+  { path: '/item/get_merchant_unchecked_list', route: `${STORE_ITEMS}?type=1`, signedIn: MERCHANT },
+  { path: '/item/merchant_set_offline', route: STORE_ITEMS, signedIn: MERCHANT, keeps: ['merchantItems'], act: menuAction('takeDownItem') },
+  {
+    path: '/item/merchant_delete_item',
+    route: STORE_ITEMS,
+    signedIn: MERCHANT,
+    keeps: ['merchantItems'],
+    act: async (page, top) => {
+      await menuAction('deleteItem')(page, top)
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  {
+    path: '/item/add_merchant_item',
+    route: '/pages/merchantcenter/additem',
+    signedIn: MERCHANT,
+    keeps: ['uploads', 'merchantItems'],
+    act: async (page, top) => {
+      const fields = { name: '古法点穴推拿', price: '168', original_price: '198', short: '点穴通络', content: '点穴推拿 60 分钟' }
+      for (const [name, value] of Object.entries(fields)) await page.fill(`${top} input[name="${name}"]`, value, { timeout: 10000 })
+      await pictureFor(page, top)
+      await tap('.ovu-item-form__button')(page, top)
+    },
+  },
+  { path: '/item/get_modify_info', route: STORE_ITEM_FORM, signedIn: MERCHANT },
+  {
+    path: '/item/modify_merchant_item',
+    route: STORE_ITEM_FORM,
+    signedIn: MERCHANT,
+    keeps: ['merchantItems'],
+    act: async (page, top) => {
+      await page.waitForFunction((selector) => document.querySelector<HTMLInputElement>(selector)?.value !== '', `${top} input[name="name"]`, { timeout: 10000 })
+      await tap('.ovu-item-form__button')(page, top)
     },
   },
   // the group-buying home, the money-log details and the group refunds

@@ -4,10 +4,10 @@ import { useRunningApp } from './harness'
 const suite = useRunningApp()
 
 test('should keep tall content inside the box and scroll it there by a swipe', async () => {
-  const phone = await suite.open('/pages/apps/groups/order/details?order_id=1')
+  const phone = await suite.open('/pages/user/setting/currency?order_id=1')
   const { page } = phone
   try {
-    await page.click('[data-route="pages/apps/groups/order/details"] [data-probe="open-modal"]')
+    await page.click('[data-route="pages/user/setting/currency"] [data-probe="open-modal"]')
     const box = page.locator('.ovu-modal__box')
     await box.waitFor()
     // the layer has faded in

@@ -121,7 +121,7 @@ test('should book two items from the home tab, pay by balance at the desk and fo
     expect(await page.locator(`${DETAIL} .ovu-steps__step--reached`).count()).toBe(1)
     expect(await page.locator(`${DETAIL} .ovu-order-buttons__button`).allTextContents()).toEqual(['申请退款'])
     expect(await page.locator(`${DETAIL} .order-detail__complain`).count()).toBe(1)
-    expect(await page.textContent(`${DETAIL} .order-detail__total`)).toBe(`¥${total}`)
+    expect(await page.textContent(`${DETAIL} .ovu-order-sheet__total`)).toBe(`¥${total}`)
     await page.click(`${DETAIL} .host-title-bar__back`)
 
     // cancel an unpaid order from its tab and see it move to "已取消"

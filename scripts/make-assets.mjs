@@ -307,6 +307,15 @@ emptyPictures['ticket_default3x.png'] = [
   [tile(32, 16, 68, 46, 3), '#ffb38a'], [disc(32, 31, 4), white], [disc(68, 31, 4), white],
   [tile(44, 24, 56, 27, 1), white], [tile(44, 30, 56, 33, 1), white], [tile(44, 36, 52, 39, 1), white],
 ]
+// The off-line mark laid over an item's picture: a grey stamp with a downward arrow.
+voucherPictures['offline.png'] = [200, 200, [
+  [disc(50, 50, 30), '#ffffff'], [hoop(50, 50, 30, 4), '#8a8a8a'], [hoop(50, 50, 24, 2), '#8a8a8a'],
+  [stroke(50, 36, 50, 62, 6), '#8a8a8a'], [stroke(39, 52, 50, 63, 6), '#8a8a8a'], [stroke(61, 52, 50, 63, 6), '#8a8a8a'],
+]]
+// The empty state of the footprints and followed shops (named without an extension, as asked for): a magnifier.
+emptyPictures['find_default3x'] = [
+  [hoop(46, 28, 13, 3.5), '#9fb2ee'], [disc(46, 28, 9.5), '#eef2fd'], [stroke(55.5, 37.5, 64, 46, 5), '#9fb2ee'],
+]
 mkdirSync(join(assets, 'img', 'coupon'), { recursive: true })
 mkdirSync(join(assets, 'img'), { recursive: true })
 for (const [name, glyph] of Object.entries(emptyPictures)) {

@@ -22,6 +22,7 @@ import { paymentRoutes } from './payment/routes'
 import { userOrderRoutes } from './user_order/routes'
 import { couponRoutes } from './coupon/routes'
 import { groupsRoutes } from './groups/routes'
+import { groupOrderRoutes, groupPayRoutes, groupRefundRoutes } from './groups/routes'
 import { scoreLogRoutes, signinRoutes } from './signin/routes'
 import { channelRoutes } from './user/routes'
 import { inviteRuleRoutes } from './user_order/routes'
@@ -34,6 +35,15 @@ import { goodsRoutes } from './goods/routes'
 import { groupRecommendRoutes } from './groups/routes'
 import { refundRoutes } from './refund/routes'
 import { payDetailsRoutes } from './pay/routes'
+import { sectionSettingsRoutes } from './user/routes'
+import { memberRoutes } from './member/routes'
+import { providerItemRoutes } from './item/routes'
+import { providerOrderRoutes } from './user_order/routes'
+import { customerCommentRoutes } from './comment/routes'
+import { returnGoodsRoutes } from './return_goods/routes'
+import { returnReasonRoutes } from './user_order/routes'
+import { complaintRoutes } from './complaint/routes'
+import { findUserRoutes } from './find/routes'
 
 /**
  * The endpoint families' routes, each a plugin of <family>/routes.ts mounted at "/api" +
@@ -74,6 +84,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/user_order', plugin: userOrderRoutes },
   { prefix: '/zevizov/coupon', plugin: couponRoutes },
   { prefix: '/zevizov/groups', plugin: groupsRoutes },
+  { prefix: '/zevizov/groups', plugin: groupOrderRoutes },
+  { prefix: '/zevizov/pay', plugin: groupPayRoutes },
+  { prefix: '/zevizov/refund', plugin: groupRefundRoutes },
   { prefix: '/zevizov/signin', plugin: signinRoutes },
   { prefix: '/zevizov/user', plugin: scoreLogRoutes },
   { prefix: '/user', plugin: channelRoutes },
@@ -87,4 +100,13 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/groups', plugin: groupRecommendRoutes },
   { prefix: '/zevizov/refund', plugin: refundRoutes },
   { prefix: '/zevizov/pay', plugin: payDetailsRoutes },
+  { prefix: '/user', plugin: sectionSettingsRoutes },
+  { prefix: '/member', plugin: memberRoutes },
+  { prefix: '/item', plugin: providerItemRoutes },
+  { prefix: '/user_order', plugin: providerOrderRoutes },
+  { prefix: '/comment', plugin: customerCommentRoutes },
+  { prefix: '/return_goods', plugin: returnGoodsRoutes },
+  { prefix: '/user_order', plugin: returnReasonRoutes },
+  { prefix: '/complaint', plugin: complaintRoutes },
+  { prefix: '/zevizov/find/user', plugin: findUserRoutes },
 ]

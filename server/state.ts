@@ -21,6 +21,7 @@ import { createChatState, type ChatState } from './chat/state'
 import { createPaymentState, type PaymentState } from './payment/state'
 import { createCouponState, type CouponState } from './coupon/state'
 import { createGroupsState, type GroupsState } from './groups/state'
+import { seedGroupOrders } from './groups/orders'
 import { createSigninState, type SigninState } from './signin/state'
 import { createChannelState, type ChannelState } from './user/channel-state'
 import { createInviteRuleState, type InviteRuleState } from './user_order/state'
@@ -31,6 +32,13 @@ import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
 import { createRefundState, type RefundsState } from './refund/state'
+import { createSectionSettingsState, type SectionSettingsState } from './user/timetable-state'
+import { createMemberState, type MemberState } from './member/state'
+import { createItemState, type ItemState } from './item/state'
+import { createCommentState, type CommentState } from './comment/state'
+import { createReturnGoodsState, type ReturnGoodsState } from './return_goods/state'
+import { createComplaintState, type ComplaintState } from './complaint/state'
+import { createFindState, type FindState } from './find/state'
 
 export type ServerState = UserState &
   AddressState &
@@ -62,11 +70,18 @@ export type ServerState = UserState &
   PayState &
   WithdrawState &
   GoodsState &
-  RefundsState
+  RefundsState &
+  SectionSettingsState &
+  MemberState &
+  ItemState &
+  CommentState &
+  ReturnGoodsState &
+  ComplaintState &
+  FindState
 
 /** A private copy of the seed: requests on one server never show up on another. */
 export function createState(): ServerState {
-  return {
+  const state: ServerState = {
     ...createUserState(),
     ...createAddressState(),
     ...createHomeState(),
@@ -98,7 +113,17 @@ export function createState(): ServerState {
     ...createWithdrawState(),
     ...createGoodsState(),
     ...createRefundState(),
+    ...createSectionSettingsState(),
+    ...createMemberState(),
+    ...createItemState(),
+    ...createCommentState(),
+    ...createReturnGoodsState(),
+    ...createComplaintState(),
+    ...createFindState(),
   }
+  // made through the group checkout's own steps, which read the goods, addresses and users above
+  seedGroupOrders(state)
+  return state
 }
 
 declare module 'fastify' {

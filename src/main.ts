@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import '@/static/style/frame.css'
 import App from './App.vue'
-import { mountHost, registerPages } from '@/host'
+import { mountHost, registerBuiltPages } from '@/host'
 import { globalMixin, installApi, installHelpers } from '@/common/globals'
 import { installLastNet } from '@/common/last-net'
 import { setupRequest } from '@/common/request'
@@ -11,12 +11,13 @@ import { key, sendStartTokenCheck, store } from '@/store'
 // First of all: the start-up asks for the home data only once this has answered.
 sendStartTokenCheck()
 
-registerPages(import.meta.glob('./pages/**/*.vue'))
-if (import.meta.env.VITE_TEST_PAGES) {
-  // Test builds add pages of their own under their routes (e2e/pages/pages/order/detail.vue is
-  // "pages/order/detail"), in place of a real page of the same route.
-  registerPages(import.meta.glob('../e2e/pages/**/*.vue'), { root: '../e2e/pages/' })
-}
+// A built edition opens its pages through the route map its document carries; the dev server
+// compiles them from their sources.
+const pagesReady = registerBuiltPages()
+  ? Promise.resolve()
+  : import('./page-sources')
+      .then((pages) => pages.registerSourcePages())
+      .catch((err: unknown) => console.error('[app] the pages could not be registered', err))
 
 const app = createApp(App)
 installLastNet(app)
@@ -31,4 +32,5 @@ installHelpers(app)
 void loadNativeCore()
   .catch((err: unknown) => console.error('[app] the native bridge could not be loaded', err))
   .then(() => platform.system.prepare())
+  .then(() => pagesReady)
   .then(() => mountHost(app))

@@ -5,6 +5,7 @@ import { requireUser } from '../user/session'
 import { bookOf, entryOf, makeDefault, ownEntry, readEntry } from './book'
 import type { AddressRow } from './state'
 import { regionTree } from './regions'
+import { shopAddressOf } from '../groups/orders'
 
 /** "/address/area": the region tree of the region picker. */
 export const areaRoutes: FastifyPluginAsync = async (api) => {
@@ -28,13 +29,17 @@ export const addressBookRoutes: FastifyPluginAsync = async (api) => {
 
   api.post('/add', async (request) => {
     const user = requireUser(state, request)
-    const entry = readEntry(fieldsOf(request))
+    const fields = fieldsOf(request)
+    // The group checkout sends the address form's record as {data, type: "add"} and takes the
+    // new entry in the group family's form.
+    const wrapped = typeof fields.data === 'object' && fields.data !== null && !Array.isArray(fields.data)
+    const entry = readEntry(wrapped ? (fields.data as Record<string, unknown>) : fields)
     const address_id = Math.max(500, ...state.addresses.map((row) => row.address_id)) + 1
     const row: AddressRow = { ...entry, address_id, user_id: user.id, isdefault: 0 }
     state.addresses.push(row)
     // A first entry is the default whatever the switch said: a book always has one.
     if (entry.isdefault === 1 || bookOf(state, user.id).length === 1) makeDefault(state, row)
-    return ok(entryOf(row), '添加成功')
+    return ok(wrapped ? shopAddressOf(row) : entryOf(row), '添加成功')
   })
 
   api.post('/edit', async (request) => {

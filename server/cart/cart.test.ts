@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 // the last id of the seeded orders
-const SEEDED = 70010
+const SEEDED = 70122
 
 const HOME_VISIT = { merchant_id: 2001, item_ids: '101,102', item_nums: '1,2', type: 20 }
 const STORE_VISIT = { merchant_id: 3001, item_ids: '101', item_nums: '1', type: 30 }

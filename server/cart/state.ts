@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import seedOrders from './seed/orders.json'
+// the seeded technician's and store's own bookings, one in every state
+import providerOrders from './seed/provider-orders.json'
 
 export interface OrderLine {
   item_id: number
@@ -65,6 +67,8 @@ export interface ServiceOrderRow {
   arrive_time: number
   writeoff_time: number
   fulfil_time: number
+  /** the provider has opened the order ("/user_order/mark_with_read") */
+  provider_read?: boolean
 }
 
 export interface CartState {
@@ -93,7 +97,7 @@ export function localDate(days: number, now = Date.now()): string {
 
 function seeded(now: number): ServiceOrderRow[] {
   const seconds = Math.floor(now / 1000)
-  return (seedOrders as SeedOrder[]).map(({ day, ago, ...order }) => ({
+  return ([...seedOrders, ...providerOrders] as SeedOrder[]).map(({ day, ago, ...order }) => ({
     ...structuredClone(order),
     status: order.status as ServiceOrderStatus,
     appointment_day: localDate(day, now),

@@ -55,10 +55,20 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/common/': 'common',
   '/zevizov/coupon/': 'coupon',
   '/zevizov/groups/': 'groups',
+  // paying the group orders and asking a refund of a group order's line
+  '/zevizov/pay/groupsPay': 'groups',
+  '/zevizov/refund/addRefund': 'groups',
   '/zevizov/signin/': 'signin',
   // the points log, kept beside the sign-ins that write most of it
   '/zevizov/user/scoreLog': 'signin',
   '/zevizov/pay/': 'pay',
   '/withdraw/': 'withdraw',
   '/zevizov/refund/': 'refund',
+  '/member/': 'member',
+  // the providers' side of the service items (the customers' lists are items/, under "/index/")
+  '/item/': 'item',
+  '/comment/': 'comment',
+  '/return_goods/': 'return_goods',
+  '/complaint/': 'complaint',
+  '/zevizov/find/': 'find',
 }

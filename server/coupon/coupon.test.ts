@@ -81,6 +81,10 @@ describe('the offers and the apply page', () => {
     const other = await call(app, 'POST', '/query', { shop_id: 1, goods_id: 1, shop_category_id: 1, price: '128.00' })
     expect(other.data.map((row: Row) => row.id)).toEqual([1, 2, 3])
     expect(other.data[0]).toMatchObject({ state: false, shop: { shopname: '悦康养生旗舰店' } })
+    // a checkout's shop with several goods: the coupons of any of them
+    const both = await call(app, 'POST', '/query', { shop_id: 1, goods_id: '1,8', shop_category_id: '1,4', price: '128.00' })
+    expect(both.data.map((row: Row) => row.id)).toEqual([1, 2, 3, 4, 5])
+    expect((await call(app, 'POST', '/query', { shop_id: 1, goods_id: '1,x', price: '1' })).success).toBe(false)
   })
 
   test('shows a coupon with the goods it applies to, in pages, also by the id of a holding', async () => {

@@ -28,10 +28,14 @@ export function heldCard(state: State, holding: CouponHoldingRow) {
 }
 
 /** The coupons a shop offers for one of its goods, those that apply at the price first. */
-export function offersFor(state: State, shopId: number, goodsId: number, price: number, userId: number | undefined) {
+export function offersFor(state: State, shopId: number, goodsId: number | number[], price: number, userId: number | undefined) {
+  // the group checkout asks for all the goods of a shop at once
+  const goodsIds = Array.isArray(goodsId) ? goodsId : [goodsId]
   const offered = state.shopCoupons.filter(
     (coupon) =>
-      coupon.offered !== false && coupon.shop_id === shopId && (coupon.goods_ids.length === 0 || coupon.goods_ids.includes(goodsId)),
+      coupon.offered !== false &&
+      coupon.shop_id === shopId &&
+      (coupon.goods_ids.length === 0 || goodsIds.some((id) => coupon.goods_ids.includes(id))),
   )
   const applies = (coupon: ShopCouponRow) => (Number(coupon.limit) <= price ? 0 : 1)
   return [...offered].sort((a, b) => applies(a) - applies(b)).map((coupon) => offerCard(state, coupon, userId))

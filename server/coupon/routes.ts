@@ -54,10 +54,11 @@ export const couponRoutes: FastifyPluginAsync = async (api) => {
   api.post('/query', async (request) => {
     const { shop_id, goods_id, price } = fieldsOf(request)
     const shopId = idOf(shop_id)
-    const goodsId = idOf(goods_id)
-    if (shopId === undefined || goodsId === undefined) throw fail('参数错误')
+    // one goods id, or the ids of a shop's goods joined by ","
+    const goodsIds = String(goods_id ?? '').split(',').map(idOf)
+    if (shopId === undefined || goodsIds.some((id) => id === undefined)) throw fail('参数错误')
     const amount = Number(price)
-    return ok(offersFor(state, shopId, goodsId, Number.isFinite(amount) ? amount : 0, signedInUser(state, request)?.id))
+    return ok(offersFor(state, shopId, goodsIds as number[], Number.isFinite(amount) ? amount : 0, signedInUser(state, request)?.id))
   })
 
   api.post('/receive', async (request) => {

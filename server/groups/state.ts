@@ -3,6 +3,7 @@
 import groupGoods from './seed/group-goods.json'
 import shops from './seed/shops.json'
 import teams from './seed/teams.json'
+import type { CheckoutLine, GroupOrderRow, GroupRefundRow } from './orders'
 
 export interface GroupSkuRow {
   id: number
@@ -71,6 +72,14 @@ export interface GroupTeamRow {
   ladder_id: number | null
   /** Unix seconds */
   validitytime: number
+  /** the leader's user id; the seeded teams' leaders are users of no account here */
+  user_id: number
+  /** "start" while members are wanted, then "success", "auto" or "fail" */
+  state: 'start' | 'success' | 'auto' | 'fail'
+  /** the leader first; `user_id` 0 marks a member shown with its own avatar */
+  members: { user_id: number; avatar: string }[]
+  /** the order line that opened the team, none for a seeded team */
+  order_line?: { order_id: number; line_id: number }
 }
 
 export interface GroupsState {
@@ -81,9 +90,18 @@ export interface GroupsState {
   goodsFollows: Map<number, Set<number>>
   /** units each user bought of each goods in groups, by user id and goods id */
   groupPurchases: Map<number, Map<number, number>>
+  groupOrders: GroupOrderRow[]
+  groupRefunds: GroupRefundRow[]
+  /** checkout tokens of the previews: the lines an order may be made of */
+  groupCheckouts: Map<string, { user_id: number; lines: CheckoutLine[] }>
+  /** pay tokens of the created orders */
+  groupPayTokens: Map<string, { user_id: number; order_ids: number[] }>
 }
 
-type SeedTeam = Omit<GroupTeamRow, 'validitytime'> & { closes_in: number }
+type SeedTeam = Omit<GroupTeamRow, 'validitytime' | 'user_id' | 'state' | 'members'> & { closes_in: number }
+
+// Seeded leaders have no account here: ids above every seeded user's.
+const SEED_LEADER_IDS = 90000
 
 /** The seeded teams close some hours after the server starts, so they are running whenever it is tried. */
 export function createGroupsState(now = Date.now()): GroupsState {
@@ -91,9 +109,22 @@ export function createGroupsState(now = Date.now()): GroupsState {
   return {
     groupGoods: structuredClone(groupGoods) as unknown as GroupGoodsRow[],
     groupShops: structuredClone(shops) as GroupShopRow[],
-    groupTeams: (teams as SeedTeam[]).map(({ closes_in, ...team }) => ({ ...structuredClone(team), validitytime: started + closes_in })),
+    groupTeams: (teams as SeedTeam[]).map(({ closes_in, ...team }) => ({
+      ...structuredClone(team),
+      validitytime: started + closes_in,
+      user_id: SEED_LEADER_IDS + team.id,
+      state: 'start' as const,
+      members: [
+        { user_id: SEED_LEADER_IDS + team.id, avatar: team.leader.avatar },
+        ...Array.from({ length: team.joined - 1 }, () => ({ user_id: 0, avatar: '/assets/img/tech-2.png' })),
+      ],
+    })),
     goodsFollows: new Map(),
     groupPurchases: new Map(),
+    groupOrders: [],
+    groupRefunds: [],
+    groupCheckouts: new Map(),
+    groupPayTokens: new Map(),
   }
 }
 

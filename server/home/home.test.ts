@@ -90,7 +90,7 @@ describe('home data', () => {
     const liked = (list: Entry[]) => list.filter((entry) => entry.blLiked).map((entry) => [entry.type, entry.id])
     expect(liked((await home(app)).mixList)).toEqual([])
     const token = issueToken(app.state, 10001)
-    expect(liked((await home(app, {}, { token })).mixList).sort()).toEqual([[1, 2002], [2, 103]])
+    expect(liked((await home(app, {}, { token })).mixList).sort()).toEqual([[1, 2002], [1, 2005], [2, 101], [2, 103], [2, 106], [2, 110]])
   })
 })
 

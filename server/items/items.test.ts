@@ -63,7 +63,7 @@ describe('the item list', () => {
     const app = await server()
     const liked = (page: Page) => page.list.filter((card) => card.blLiked).map((card) => card.id)
     expect(liked(await items(app, near))).toEqual([])
-    expect(liked(await items(app, {}, { token: issueToken(app.state, 10001) }))).toEqual([103])
+    expect(liked(await items(app, {}, { token: issueToken(app.state, 10001) }))).toEqual([101, 103, 106, 110])
   })
 })
 

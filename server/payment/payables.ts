@@ -1,6 +1,7 @@
 import { rechargePayable } from '../wallet/payable'
 import { goodsPayables } from '../goods/payable'
 import { serviceOrderPayables } from '../cart/payable'
+import { groupOrderPayables } from '../groups/payable'
 
 /**
  * What the payment desk can settle. The desk is asked by order id alone ("/payment/pre_payment"
@@ -31,4 +32,4 @@ export interface PayableSource<S> {
  * so this file imports no family's state: each source is typed on its own family's state.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const payableSources: PayableSource<any>[] = [serviceOrderPayables, goodsPayables, rechargePayable]
+export const payableSources: PayableSource<any>[] = [serviceOrderPayables, goodsPayables, rechargePayable, groupOrderPayables]

@@ -1,11 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { ok } from '../core/envelope'
+import { ok, fail } from '../core/envelope'
 import { fieldsOf, idOf } from '../core/fields'
 import { listPageOf } from '../core/paging'
+import { requireUser } from '../user/session'
+import { footprintRows, isFootprintType } from './footprints'
 import { goodsCard, type GoodsCommentRow } from './state'
 
 /** Recommended goods per page. */
 export const LIKES_PAGE_SIZE = 6
+
+/** Visits per page of the footprints. */
+export const FOOTPRINTS_PAGE_SIZE = 10
 
 /** Comments per page of a goods' comment list. */
 export const GOODS_COMMENT_PAGE_SIZE = 10
@@ -53,5 +58,14 @@ export const productRoutes: FastifyPluginAsync = async (api) => {
         figure: count(commentTags.figure),
       },
     })
+  })
+
+  // The signed-in user's visits of shop goods or of group-buying goods, the latest first.
+  api.get('/footprint', async (request) => {
+    const user = requireUser(api.state, request)
+    const { type, page } = fieldsOf(request)
+    if (!isFootprintType(type)) throw fail('足迹类型不正确')
+    const { list, ...paging } = listPageOf(footprintRows(api.state.footprints, api.state.goods, user.id, type), page, FOOTPRINTS_PAGE_SIZE)
+    return ok({ data: list, ...paging })
   })
 }

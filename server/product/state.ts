@@ -3,6 +3,7 @@ import goods from './seed/goods.json'
 import goodsCategories from './seed/goods-categories.json'
 import activities from './seed/activities.json'
 import goodsComments from './seed/goods-comments.json'
+import { seededFootprints, type FootprintRow } from './footprints'
 
 /** A goods of the shop family. Pictures are CDN paths ("/assets/img/..."). */
 export interface GoodsRow {
@@ -59,10 +60,12 @@ export interface ProductState {
   goodsCategories: GoodsCategoryRow[]
   activities: ActivityRow[]
   goodsComments: GoodsCommentRow[]
+  /** the users' visits of goods pages */
+  footprints: FootprintRow[]
 }
 
-export function createProductState(): ProductState {
-  return structuredClone({ goods, goodsCategories, activities: activities as ActivityRow[], goodsComments })
+export function createProductState(now = Date.now()): ProductState {
+  return { ...structuredClone({ goods, goodsCategories, activities: activities as ActivityRow[], goodsComments }), footprints: seededFootprints(now) }
 }
 
 /** The list form of a goods, as goods lists receive it. */

@@ -96,10 +96,10 @@ describe('the buyer’s refunds', () => {
     const { app, get, post } = await signedIn()
     await post('refund/editRefund', { id: 5003, expressType: 1, type: 1, reason: 4, price: '100', images: '', refund_content: '' })
     const row = app.state.shopRefunds.find((refund) => refund.id === 5003)!
-    sellerAgrees(row, 1798000000)
+    sellerAgrees(app.state, row, 1798000000)
     expect(row).toMatchObject({ state: 1, agreetime: 1798000000 })
     expect((await get('refund/getRefundLog', { id: '5003' })).data.at(-1)).toMatchObject({ name: '卖家', content: '卖家同意了退款申请，请寄回商品' })
-    expect(() => sellerAgrees(row)).toThrow()
+    expect(() => sellerAgrees(app.state, row)).toThrow()
   })
 })
 

@@ -13,6 +13,7 @@ import {
   BUYER,
   log,
   returnShopOf,
+  showOnOrderLine,
   type RefundsState,
   type ShopRefundRow,
 } from './state'
@@ -133,6 +134,7 @@ export const refundRoutes: FastifyPluginAsync = async (api) => {
     row.state = 5
     row.closingtime = now
     log(row, BUYER, '关闭了退款申请', now)
+    showOnOrderLine(state, row)
     return ok(null, '退款已关闭')
   })
 
@@ -141,6 +143,7 @@ export const refundRoutes: FastifyPluginAsync = async (api) => {
     if (row.state !== 2) throw fail('卖家拒绝退款后才能申请平台介入')
     row.state = 3
     log(row, BUYER, '申请平台介入', nowSeconds())
+    showOnOrderLine(state, row)
     return ok(null, '已申请平台介入')
   })
 
@@ -158,6 +161,7 @@ export const refundRoutes: FastifyPluginAsync = async (api) => {
     row.express_name = courier.name
     row.returntime = now
     log(row, BUYER, `已寄回商品：${courier.name}(${waybill})`, now)
+    showOnOrderLine(state, row)
     return ok(row.id, '提交成功')
   })
 
@@ -186,6 +190,7 @@ export const refundRoutes: FastifyPluginAsync = async (api) => {
     row.createtime = now
     row.rejecttime = 0
     log(row, BUYER, `修改了退款申请，退款金额 ${row.price} 元`, now)
+    showOnOrderLine(state, row)
     return ok(row.id, '修改成功')
   })
 }

@@ -165,9 +165,57 @@ export function log(row: ShopRefundRow, who: Pick<RefundLogRow, 'avatar' | 'name
  * The seller's side, which has no pages in the app: agreeing to a return and refund waiting for
  * it, after which the buyer sends the goods back.
  */
-export function sellerAgrees(row: ShopRefundRow, now = Math.floor(Date.now() / 1000)): void {
+export function sellerAgrees(state: RefundsState & OrderLines, row: ShopRefundRow, now = Math.floor(Date.now() / 1000)): void {
   if (row.state !== 0 || row.type !== 1) throw new Error(`refund ${row.id} is no return waiting for the seller`)
   row.state = 1
   row.agreetime = now
   log(row, SELLER, '卖家同意了退款申请，请寄回商品', now)
+  showOnOrderLine(state, row)
+}
+
+/** The group orders' lines, as far as a refund marks them. */
+export interface OrderLines {
+  groupOrders?: { id: number; goods: { refund_id: number; refund_status: number }[] }[]
+}
+
+// The order line's mark by the refund's state: 1 under way, 2 to return, 3 refunded, 4 closed, 5 refused.
+const LINE_MARKS: Record<RefundStateCode, number> = { 0: 1, 1: 2, 2: 5, 3: 1, 4: 3, 5: 4, 6: 1 }
+
+/** Marks the group order line the refund was asked for with the refund's state. */
+export function showOnOrderLine(state: OrderLines, row: ShopRefundRow): void {
+  const line = state.groupOrders?.find((order) => order.id === row.order_id)?.goods.find((goods) => goods.refund_id === row.id)
+  if (line) line.refund_status = LINE_MARKS[row.state]
+}
+
+/** What a buyer asks of one line of a paid group order; the refund then waits for the seller. */
+export type AskedRefund = Pick<
+  ShopRefundRow,
+  'user_id' | 'order_id' | 'order_no' | 'shop_id' | 'goods' | 'goods_number' | 'freight_type' | 'price' | 'type' | 'reason' | 'expressType' | 'refund_content' | 'images' | 'ordertime' | 'paytime'
+>
+
+/** The id the next refund takes, above every refund kept here and the `others` given. */
+export function nextRefundId(state: RefundsState, others: readonly number[] = []): number {
+  return Math.max(0, ...state.shopRefunds.map((row) => row.id), ...others) + 1
+}
+
+/** Opens a refund as asked, under `id`, with its first line of history. */
+export function openShopRefund(state: RefundsState, id: number, asked: AskedRefund, now = Math.floor(Date.now() / 1000)): ShopRefundRow {
+  const row: ShopRefundRow = {
+    ...asked,
+    id,
+    state: 0,
+    refuse_content: '',
+    express_name: '',
+    express_no: '',
+    createtime: now,
+    agreetime: 0,
+    returntime: 0,
+    rejecttime: 0,
+    completetime: 0,
+    closingtime: 0,
+    logs: [],
+  }
+  log(row, BUYER, `发起了退款申请，退款金额 ${row.price} 元`, now)
+  state.shopRefunds.push(row)
+  return row
 }

@@ -89,6 +89,6 @@ describe('technicians near the user', () => {
     const app = await server()
     const liked = (page: Page) => page.list.filter((card) => card.blLiked).map((card) => card.id)
     expect(liked(await technicians(app, near))).toEqual([])
-    expect(liked(await technicians(app, near, { token: issueToken(app.state, 10001) }))).toEqual([2002])
+    expect(liked(await technicians(app, near, { token: issueToken(app.state, 10001) }))).toEqual([2002, 2005])
   })
 })

@@ -67,3 +67,30 @@ describe('favourite toggle', () => {
     expect(app.state.favorites).toEqual(before)
   })
 })
+
+describe('favourites list', () => {
+  const list = (app: FastifyInstance, query: Record<string, string>, token: string) =>
+    envelopeOf(app, { method: 'GET', url: '/api/user/get_favorite_list', query, headers: { token } })
+
+  test('should list one kind, the latest favourite first, with the fields its tab shows', async () => {
+    const app = await server()
+    const token = issueToken(app.state, 10001)
+    await toggle(app, { type: 'goods', id: 5003 }, { token })
+    const items = (await list(app, { type: 'item', page: '1' }, token)).body.data
+    expect([items.list.map((row: { id: number }) => row.id), items.current_page, items.total_page]).toEqual([[110, 106, 101, 103], 1, 1])
+    expect(Object.keys(items.list[0]).sort()).toEqual(['id', 'image', 'name', 'price', 'service_minute', 'short', 'sold_count'])
+    expect((await list(app, { type: 'technician', page: '1' }, token)).body.data.list[0]).toEqual({
+      id: 2005, avatar: expect.any(String), name: '赵建国', good_type: expect.any(String),
+    })
+    const goods = (await list(app, { type: 'goods', page: '1' }, token)).body.data.list
+    expect(goods.map((row: { goods_id: number }) => row.goods_id)).toEqual([5003, 5007, 5009])
+    expect(goods[0]).toEqual({
+      goods_id: 5003, image: expect.any(String), goods_name: expect.stringContaining('艾草足浴包'), price: expect.any(String), sales_initial: expect.any(Number),
+    })
+  })
+
+  test('should refuse a kind the page does not list', async () => {
+    const app = await server()
+    expect((await list(app, { type: 'merchant', page: '1' }, issueToken(app.state, 10001))).body).toMatchObject({ success: false })
+  })
+})

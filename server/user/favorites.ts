@@ -1,3 +1,4 @@
+import { maxPriceOf } from '../goods/checkout'
 import type { GoodsState } from '../goods/state'
 import type { ItemsState } from '../items/state'
 import type { MerchantsState } from '../merchants/state'
@@ -35,4 +36,34 @@ export function toggleFavorite(state: UserState & Catalogue, userId: number, typ
   if (held >= 0) state.favorites.splice(held, 1)
   else state.favorites.push({ user_id: userId, type, id })
   return held < 0
+}
+
+/** The kinds the favourites page lists, each as its tab shows it. */
+const listed = {
+  item: (state: Catalogue, id: number) => {
+    const row = state.items.find((item) => item.id === id)
+    return row && { id: row.id, image: row.image, name: row.name, short: row.short, service_minute: row.service_minute, sold_count: row.sold_count, price: row.price }
+  },
+  technician: (state: Catalogue, id: number) => {
+    const row = state.technicians.find((technician) => technician.id === id)
+    return row && { id: row.id, avatar: row.avatar, name: row.name, good_type: row.good_type }
+  },
+  goods: (state: Catalogue, id: number) => {
+    const row = state.marketGoods.find((goods) => goods.goods_id === id)
+    return row && { goods_id: row.goods_id, image: row.image, goods_name: row.goods_name, price: maxPriceOf(row), sales_initial: row.goods_sales }
+  },
+} satisfies Partial<Record<FavoriteType, (state: Catalogue, id: number) => object | undefined>>
+
+export type ListedFavoriteType = keyof typeof listed
+
+export function isListedFavoriteType(value: unknown): value is ListedFavoriteType {
+  return typeof value === 'string' && Object.hasOwn(listed, value)
+}
+
+/** The user's favourites of one kind, the latest first, as rows of the favourites page. */
+export function favoriteRows(state: UserState & Catalogue, userId: number, type: ListedFavoriteType): object[] {
+  return state.favorites
+    .filter((row) => row.user_id === userId && row.type === type)
+    .reverse()
+    .flatMap((row) => listed[type](state, row.id) ?? [])
 }

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, fail } from '../core/envelope'
 import { fieldsOf } from '../core/fields'
+import { listPageOf } from '../core/paging'
 import { positionOf } from '../core/geo'
 import { checkSmsCode, clearSmsCode, isMobile, type SmsEvent } from '../sms/state'
-import { isFavoriteType, toggleFavorite } from './favorites'
+import { favoriteRows, isFavoriteType, isListedFavoriteType, toggleFavorite } from './favorites'
 import { hashPassword, isSettablePassword, verifyPassword } from './passwords'
 import { applyProfile } from './profile'
 import { requireUser, tokenOf } from './session'
@@ -14,9 +15,12 @@ import type { SmsState } from '../sms/state'
 
 // the referral earnings, in a file of their own
 export { channelRoutes } from './channel'
+// the provider's schedule, in a file of its own
+export { sectionSettingsRoutes } from './timetable'
 
 const WRONG_CODE = '验证码不正确'
 const PASSWORD_RULE = '密码应为6-12个字符'
+const FAVORITES_PER_PAGE = 10
 
 /** The number and code of a request, checked against the last code sent for the event. */
 function codeChecked(state: SmsState, fields: Record<string, unknown>, event: SmsEvent): string {
@@ -136,6 +140,14 @@ export const userRoutes: FastifyPluginAsync = async (api) => {
     const liked = Number.isInteger(recordId) ? toggleFavorite(api.state, user.id, type, recordId) : undefined
     if (liked === undefined) throw fail('收藏的内容不存在')
     return ok({ blLiked: liked }, liked ? '收藏成功' : '已取消收藏')
+  })
+
+  // The favourites page's tabs: service items, technicians and goods, a page at a time.
+  api.get('/get_favorite_list', async (request) => {
+    const user = requireUser(api.state, request)
+    const { type, page } = fieldsOf(request)
+    if (!isListedFavoriteType(type)) throw fail('收藏类型不正确')
+    return ok(listPageOf(favoriteRows(api.state, user.id, type), page, FAVORITES_PER_PAGE))
   })
 
   // The security page sends the user's own number on to the code-entry page.

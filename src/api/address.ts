@@ -1,6 +1,8 @@
 // The "/address" family of the marketplace API.
 import { api, type ListPage } from '@/common/request'
 import type { Address } from '@/types/address'
+import type { ShopAddress } from '@/types/group-order'
+import { shopAddress } from './groups'
 import type { RecordId } from '@/types/listing'
 import type { RegionCity, RegionDistrict, RegionProvince } from '@/types/region'
 import { checkWith, listPage, numeric, recordId, rows, text, v, type Shape } from './reply'
@@ -53,8 +55,15 @@ export function setDefaultAddress(id: RecordId): Promise<unknown> {
 /** The body "/address/add" and "/address/edit" take: the entry's own fields, a missing region id as 0. */
 export type AddressBody = Pick<Address, 'phone' | 'name' | 'detail' | 'province_id' | 'city_id' | 'region_id' | 'lng' | 'lat' | 'isdefault' | 'door_number'>
 
+const ADD = '/address/add'
+
 export function addAddress(body: AddressBody): Promise<unknown> {
-  return api.post({ url: '/address/add', data: body, check: checkWith(anything) })
+  return api.post({ url: ADD, data: body, check: checkWith(anything) })
+}
+
+/** The group checkout's form of the same call: the address form's record under `data`, answered by the new `ShopAddress`. */
+export function addShopAddress(record: object): Promise<ShopAddress> {
+  return api.post({ url: ADD, data: { data: record, type: 'add' }, check: checkWith(shopAddress) })
 }
 
 export function editAddress(body: AddressBody & { id: RecordId }): Promise<unknown> {

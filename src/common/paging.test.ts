@@ -212,4 +212,43 @@ describe('a list with tabs', () => {
     void orders.select('all')
     expect(asked.map((a) => a.tab)).toEqual(['all', 'pay', 'all'])
   })
+
+  test('should choose the tab shown without asking it, and on a show again load afresh the tab shown and each other loaded tab when next selected', async () => {
+    const { asked, loadFor, settle } = scripted()
+    const orders = useTabPaging<string, number>(['all', 'pay', 'done'], loadFor)
+    orders.choose('pay')
+    expect([orders.current, asked]).toEqual(['pay', []])
+    const pay = orders.showAgain()
+    asked[0].done.success(listPage(1, 2))
+    await pay
+    const all = orders.select('all')
+    asked[1].done.success(listPage(1, 2))
+    await all
+    void orders.showAgain()
+    asked[2].done.success(listPage(1, 2, [7]))
+    await settle()
+    const done = orders.select('done')
+    asked[3].done.success(listPage(1, 1))
+    await done
+    const back = orders.select('pay')
+    asked[4].done.success(listPage(1, 2, [8]))
+    await back
+    await orders.select('pay')
+    expect(asked.map((a) => [a.tab, a.page])).toEqual([['pay', 1], ['all', 1], ['all', 1], ['done', 1], ['pay', 1]])
+    expect([orders.tabs.all.rows, orders.tabs.pay.rows]).toEqual([[7], [8]])
+  })
+
+  test.each([
+    [1, 1, 'noMore'],
+    [1, 3, 'more'],
+    [1, 0, 'noMore'],
+    [2, 1, 'more'],
+  ])('should read page %i of %i by the end test given as "%s"', async (current, total, status) => {
+    const { asked, loadFor } = scripted()
+    const orders = useTabPaging<string, number>(['all'], loadFor, { isLast: (page) => page.current_page === page.total_page || page.total_page === 0 })
+    const all = orders.select('all')
+    asked[0].done.success(listPage(current, total))
+    await all
+    expect(orders.active.status).toBe(status)
+  })
 })

@@ -16,22 +16,25 @@ export interface PageCallbacks<Reply> {
  */
 export type PageLoad<Reply> = (page: number, done: PageCallbacks<Reply>) => PromiseLike<Reply> | void
 
-/** The numbers of a page that came back. */
+/** The page numbers of a reply, as a list's own end test reads them. */
 export interface PageNumbers {
   current_page: number
   total_page: number
+  /** the row count, where the reply gives one */
   total?: number
 }
+
+/** Whether a reply is the last page; by default when `current_page` reaches `total_page` or `total` is 0. */
+export type EndTest = (numbers: PageNumbers) => boolean
+
+export const reachesLastPage: EndTest = ({ current_page, total_page, total }) => current_page >= total_page || total === 0
 
 export interface PagingOptions<Row, Reply> {
   load: PageLoad<Reply>
   /** default "list" */
   shape?: PageShape<Row, Reply>
-  /**
-   * whether the page that came back ends the list (footer "noMore"); by default the last page or
-   * a total of 0. Either way, a bottom load past the last page asks nothing and ends the list.
-   */
-  isLast?: (page: PageNumbers) => boolean
+  /** default `reachesLastPage` */
+  isLast?: EndTest
 }
 
 /** One paged list. Read it as a whole (`list.rows`, `list.status`): taking fields apart loses their updates. */
@@ -62,16 +65,15 @@ interface PageSlice<Row> {
   totalPage: number
 }
 
-function sliceOf<Row, Reply>(reply: Reply, shape: PageShape<Row, Reply>, isLast?: (page: PageNumbers) => boolean): PageSlice<Row> {
+function sliceOf<Row, Reply>(reply: Reply, shape: PageShape<Row, Reply>, isLast: EndTest): PageSlice<Row> {
   const page = (typeof shape === 'function' ? shape(reply) : reply) as Partial<ListPage<Row> & DataPage<Row>> | null
   const rows =
     shape === 'list' ? page?.list : shape === 'data' ? page?.data : Array.isArray(page?.list) ? page?.list : page?.data
   // A reply without its rows is a broken page, not an empty one.
   if (!page || !Array.isArray(rows)) throw new Error('paged reply without rows')
   const totalPage = Number(page.total_page)
-  const noRows = page.total !== undefined && page.total !== null && Number(page.total) === 0
-  const total = page.total === undefined || page.total === null ? undefined : Number(page.total)
-  const last = isLast ? isLast({ current_page: Number(page.current_page), total_page: totalPage, total }) : Number(page.current_page) >= totalPage || noRows
+  const total = page.total !== undefined && page.total !== null ? Number(page.total) : undefined
+  const last = isLast({ current_page: Number(page.current_page), total_page: totalPage, total })
   return { rows, status: last ? 'noMore' : 'more', totalPage }
 }
 
@@ -97,6 +99,7 @@ type Outcome<Row> = { slice: PageSlice<Row> } | 'failed' | 'dropped'
  */
 export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: PagingOptions<Row, Reply>): Paging<Row> {
   const shape = options.shape ?? 'list'
+  const isLast = options.isLast ?? reachesLastPage
   let totalPage = 0
   // What the rows shown match: restored when a load fails.
   let settled: { page: number; status: LoadStatus } = { page: 0, status: 'more' }
@@ -125,7 +128,7 @@ export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: P
       const drop = () => settle('dropped')
       waiting.add(drop)
       ask(options.load, page)
-        .then((reply) => sliceOf(reply, shape, options.isLast))
+        .then((reply) => sliceOf(reply, shape, isLast))
         .then(
           (slice) => settle({ slice }),
           () => settle('failed'),
@@ -182,22 +185,31 @@ export interface TabPaging<Tab extends string | number, Row> {
   readonly active: Paging<Row>
   /** shows the tab; loads it only when it has not been loaded and is not loading */
   select(tab: Tab): Promise<void>
+  /** makes the tab the one shown without loading it (a page opening on the tab of its query, loaded by its first show) */
+  choose(tab: Tab): void
   /** fresh load of the tab shown */
   refresh(): Promise<void>
   /** next page of the tab shown */
   loadMore(): Promise<void>
+  /**
+   * The page is shown again: the tab shown loads afresh, and every other tab loads page 1 afresh
+   * when it is next selected (its rows stay until then), so no page is appended twice.
+   */
+  showAgain(): Promise<void>
 }
 
 /** A list page with tabs; nothing is asked until the page selects or refreshes a tab. */
 export function useTabPaging<Tab extends string | number, Row, Reply = ListPage<Row> | DataPage<Row>>(
   tabKeys: readonly Tab[],
   loadFor: (tab: Tab, page: number, done: PageCallbacks<Reply>) => PromiseLike<Reply> | void,
-  options: { shape?: PageShape<Row, Reply> } = {},
+  options: { shape?: PageShape<Row, Reply>; isLast?: EndTest } = {},
 ): TabPaging<Tab, Row> {
   if (tabKeys.length === 0) throw new Error('useTabPaging needs at least one tab')
   const tabs = Object.fromEntries(
-    tabKeys.map((tab) => [tab, usePaging<Row, Reply>({ load: (page, done) => loadFor(tab, page, done), shape: options.shape })]),
+    tabKeys.map((tab) => [tab, usePaging<Row, Reply>({ load: (page, done) => loadFor(tab, page, done), shape: options.shape, isLast: options.isLast })]),
   ) as Record<Tab, Paging<Row>>
+  // Tabs to load afresh when next selected.
+  const stale = new Set<Tab>()
 
   const listOf = (tab: Tab): Paging<Row> => {
     if (!Object.hasOwn(tabs, tab)) throw new Error(`unknown tab: ${String(tab)}`)
@@ -214,10 +226,22 @@ export function useTabPaging<Tab extends string | number, Row, Reply = ListPage<
     async select(tab: Tab): Promise<void> {
       const list = listOf(tab)
       current.value = tab
-      if (!list.loaded && list.status !== 'loading') await list.refresh()
+      if (stale.delete(tab)) await list.refresh()
+      else if (!list.loaded && list.status !== 'loading') await list.refresh()
+    },
+    choose(tab: Tab): void {
+      listOf(tab)
+      current.value = tab
     },
     refresh: () => listOf(current.value).refresh(),
     loadMore: () => listOf(current.value).loadMore(),
+    showAgain(): Promise<void> {
+      tabKeys.forEach((tab) => {
+        if (tab !== current.value && listOf(tab).loaded) stale.add(tab)
+      })
+      stale.delete(current.value)
+      return listOf(current.value).refresh()
+    },
   })
   return state as unknown as TabPaging<Tab, Row>
 }

@@ -22,3 +22,20 @@ export function providerRoute(url: string, merchantType: unknown): string {
   const kind = merchantType === null || merchantType === undefined ? '' : String(merchantType)
   return `${url}${url.includes('?') ? '&' : '?'}merchant_type=${encodeURIComponent(kind)}`
 }
+
+/** A picture address as a CSS `url()`, quoted so that no address can end the value early. */
+export const cssUrl = (address: string): string => `url("${address.replace(/["\\]/g, '\\$&')}")`
+
+/** The header picture of the user pages when the style names none. */
+export const USER_HEADER_PICTURE = 'user_bg_image.png'
+
+/**
+ * The user pages' header background: the style's `user_bg_image`, else the app's own header
+ * picture (the general placeholder picture would cover the header's colours).
+ */
+export function userHeaderImage(
+  style: Pick<ServiceStyle, 'user_bg_image'>,
+  helper: { oss(path: string): string; app_assets(name: string): string },
+): string {
+  return cssUrl(style.user_bg_image ? helper.oss(style.user_bg_image) : helper.app_assets(USER_HEADER_PICTURE))
+}

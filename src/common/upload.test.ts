@@ -68,6 +68,13 @@ describe('one picture for a slot', () => {
     expect(tip()).toEqual([`show ${UPLOADING_TIP}`, 'hide'])
   })
 
+  test('should toast the caller’s own text for a failed upload when it names one', async () => {
+    ctx.fakes.pictures.chooses('blob:a')
+    ctx.fakes.http.answer(UPLOAD, { data: JSON.stringify({ success: false, msg: '文件过大', data: null }) })
+    await expect(pickPicture({ failText: '未知错误，请重试' })).resolves.toBeUndefined()
+    expect(ctx.fakes.toast.texts).toEqual(['未知错误，请重试'])
+  })
+
   test('should keep a quiet upload out of the request log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     api.setConfig({ debug: true })

@@ -35,6 +35,8 @@ export interface PickOptions {
   sizeType?: readonly PictureSize[]
   /** where the files go; default "/common/upload" with no further fields */
   target?: UploadTarget
+  /** what a failed upload toasts in place of the reply's own message */
+  failText?: string
 }
 
 export interface PictureListOptions extends PickOptions {
@@ -112,12 +114,12 @@ async function choose(count: number, options: PickOptions): Promise<ChosenPictur
 }
 
 /** Uploads one chosen picture under the tip; its stored address, or undefined after the failure toast. */
-async function upload(picture: ChosenPicture, target: UploadTarget | undefined): Promise<string | undefined> {
+async function upload(picture: ChosenPicture, options: PickOptions): Promise<string | undefined> {
   uploadStarted()
   try {
-    const outcome = await uploadFile(picture.file ?? picture.path, target)
+    const outcome = await uploadFile(picture.file ?? picture.path, options.target)
     if (outcome.ok) return outcome.fullurl
-    if (outcome.response) platform.toast.show(uploadFailText(outcome.response))
+    if (outcome.response) platform.toast.show(options.failText ?? uploadFailText(outcome.response))
     return undefined
   } catch (err) {
     console.error('picture upload failed', err)
@@ -130,7 +132,7 @@ async function upload(picture: ChosenPicture, target: UploadTarget | undefined):
 /** Chooses one picture and uploads it: its stored address, or undefined. Never rejects. */
 export async function pickPicture(options: PickOptions = {}): Promise<string | undefined> {
   const [picture] = await choose(1, options)
-  return picture ? upload(picture, options.target) : undefined
+  return picture ? upload(picture, options) : undefined
 }
 
 /** The full-screen viewer over stored addresses (paths get the CDN in front), starting at `current`. */
@@ -172,7 +174,7 @@ export function usePictureList(options: PictureListOptions): PictureList {
     }
     await Promise.all(
       batch.map(async (picture) => {
-        const url = await upload(picture, target)
+        const url = await upload(picture, { ...options, target })
         if (mine !== generation) return
         uploading.value -= 1
         if (url === undefined) return

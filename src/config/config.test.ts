@@ -13,9 +13,10 @@ const origin = 'http://127.0.0.1:5173'
 const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 describe('page list', () => {
-  test('should know 111 distinct pages and open "pages/home" first', () => {
-    expect(appConfig.pages).toHaveLength(111)
-    expect(new Set(appConfig.pages).size).toBe(111)
+  test('should know the 111 distinct pages of the list and our group payment page, and open "pages/home" first', () => {
+    expect(appConfig.pages).toHaveLength(112)
+    expect(new Set(appConfig.pages).size).toBe(112)
+    expect(appConfig.pages.at(-1)).toBe('pages/user/money/pay')
     expect(appConfig.pages[0]).toBe('pages/home')
     expect(appConfig.entryPagePath).toBe('pages/home')
   })
@@ -81,9 +82,10 @@ describe('tab bar', () => {
 })
 
 describe('page windows', () => {
+  // the list's pages, and our group payment page with a title and a native bar
   test.each<[keyof PageWindow, number]>([
-    ['navigationBarTitleText', 103],
-    ['titleNView', 77],
+    ['navigationBarTitleText', 103 + 1],
+    ['titleNView', 77 + 1],
     ['navigationStyle', 19],
     ['enablePullDownRefresh', 31],
     ['onReachBottomDistance', 10],

@@ -77,6 +77,8 @@ const titledPages: Titled[] = [
   ]),
   ...folder('pages/apps/groups/', [['index', '拼团活动'], ['goods', NO_TITLE], ['team', '拼团详情']]),
   ...folder('pages/apps/groups/order/', [['order', '拼团订单'], ['confirm', '确认订单'], ['details', '订单详情']]),
+  // Ours, beyond the operator's list: the group checkout and the group orders pay here.
+  ...folder('pages/user/money/', [['pay', '支付订单']]),
 ]
 
 function moveAfter(list: Titled[], page: string, anchor: string): void {

@@ -4,7 +4,7 @@ import { resolveRoute } from './route'
 const asked = new Set<string>()
 const started = new Set<string>()
 
-function pageFiles(): PageFiles | undefined {
+export function pageFiles(): PageFiles | undefined {
   // Only a built edition has them: the dev server compiles pages when they are asked for.
   const value = (globalThis as Record<string, unknown>)[PAGE_FILES_GLOBAL] as Partial<PageFiles> | undefined
   if (!value || typeof value.b !== 'string' || !Array.isArray(value.f) || typeof value.m !== 'object' || !value.m) return undefined

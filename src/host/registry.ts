@@ -30,6 +30,14 @@ export function registerPages(modules: Record<string, PageSource>, options: Regi
   }
 }
 
+/** Makes pages openable by their route ("pages/order/detail") through the given loaders. */
+export function registerPageLoaders(loaders: Record<string, () => Promise<unknown>>): void {
+  for (const [path, load] of Object.entries(loaders)) {
+    sources.set(path, load)
+    loaded.delete(path)
+  }
+}
+
 export function hasPageComponent(path: string): boolean {
   return sources.has(path)
 }

@@ -12,7 +12,7 @@ const kinds: (keyof Platform)[] = [
   'system', 'network', 'device', 'clipboard', 'phone', 'browser', 'vibrate',
   'position', 'splash', 'push', 'audio', 'files', 'cache', 'runtime', 'settings',
   'share', 'preview', 'pictures', 'geocoder', 'signIn', 'keyboard', 'place', 'canvas',
-  'payment',
+  'payment', 'scanner', 'signPad',
 ]
 
 test('should put a fresh fake in place of every bridge and hand the same fakes to the test', () => {

@@ -31,6 +31,8 @@ import { webSystem, type SystemBridge } from './system'
 import { webToast, type ToastBridge } from './toast'
 import type { VibrateBridge } from './vibrate'
 import { bridgeOnFirstUse } from './on-demand'
+import type { ScannerBridge } from './scanner'
+import type { SignPadBridge } from './sign-pad'
 
 export { loadNativeCore } from './native-plugin'
 
@@ -67,6 +69,8 @@ export interface Platform {
   place: PlaceBridge
   payment: PaymentBridge
   canvas: CanvasBridge
+  scanner: ScannerBridge
+  signPad: SignPadBridge
 }
 
 // What the start-up does not use is loaded on its first call (or when the app is idle, see
@@ -105,6 +109,8 @@ function webBridges(): Platform {
     place: bridgeOnFirstUse(() => import('./place').then((m) => m.webPlace)),
     payment: bridgeOnFirstUse(() => import('./payment').then((m) => m.webPayment)),
     canvas: bridgeOnFirstUse(() => import('./canvas').then((m) => m.webCanvas)),
+    scanner: bridgeOnFirstUse(() => import('./scanner').then((m) => m.webScanner)),
+    signPad: bridgeOnFirstUse(() => import('./sign-pad').then((m) => m.webSignPad)),
   }
 }
 

@@ -98,3 +98,69 @@ export interface ServiceOrderDetail extends ServiceOrderBase {
   writeoff_time: Numeric
   fulfil_time: Numeric
 }
+
+/** An item row of the provider's list form. */
+export interface ProviderOrderItem {
+  image: string
+  item_name: string
+  total_num: Numeric
+  total_price: Numeric
+}
+
+/** `ServiceOrder`, list form as the provider receives it: a row of "/user_order/merchant_order_list". */
+export interface ProviderOrder {
+  id: RecordId
+  /** the status text of the card */
+  title: string
+  order_no: string
+  item: ProviderOrderItem[]
+  pay_price: Numeric
+  total_price: Numeric
+  voucher_discount: Numeric
+  appointment_day: string
+  appointment_time: string
+  /** 20 technician, 30 merchant */
+  order_type: Numeric
+  button: OrderButton[]
+}
+
+/** `ServiceOrder`, provider detail form: the reply of "/user_order/get_merchant_info". */
+export interface ProviderOrderDetail {
+  id: RecordId
+  order_no: string
+  order_type: Numeric
+  merchant_name: string
+  state: { value: string; show: number }
+  /** home visits */
+  address: OrderAddress | null
+  item: Omit<OrderDetailItem, 'item_id'>[]
+  service_total_time: Numeric
+  appointment_day: string
+  appointment_time: string
+  total_price: Numeric
+  transportation: Numeric
+  voucher_discount: Numeric
+  remark: string
+  pay_id: string
+  pay_price: Numeric
+  createtime: Numeric
+  take_time: Numeric
+  pay_time: Numeric
+  go_time: Numeric
+  arrive_time: Numeric
+  writeoff_time: Numeric
+  fulfil_time: Numeric
+  /** the customer's telephone number */
+  phone: string
+  button: OrderButton[]
+}
+
+/** The workbench's summary: "/user_order/get_merchant_detail". */
+export interface ProviderSummary {
+  /** total income, a decimal text */
+  all_money: Numeric
+  /** served orders */
+  all_count: Numeric
+  avatar: string
+  name: string
+}

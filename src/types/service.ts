@@ -109,3 +109,29 @@ export interface BookingRequest {
   /** "20" a technician, "30" a store */
   type: string
 }
+
+/** The customer's own comment (`ServiceComment`, user form): rows of "/comment/get_usercomment_list". */
+export interface UserServiceComment {
+  /** Unix seconds */
+  createtime: Numeric
+  /** 服务态度, 0 to 5 */
+  atti_score: number
+  /** 技师手法 */
+  ski_score: number
+  detail: string
+  images: string[]
+}
+
+/** The body of "/comment/add". */
+export interface NewServiceComment {
+  /** picture addresses joined by "," */
+  images: string
+  /** at most 200 characters, may be empty */
+  detail: string
+  /** 0 unless the order is a store's */
+  env_score: number
+  atti_score: number
+  ski_score: number
+  user_id: RecordId
+  order_id: string
+}

@@ -7,6 +7,8 @@ export const pictureTileProps = {
   caption: { type: String, default: '' },
   /** the picture carries a delete mark in its corner */
   removable: { type: Boolean, default: false },
+  /** the mark of the add tile (a Vant icon name): "plus", or "photograph" for a camera */
+  icon: { type: String, default: 'plus' },
 }
 
 export type PictureTileProps = ExtractPublicPropTypes<typeof pictureTileProps>

@@ -49,3 +49,20 @@ describe('the tab pager', () => {
     wrapper.unmount()
   })
 })
+
+describe('the tab pager in the title bar', () => {
+  test('should put the titles after a back arrow in the current title’s colour, and report the arrow', async () => {
+    const wrapper = mount(OvuTabPager, {
+      props: { titles: ['商品足迹', '团购足迹'], back: true, color: '#ff9000' },
+      slots: { default: ({ index }: { index: number }) => h('p', { class: 'pane' }, `pane ${index}`) },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const bar = wrapper.get('.ovu-nav-bar')
+    expect(bar.findAll('.van-tab').map((tab) => tab.text())).toEqual(['商品足迹', '团购足迹'])
+    expect(bar.get('.van-tab--active').attributes('style')).toContain('color: #ff9000')
+    await bar.get('.ovu-nav-bar__back').trigger('click')
+    expect(wrapper.emitted('back')).toEqual([[]])
+    wrapper.unmount()
+  })
+})

@@ -48,7 +48,7 @@ describe('the order detail', () => {
     expect(view().findAll('.ovu-steps__step--reached').length).toBe(5)
     expect(rowText('.order-detail__contact')).toBe('林女士139123400113 单元 502')
     expect(rowText('.order-detail__address')).toBe('浙江省 杭州市 上城区 解放路 138 号')
-    expect(rowText('.order-detail__item')).toBe('传统拔罐刮痧x 280分钟¥256.00')
+    expect(rowText('.ovu-order-sheet__item')).toBe('传统拔罐刮痧x 280分钟¥256.00')
     expect(rowText('[data-row="provider"]')).toBe('服务技师周师傅')
     expect([rowText('[data-row="taxi"]'), rowText('[data-row="voucher"]'), rowText('[data-row="method"]')]).toEqual(['车费¥14.00', '优惠券抵扣-¥5.00', '支付方式支付宝支付'])
   })

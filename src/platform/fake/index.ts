@@ -30,6 +30,8 @@ import { FakeStorage } from './storage'
 import { FakeSystem } from './system'
 import { FakeToast } from './toast'
 import { FakeVibrate } from './vibrate'
+import { FakeScanner } from './scanner'
+import { FakeSignPad } from './sign-pad'
 
 export { restorePlatform } from '../index'
 export { FakeActionSheet, FakeBrowser, FakeClipboard, FakeDevice, FakeHttp, FakeLoading, FakeModal }
@@ -37,6 +39,7 @@ export { FakeNetwork, FakePhone, FakeSocket, FakeStorage, FakeSystem, FakeToast,
 export { FakeAudio, FakePosition, FakePush, FakeSplash }
 export { FakeCache, FakeCanvas, FakeFiles, FakeRuntime, FakeSettings }
 export { FakePayment }
+export { FakeScanner, FakeSignPad }
 export type { FakePaymentOutcome } from './payment'
 export { FakeGeocoder, FakePictures, FakePlace, FakePreview, FakeShare, FakeSignIn, FakeKeyboard }
 export { FakeSocketConnection } from './socket'
@@ -77,6 +80,8 @@ export interface FakePlatform extends Platform {
   place: FakePlace
   payment: FakePayment
   canvas: FakeCanvas
+  scanner: FakeScanner
+  signPad: FakeSignPad
 }
 
 /** Replaces every bridge with a fresh fake and hands the fakes to the test; restorePlatform() undoes it. */
@@ -113,6 +118,8 @@ export function installFakePlatform(): FakePlatform {
     place: new FakePlace(),
     payment: new FakePayment(),
     canvas: new FakeCanvas(),
+    scanner: new FakeScanner(),
+    signPad: new FakeSignPad(),
   }
   Object.assign(platform, fakes)
   return fakes

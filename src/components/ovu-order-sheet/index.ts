@@ -1,0 +1,5 @@
+import OvuOrderSheet from './OvuOrderSheet.vue'
+
+export default OvuOrderSheet
+export { orderSheetProps } from './types'
+export type { OrderSheet, OrderSheetProps } from './types'

@@ -1,0 +1,5 @@
+import OvuPayDesk from './OvuPayDesk.vue'
+
+export default OvuPayDesk
+export { payDeskProps } from './types'
+export type { PayDeskProps } from './types'
