@@ -627,7 +627,7 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/groups/team/getGroupsDetails', route: '/pages/apps/groups/team?id=1001' },
   { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
   { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
-  { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders'], act: askGroupRefund },
+  { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders', 'shopRefunds'], act: askGroupRefund },
   // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
   { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
   {
