@@ -34,6 +34,9 @@ import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
 import { goodsOrderRoutes } from './user_order/routes'
 import { kdnApiRoutes } from './kdn_api/routes'
+import { groupRecommendRoutes } from './groups/routes'
+import { refundRoutes } from './refund/routes'
+import { payDetailsRoutes } from './pay/routes'
 import { sectionSettingsRoutes } from './user/routes'
 import { memberRoutes } from './member/routes'
 import { providerItemRoutes } from './item/routes'
@@ -98,6 +101,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/goods', plugin: goodsRoutes },
   { prefix: '/user_order', plugin: goodsOrderRoutes },
   { prefix: '/kdn_api', plugin: kdnApiRoutes },
+  { prefix: '/zevizov/groups', plugin: groupRecommendRoutes },
+  { prefix: '/zevizov/refund', plugin: refundRoutes },
+  { prefix: '/zevizov/pay', plugin: payDetailsRoutes },
   { prefix: '/user', plugin: sectionSettingsRoutes },
   { prefix: '/member', plugin: memberRoutes },
   { prefix: '/item', plugin: providerItemRoutes },

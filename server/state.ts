@@ -31,6 +31,7 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createRefundState, type RefundsState } from './refund/state'
 import { createSectionSettingsState, type SectionSettingsState } from './user/timetable-state'
 import { createMemberState, type MemberState } from './member/state'
 import { createItemState, type ItemState } from './item/state'
@@ -69,6 +70,7 @@ export type ServerState = UserState &
   PayState &
   WithdrawState &
   GoodsState &
+  RefundsState &
   SectionSettingsState &
   MemberState &
   ItemState &
@@ -110,6 +112,7 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createRefundState(),
     ...createSectionSettingsState(),
     ...createMemberState(),
     ...createItemState(),
