@@ -653,7 +653,7 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/groups/team/getGroupsDetails', route: '/pages/apps/groups/team?id=1001' },
   { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
   { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
-  { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders'], act: askGroupRefund },
+  { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders', 'shopRefunds'], act: askGroupRefund },
   // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
   { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
   {
@@ -822,6 +822,53 @@ export const ENDPOINTS: EndpointCase[] = [
     act: confirmedTap('[data-action="receive"]'),
   },
   { path: '/kdn_api/order_id_search', route: '/pages/shop/logistics?order_id=80004', signedIn: CUSTOMER },
+  // the group-buying home, the money-log details and the group refunds
+  { path: '/zevizov/groups/product/recommend', route: '/pages/apps/groups/index', control: '.group-home__icon' },
+  {
+    path: '/zevizov/pay/details',
+    route: `/pages/user/money/details?data=${encodeURIComponent(JSON.stringify({ service_ids: 5005, type: 'refund', memo: '订单退款', money: '58.00', before: '372.00', after: '430.00', createtime: 1780705884 }))}`,
+    signedIn: CUSTOMER,
+  },
+  { path: '/zevizov/refund/refundList', route: '/pages/user/refund/lists', signedIn: CUSTOMER },
+  {
+    path: '/zevizov/refund/closeRefund',
+    route: '/pages/user/refund/lists',
+    signedIn: CUSTOMER,
+    keeps: ['shopRefunds'],
+    act: async (page, top) => {
+      await page.click(`${top} .refunds__close`, { timeout: 10000 })
+      await page.click('.van-dialog__confirm', { timeout: 10000 })
+      await page.waitForTimeout(500)
+    },
+  },
+  { path: '/zevizov/refund/getRefundInfo', route: '/pages/user/refund/details?id=5002', signedIn: CUSTOMER },
+  { path: '/zevizov/refund/arbitrationRefund', route: '/pages/user/refund/details?id=5003', signedIn: CUSTOMER, keeps: ['shopRefunds'], act: tap('.refund-details__arbitrate') },
+  {
+    path: '/zevizov/refund/toExpress',
+    route: '/pages/user/refund/details?id=5002',
+    signedIn: CUSTOMER,
+    keeps: ['shopRefunds'],
+    act: async (page, top) => {
+      await page.fill(`${top} .refund-details__waybill`, 'SF1460287391', { timeout: 10000 })
+      await page.click(`${top} .refund-details__courier`)
+      await page.click('.van-action-sheet__item:has-text("顺丰速运")', { timeout: 10000 })
+      await tap('.refund-details__return')(page, top)
+    },
+  },
+  { path: '/zevizov/refund/getRefundLog', route: '/pages/user/refund/log?id=5002', signedIn: CUSTOMER },
+  { path: '/zevizov/refund/editRefund', route: '/pages/user/refund/edit?id=5001', signedIn: CUSTOMER, keeps: ['shopRefunds'], act: tap('.refund-edit__save') },
+  {
+    path: '/zevizov/common/uploadData',
+    route: '/pages/user/refund/edit?id=5001',
+    signedIn: CUSTOMER,
+    keeps: ['uploads'],
+    act: async (page, top) => {
+      const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
+      await page.click(`${top} [data-tile="add"]`, { timeout: 10000 })
+      await (await chooser).setFiles('server/cdn/assets/img/avatar.png')
+      await page.waitForTimeout(500)
+    },
+  },
 ]
 
 export interface Outcome {

@@ -36,6 +36,9 @@ import { settlementRoutes } from './settlement/routes'
 import { providerCommentRoutes } from './comment/routes'
 import { goodsOrderRoutes } from './user_order/routes'
 import { kdnApiRoutes } from './kdn_api/routes'
+import { groupRecommendRoutes } from './groups/routes'
+import { refundRoutes } from './refund/routes'
+import { payDetailsRoutes } from './pay/routes'
 import { sectionSettingsRoutes } from './user/routes'
 import { memberRoutes } from './member/routes'
 import { providerItemRoutes } from './item/routes'
@@ -103,6 +106,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/comment', plugin: providerCommentRoutes },
   { prefix: '/user_order', plugin: goodsOrderRoutes },
   { prefix: '/kdn_api', plugin: kdnApiRoutes },
+  { prefix: '/zevizov/groups', plugin: groupRecommendRoutes },
+  { prefix: '/zevizov/refund', plugin: refundRoutes },
+  { prefix: '/zevizov/pay', plugin: payDetailsRoutes },
   { prefix: '/user', plugin: sectionSettingsRoutes },
   { prefix: '/member', plugin: memberRoutes },
   { prefix: '/item', plugin: providerItemRoutes },

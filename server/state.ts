@@ -32,6 +32,7 @@ import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
 import { createSettlementState, type SettlementState } from './settlement/state'
+import { createRefundState, type RefundsState } from './refund/state'
 import { createSectionSettingsState, type SectionSettingsState } from './user/timetable-state'
 import { createMemberState, type MemberState } from './member/state'
 import { createItemState, type ItemState } from './item/state'
@@ -71,6 +72,7 @@ export type ServerState = UserState &
   WithdrawState &
   GoodsState &
   SettlementState &
+  RefundsState &
   SectionSettingsState &
   MemberState &
   ItemState &
@@ -113,6 +115,7 @@ export function createState(): ServerState {
     ...createWithdrawState(),
     ...createGoodsState(),
     ...createSettlementState(),
+    ...createRefundState(),
     ...createSectionSettingsState(),
     ...createMemberState(),
     ...createItemState(),

@@ -56,6 +56,9 @@ export const shopCommonRoutes: FastifyPluginAsync = async (api) => {
     const { name, logo, copyright } = api.state.about
     return ok({ name, logo: logo.startsWith('/') ? cdnAddress(originOf(request), logo) : logo, copyright })
   })
+
+  // Pictures of the shop's forms go to this server's own store, which takes no further fields.
+  api.get('/uploadData', async (request) => ok({ uploadurl: `${originOf(request)}/api/common/upload`, storage: 'local', multipart: {} }))
 }
 
 /** Serves the uploaded pictures under "/cdn/uploads/", beside the static CDN files. */

@@ -65,6 +65,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/pay/': 'pay',
   '/withdraw/': 'withdraw',
   '/settlement/': 'settlement',
+  '/zevizov/refund/': 'refund',
   '/member/': 'member',
   // the providers' side of the service items (the customers' lists are items/, under "/index/")
   '/item/': 'item',

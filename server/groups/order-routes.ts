@@ -19,6 +19,7 @@ import {
   totalFen,
   type GroupOrderRow,
 } from './orders'
+import { nextRefundId, openShopRefund } from '../refund/state'
 import { shopOf } from './state'
 
 const PAGE_SIZE = 10
@@ -212,7 +213,8 @@ export const groupRefundRoutes: FastifyPluginAsync = async (api) => {
     const maximum = refundMaximumFen(order, line)
     if (fenOf(asked) > maximum || Math.round(asked * 100) !== fenOf(asked)) throw fail(`退款不能超过￥${yuanText(maximum)}元`)
     const images = typeof fields.images === 'string' ? fields.images : Array.isArray(fields.images) ? fields.images.filter((url) => typeof url === 'string').join(',') : ''
-    const id = Math.max(0, ...state.groupRefunds.map((row) => row.id)) + 1
+    // one id for the request and the after-sales refund it opens
+    const id = nextRefundId(state, state.groupRefunds.map((row) => row.id))
     state.groupRefunds.push({
       id,
       user_id: user.id,
@@ -228,6 +230,24 @@ export const groupRefundRoutes: FastifyPluginAsync = async (api) => {
     })
     line.refund_status = 1
     line.refund_id = id
+    const made = state.groupRefunds[state.groupRefunds.length - 1]
+    openShopRefund(state, id, {
+      user_id: user.id,
+      order_id: order.id,
+      order_no: order.order_no,
+      shop_id: order.shop_id,
+      goods: { image: line.image, title: line.title, difference: line.difference, price: line.group_price, number: line.number, freight_price: line.freight_price },
+      goods_number: order.goods.length,
+      freight_type: order.freight_type,
+      price: made.price,
+      type,
+      reason,
+      expressType,
+      refund_content: made.refund_content,
+      images: made.images === '' ? [] : made.images.split(','),
+      ordertime: order.createtime,
+      paytime: order.paymenttime,
+    }, made.createtime)
     return ok(id, '申请成功')
   })
 }

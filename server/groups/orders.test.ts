@@ -116,6 +116,12 @@ describe('the group checkout in the stand-in', () => {
     const info = (await call({ method: 'GET', path: '/zevizov/groups/order/getOrderInfo', data: { id: order.id } })).data
     expect([info.goods[0].refund_status, info.goods[0].refund_id]).toEqual([1, made.data])
     expect(await ask('1.00')).toMatchObject({ success: false, msg: '该商品已申请退款' })
+    // the request opens the after-sales refund of that id, whose state the line then shows
+    const refunds = (await call({ method: 'POST', path: '/zevizov/refund/refundList', data: { page: 1 } })).data
+    expect(refunds.data[0]).toMatchObject({ id: made.data, state: 0, price: '10.00', goods: { title: line.title }, order_type: 'groups' })
+    expect((await call({ method: 'GET', path: '/zevizov/refund/closeRefund', data: { id: made.data } })).success).toBe(true)
+    const closed = (await call({ method: 'GET', path: '/zevizov/groups/order/getOrderInfo', data: { id: order.id } })).data
+    expect(closed.goods[0].refund_status).toBe(4)
   })
 
   test('answers the address form’s record with the new entry in the group family’s form', async () => {

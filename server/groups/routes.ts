@@ -125,5 +125,7 @@ export const groupsRoutes: FastifyPluginAsync = async (api) => {
   })
 }
 
+// The group-buying home's lists live beside the goods they page through.
+export { groupRecommendRoutes } from './recommend'
 // the checkout, the group orders, a team's page, and paying and refunding group orders
 export { groupOrderRoutes, groupPayRoutes, groupRefundRoutes } from './order-routes'

@@ -60,3 +60,6 @@ export const payRoutes: FastifyPluginAsync = async (api) => {
     })
   })
 }
+
+// What stands behind a balance bill, read from the families that keep those records.
+export { payDetailsRoutes } from './details'

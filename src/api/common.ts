@@ -2,6 +2,7 @@
 // "/zevizov/common" (the shop's shared services: the about record).
 import { api, type RawResponse } from '@/common/request'
 import type { AboutInfo } from '@/types/account'
+import type { UploadSettings } from '@/types/refund'
 import { checkWith, text, v, type Shape } from './reply'
 
 /** The marketplace family's picture upload. */
@@ -55,4 +56,15 @@ const about: Shape<AboutInfo> = v.object({ name: text, logo: text, copyright: te
 /** The app's name, logo and copyright line for the about page. */
 export function getAbout(): Promise<AboutInfo> {
   return api.get({ url: '/zevizov/common/about', check: checkWith(about) })
+}
+
+const uploadSettings: Shape<UploadSettings> = v.object({
+  uploadurl: v.pipe(v.string(), v.nonEmpty()),
+  storage: text,
+  multipart: v.fallback(v.record(v.string(), v.unknown()), {}),
+})
+
+/** Where the shop family's pictures are uploaded, and with which form fields. */
+export function getUploadSettings(): Promise<UploadSettings> {
+  return api.get({ url: '/zevizov/common/uploadData', check: checkWith(uploadSettings) })
 }

@@ -26,7 +26,9 @@ import type {
   GroupTeam,
 } from '@/types/groups'
 import type { Numeric, RecordId } from '@/types/listing'
+import type { GoodsRow } from '@/types/page'
 import { shopCoupons } from './coupon'
+import { goodsRow } from './page'
 import { checkWith, dataPage, flag, ignored, maybe, numeric, paymentMethod, recordId, rows, score, text, v, type Shape } from './reply'
 
 const person = v.fallback(v.object({ avatar: text, nickname: text }), { avatar: '', nickname: '' })
@@ -164,6 +166,11 @@ export function followGroupGoods(id: RecordId): Promise<boolean> {
 /** Succeeds while the user may still buy the goods in a group; the reply is not read. */
 export function getOrderPurchaseLimit(id: RecordId): Promise<unknown> {
   return api.get({ url: '/zevizov/groups/order/getOrderPurchaseLimit', data: { id }, check: checkWith(ignored) })
+}
+
+/** One page (from 1) of the recommended group goods of a category; cid 0 is every category. */
+export function getGroupRecommend(cid: number, page: number): Promise<DataPage<GoodsRow>> {
+  return api.get({ url: '/zevizov/groups/product/recommend', data: { cid, page }, check: checkWith(dataPage(goodsRow)) })
 }
 
 // ---- the group checkout, the group orders, a team's page, paying and refunding group orders

@@ -20,7 +20,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { uploadFile, type UploadTarget } from '@/api/common'
 import { oss } from '@/common/helper/assets'
-import { failText, FAIL_TEXT, REPLY_UNREADABLE, type RawResponse } from '@/common/request'
+import { failText, FAIL_TEXT, isForeignAddress, REPLY_UNREADABLE, type RawResponse } from '@/common/request'
 import { platform } from '@/platform'
 import { CHOOSE_CANCEL, type ChosenPicture, type PictureSize, type PictureSource } from '@/platform/pictures'
 
@@ -42,6 +42,11 @@ export interface PickOptions {
 export interface PictureListOptions extends PickOptions {
   /** the most pictures the list holds, uploads still running included */
   limit: number
+  /**
+   * asked after each choice, for forms whose server names where its pictures go; in place of
+   * `target`. Undefined (or a failure) uploads nothing of that choice.
+   */
+  resolveTarget?: () => Promise<UploadTarget | undefined>
   /** after every change the list makes itself (an upload ended well, a removal) */
   onChange?: (urls: string[]) => void
 }
@@ -159,9 +164,17 @@ export function usePictureList(options: PictureListOptions): PictureList {
     const batch = chosen.slice(0, room.value)
     const mine = generation
     uploading.value += batch.length
+    let target = options.target
+    if (options.resolveTarget && batch.length > 0) {
+      target = await options.resolveTarget().catch(() => undefined)
+      if (!target) {
+        if (mine === generation) uploading.value -= batch.length
+        return
+      }
+    }
     await Promise.all(
       batch.map(async (picture) => {
-        const url = await upload(picture, options)
+        const url = await upload(picture, { ...options, target })
         if (mine !== generation) return
         uploading.value -= 1
         if (url === undefined) return
@@ -191,4 +204,15 @@ export function usePictureList(options: PictureListOptions): PictureList {
       urls.value = [...list]
     },
   }
+}
+
+/**
+ * The target of an upload address a server named: the API's own origin as it stands (the request
+ * client adds the token), any other host only over https (the token stays behind, see the request
+ * hook). Form fields go along unless the store is the API's own ("local"). Undefined refuses it.
+ */
+export function serverUploadTarget(settings: { uploadurl: string; storage: string; multipart: Record<string, unknown> }, apiBase: string): UploadTarget | undefined {
+  const url = settings.uploadurl
+  if (isForeignAddress(url, apiBase) && !/^https:\/\/[^/]/i.test(url)) return undefined
+  return { url, formData: settings.storage === 'local' ? undefined : settings.multipart }
 }

@@ -159,3 +159,15 @@ export interface OrderLine {
   ladder_id: RecordId | null
   type: PurchaseKind
 }
+
+/** A sub-category of the group-buying shop. */
+export interface GroupSubCategory {
+  id: number
+  name: string
+  image: string
+}
+
+/** A category of the group-buying shop, with the sub-categories its page offers as a menu. */
+export interface GroupCategory extends GroupSubCategory {
+  childlist: GroupSubCategory[]
+}

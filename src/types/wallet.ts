@@ -71,3 +71,77 @@ export interface Withdrawal {
   transfertime: Numeric
   orderid: string
 }
+
+/** The bill kinds: goods purchase, group purchase, recharge, withdrawal, refund, system entry. */
+export type MoneyLogType = 'pay' | 'groups' | 'recharge' | 'withdraw' | 'refund' | 'sys'
+
+/** One balance bill in detail form, as the money-log details receive it in `data`. */
+export interface MoneyLogDetail {
+  /** the record behind the bill, asked for by its id */
+  service_ids: RecordId
+  /** a `MoneyLogType`, or another code the page shows as a bare balance change */
+  type: string
+  /** the heading; for purchases the payment method */
+  memo: string
+  /** the change, a debit possibly with its minus sign */
+  money: Numeric
+  before: Numeric
+  after: Numeric
+  /** Unix seconds or milliseconds */
+  createtime: Numeric
+}
+
+/** A goods line of a paid order behind a purchase bill. */
+export interface PaidOrderGoods {
+  image: string
+  title: string
+  difference: string
+  number: Numeric
+  price: Numeric
+}
+
+/** One paid order behind a purchase or group-purchase bill. */
+export interface PaidOrder {
+  id: RecordId
+  shop: { shopname: string }
+  pay: {
+    price: Numeric
+    order_no: string
+    pay_no: string
+    order_price: Numeric
+    trade_no: string
+    actual_payment: Numeric
+    freight_price: Numeric
+    discount_price: Numeric
+    total_amount: Numeric
+  }
+  goods: PaidOrderGoods[]
+  paymenttime_text: string
+  createtime_text: string
+}
+
+/** What stands behind a recharge bill. */
+export interface RechargeDetail {
+  orderid: string
+  /** a payout kind code of the details' table */
+  paytype: string
+  /** the payment's transaction number */
+  memo: string
+}
+
+/** What stands behind a refund bill. */
+export interface RefundBillDetail {
+  refund: { id: RecordId; price: Numeric; type: Numeric; reason: Numeric; createtime: Numeric; completetime: Numeric }
+  shop: { shopname: string }
+  order_no: string
+  createtime_text: string
+  paymenttime_text: string
+}
+
+/** The reply of "/zevizov/pay/details", by the bill's kind. */
+export type BillDetails =
+  | { type: 'pay' | 'groups'; orders: PaidOrder[] }
+  | { type: 'recharge'; recharge: RechargeDetail }
+  | { type: 'withdraw'; withdrawal: Withdrawal }
+  | { type: 'refund'; refund: RefundBillDetail }
+  | { type: 'other' }

@@ -24,6 +24,16 @@ function storedToken(): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined
 }
 
+/** Whether an address names a host other than the API's (a path under the API base names none). */
+export function isForeignAddress(url: string, apiBase: string): boolean {
+  if (!/^[a-z][a-z\d+.-]*:\/\//i.test(url)) return false
+  try {
+    return new URL(url).origin !== new URL(apiBase).origin
+  } catch {
+    return true
+  }
+}
+
 function terminalType(): string {
   const name = platform.system.getInfo().platform
   return name === 'ios' || name === 'android' ? name : ''
@@ -35,7 +45,9 @@ export function requestHook(options: RequestOptions): RequestOptions {
   // A token left over from an earlier record must not travel once the user has signed out.
   delete header.token
   const token = storedToken()
-  if (token !== undefined) header.token = token
+  // A file sent to an address of another host (a store the server names) never carries the token.
+  const foreign = options.contentType === 'file' && isForeignAddress(options.url ?? '', options.baseUrl ?? '')
+  if (token !== undefined && !foreign) header.token = token
   header.uuid = platform.device.getId()
   header.terminalid = platform.push.getClientId() || ''
   header.terminalversion = buildSettings.versionCode

@@ -3,7 +3,7 @@ import { failHook, requestHook } from './hooks'
 import { Request } from './request'
 
 export { Request, ABORTED, REPLY_UNREADABLE } from './request'
-export { ACCEPT_LANGUAGE, FAIL_TEXT, QUIET_ABORT, USER_STORAGE_KEY, failHook, failText, requestHook } from './hooks'
+export { ACCEPT_LANGUAGE, FAIL_TEXT, QUIET_ABORT, USER_STORAGE_KEY, failHook, failText, isForeignAddress, requestHook } from './hooks'
 export { redactSecrets, SECRET_KEY } from './log'
 export type * from './types'
 

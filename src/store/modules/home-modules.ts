@@ -1,4 +1,5 @@
 import type { Article, ServiceItem, TechnicianProvider } from '@/types/listing'
+import type { GroupCategory } from '@/types/groups'
 import type { BannerEntry, MenuEntry } from '@/types/page'
 
 /** One block of a page built from blocks: what the server sends, and the home tab's defaults. */
@@ -49,8 +50,10 @@ export interface HomeModules {
 
 export interface ModulesData {
   homeModules: HomeModules
-  /** never filled */
-  searchModules: ModuleBlock[]
+  /** suggested keywords of the group-buying search box; never filled */
+  searchModules: { keywords: string }[]
+  /** the group-buying shop's categories: no part of the state until someone puts them there */
+  categoryModules?: GroupCategory[]
 }
 
 export function defaultModulesData(): ModulesData {
