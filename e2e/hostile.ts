@@ -116,6 +116,9 @@ const HOME = '/pages/index'
 /** a seeded customer with an address book, and a seeded technician */
 const CUSTOMER = '13912340001'
 const TECHNICIAN = '13912340002'
+/** the seeded merchant, who runs store 3001 */
+const STORE_OWNER = '13912340003'
+const STORE_VOUCHERS = '/pages/merchantcenter/coupons'
 /** the customer's address that is not the default one */
 const OTHER_ADDRESS = 502
 const BOOKING = `/pages/order/addorder?data=${encodeURIComponent(JSON.stringify({ merchant_id: 2001, item_ids: '101,102', item_nums: '1,1', type: 20 }))}`
@@ -560,6 +563,41 @@ export const ENDPOINTS: EndpointCase[] = [
     },
   },
 
+  // the provider's vouchers, settlements and comments
+  { path: '/voucher/voucher_list', route: STORE_VOUCHERS, signedIn: STORE_OWNER },
+  {
+    path: '/voucher/online_voucher',
+    route: STORE_VOUCHERS,
+    signedIn: STORE_OWNER,
+    keeps: ['vouchers'],
+    // taken out of use first (a real reply), then back into use
+    act: async (page, top) => {
+      const card = '.store-vouchers__card[data-id="801"] .store-vouchers__switch'
+      await tap(card)(page, top)
+      await page.waitForSelector(`${top} ${card}:has-text("启用")`, { timeout: 10000 })
+      await tap(card)(page, top)
+    },
+  },
+  { path: '/voucher/offline_voucher', route: STORE_VOUCHERS, signedIn: STORE_OWNER, keeps: ['vouchers'], act: tap('.store-vouchers__card[data-id="801"] .store-vouchers__switch') },
+  {
+    path: '/voucher/add_voucher',
+    route: '/pages/merchantcenter/addcoupon',
+    signedIn: STORE_OWNER,
+    keeps: ['vouchers'],
+    act: async (page, top) => {
+      for (const [name, value] of [['name', '元旦满减券'], ['min_order_sum', '100'], ['discount', '20'], ['total_count', '50'], ['issue_limit', '1']]) {
+        await page.fill(`${top} input[name="${name}"]`, value, { timeout: 10000 })
+      }
+      await tap('.issue-voucher__send')(page, top)
+    },
+  },
+  { path: '/settlement/get_list', route: '/pages/merchantcenter/statistics', signedIn: TECHNICIAN },
+  { path: '/settlement/get_list', route: '/pages/merchantcenter/statistics?type=2', signedIn: TECHNICIAN },
+  { path: '/settlement/get_list_info', route: '/pages/merchantcenter/statistics_detail?order_id=60001', signedIn: TECHNICIAN },
+  { path: '/settlement/get_list_info', route: '/pages/merchantcenter/statistics_detail?order_id=60004', signedIn: TECHNICIAN },
+  { path: '/comment/get_merchantcomment_list', route: '/pages/merchantcenter/comment', signedIn: TECHNICIAN },
+  { path: '/comment/get_merchantcomment_list', route: '/pages/merchantcenter/comment', signedIn: STORE_OWNER },
+  { path: '/comment/add_to_like', route: '/pages/merchantcenter/comment', signedIn: TECHNICIAN, keeps: ['providerComments'], act: tap('.provider-comment__top') },
   // the group checkout, the group orders, a team and paying them
   { path: '/zevizov/groups/order/getOrderGoodsList', route: GROUP_CHECKOUT, signedIn: CUSTOMER, keeps: ['groupCheckouts'] },
   {

@@ -5,7 +5,7 @@ import { userRoutes } from './user/routes'
 import { smsRoutes } from './sms/routes'
 import { commonRoutes, shopCommonRoutes } from './common/routes'
 import { addressBookRoutes, areaRoutes } from './address/routes'
-import { voucherRoutes } from './voucher/routes'
+import { merchantVoucherRoutes, voucherRoutes } from './voucher/routes'
 import { cartRoutes } from './cart/routes'
 import { newsRoutes } from './news/routes'
 import { articleRoutes, editorTextRoutes, shopArticleRoutes } from './article/routes'
@@ -32,6 +32,8 @@ import { walletRoutes } from './wallet/routes'
 import { payRoutes } from './pay/routes'
 import { withdrawRoutes } from './withdraw/routes'
 import { goodsRoutes } from './goods/routes'
+import { settlementRoutes } from './settlement/routes'
+import { providerCommentRoutes } from './comment/routes'
 import { goodsOrderRoutes } from './user_order/routes'
 import { kdnApiRoutes } from './kdn_api/routes'
 import { groupRecommendRoutes } from './groups/routes'
@@ -99,6 +101,9 @@ export const routeFamilies: RouteFamily[] = [
   { prefix: '/zevizov/pay', plugin: payRoutes },
   { prefix: '/withdraw', plugin: withdrawRoutes },
   { prefix: '/goods', plugin: goodsRoutes },
+  { prefix: '/voucher', plugin: merchantVoucherRoutes },
+  { prefix: '/settlement', plugin: settlementRoutes },
+  { prefix: '/comment', plugin: providerCommentRoutes },
   { prefix: '/user_order', plugin: goodsOrderRoutes },
   { prefix: '/kdn_api', plugin: kdnApiRoutes },
   { prefix: '/zevizov/groups', plugin: groupRecommendRoutes },

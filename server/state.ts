@@ -31,6 +31,7 @@ import { createWalletState, type WalletState } from './wallet/state'
 import { createPayState, type PayState } from './pay/state'
 import { createWithdrawState, type WithdrawState } from './withdraw/state'
 import { createGoodsState, type GoodsState } from './goods/state'
+import { createSettlementState, type SettlementState } from './settlement/state'
 import { createRefundState, type RefundsState } from './refund/state'
 import { createSectionSettingsState, type SectionSettingsState } from './user/timetable-state'
 import { createMemberState, type MemberState } from './member/state'
@@ -70,6 +71,7 @@ export type ServerState = UserState &
   PayState &
   WithdrawState &
   GoodsState &
+  SettlementState &
   RefundsState &
   SectionSettingsState &
   MemberState &
@@ -112,6 +114,7 @@ export function createState(): ServerState {
     ...createPayState(),
     ...createWithdrawState(),
     ...createGoodsState(),
+    ...createSettlementState(),
     ...createRefundState(),
     ...createSectionSettingsState(),
     ...createMemberState(),

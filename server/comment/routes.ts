@@ -119,3 +119,6 @@ export const customerCommentRoutes: FastifyPluginAsync = async (api) => {
     })
   })
 }
+
+// The provider's side (its customers' comments, and featuring them) is in provider.ts.
+export { providerCommentRoutes } from './provider'

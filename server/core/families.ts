@@ -64,6 +64,7 @@ export const familyFolders: Readonly<Record<string, string>> = {
   '/zevizov/user/scoreLog': 'signin',
   '/zevizov/pay/': 'pay',
   '/withdraw/': 'withdraw',
+  '/settlement/': 'settlement',
   '/zevizov/refund/': 'refund',
   '/member/': 'member',
   // the providers' side of the service items (the customers' lists are items/, under "/index/")

@@ -40,6 +40,8 @@ export interface ProviderCommentRow {
   detail: string
   images: string[]
   served_items?: string[]
+  /** 1 when the provider features it ("/comment/add_to_like"); absent or 0 otherwise */
+  islike?: 0 | 1
 }
 
 export interface MerchantsState {

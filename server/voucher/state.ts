@@ -11,6 +11,17 @@ export interface VoucherRow {
   /** "YYYY-MM-DD HH:mm:ss", China time */
   valid_from: string
   valid_to: string
+  /** the store that issued it; none for the operator's own vouchers */
+  merchant_id?: number
+  /** 1 taken out of use by its store: no longer offered */
+  offline?: 0 | 1
+  name?: string
+  total_count?: number
+  /** how many one customer may receive */
+  issue_limit?: number
+  /** when it is handed out, "YYYY-MM-DD" */
+  issue_from?: string
+  issue_to?: string
 }
 
 /** A voucher a customer received; `used` once an order took it. */

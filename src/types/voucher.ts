@@ -24,3 +24,22 @@ export interface Voucher {
 export interface VoucherRow extends Voucher {
   state: 0 | 1
 }
+
+/** A voucher on its store's own list; `bl_gotten`: a customer has received it. */
+export interface ProviderVoucher extends Omit<Voucher, 'is_expired'> {
+  /** 1 taken out of use, 0 in use */
+  offline: Numeric
+}
+
+/** The issue form of a full-reduction voucher, every field as typed; dates "YYYY-MM-DD". */
+export interface VoucherIssue {
+  name: string
+  min_order_sum: string
+  discount: string
+  total_count: string
+  issue_limit: string
+  valid_from: string
+  valid_to: string
+  issue_from: string
+  issue_to: string
+}

@@ -35,17 +35,17 @@ describe('the voucher cards', () => {
   ])('should show %s with its amount, its condition and its picture', async (_case, fields, amount, condition, picture) => {
     next(OFFERED, page([voucher(1, fields as Partial<Voucher>)]))
     await open('/pages/user/coupon/list')
-    expect(card(0, 1).find('.voucher__amount').text()).toBe(amount)
-    expect(card(0, 1).find('.voucher__condition').text()).toBe(condition)
+    expect(card(0, 1).find('.ovu-voucher-card__amount').text()).toBe(amount)
+    expect(card(0, 1).find('.ovu-voucher-card__condition').text()).toBe(condition)
     expect(card(0, 1).attributes('style')).toContain(picture)
-    expect(card(0, 1).find('.voucher__validity').text()).toBe('有效期 2026-01-01 - 2027-12-31')
+    expect(card(0, 1).find('.ovu-voucher-card__validity').text()).toBe('有效期 2026-01-01 - 2027-12-31')
   })
 
   test('should show neither picture, amount nor condition for an unknown kind, yet its button and validity', async () => {
     next(OFFERED, page([voucher(1, { discount_type: 'gift' })]))
     await open('/pages/user/coupon/list')
-    expect([card(0, 1).attributes('style') ?? '', card(0, 1).find('.voucher__value').text()]).toEqual(['', ''])
-    expect([card(0, 1).find('.voucher__button').text(), card(0, 1).find('.voucher__validity').exists()]).toEqual(['立即领取', true])
+    expect([card(0, 1).attributes('style') ?? '', card(0, 1).find('.ovu-voucher-card__value').text()]).toEqual(['', ''])
+    expect([card(0, 1).find('.voucher__button').text(), card(0, 1).find('.ovu-voucher-card__validity').exists()]).toEqual(['立即领取', true])
   })
 
   test('should stamp a received voucher beside its "立即领取", and an expired one with the expired look and no button', async () => {
