@@ -106,7 +106,7 @@ test('should receive a voucher and find it among the held ones', async () => {
   try {
     const offered = page.locator(`${VOUCHERS} .voucher-centre__list[data-tab="0"] .voucher[data-id="802"]`)
     await offered.waitFor({ timeout: 15000 })
-    expect(await offered.locator('.voucher__amount').textContent()).toBe('8.5折')
+    expect(await offered.locator('.ovu-voucher-card__amount').textContent()).toBe('8.5折')
     await offered.locator('.voucher__button').click()
     await expect.poll(() => offered.locator('.voucher__stamp--gotten').count()).toBe(1)
     await page.locator(`${VOUCHERS} .van-tab`).filter({ hasText: '已领取' }).click()
