@@ -10,8 +10,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-test('should fetch the no-network and permission pages, the dialog, the toast and the pull-down control ahead of their use', async () => {
+test('should fetch the no-network and permission pages, the dialog, the toast, the pull-down control and the icon font ahead of their use', async () => {
   const fakes = installFakePlatform()
+  const fonts = { load: vi.fn(async () => []) }
+  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true })
   const loaders = Object.fromEntries(
     ['pages/page/no_network', 'pages/page/no_permission', 'pages/index'].map((route) => [
       route,
@@ -26,6 +28,7 @@ test('should fetch the no-network and permission pages, the dialog, the toast an
   expect(fakes.modal.callsOf('prefetch')).toHaveLength(1)
   expect(fakes.toast.callsOf('prefetch')).toHaveLength(1)
   await vi.waitFor(() => expect(pullRefreshControl()).toBeDefined())
+  await vi.waitFor(() => expect(fonts.load).toHaveBeenCalledWith('1em vant-icon'))
 })
 
 test('should wait for the browser to be idle, or a second where it cannot tell', () => {

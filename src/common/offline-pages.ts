@@ -7,12 +7,24 @@ import { prefetchBridges } from '@/platform'
 // and with it the bridges and controls the start-up does not load (toast, dialog, pictures ...).
 // The pull-down control comes too: its style sheet sets variables on the document's root, which
 // restyles every element there is, better now than in the tap that opens the first page with it.
+// So does the icon font: the browser decodes it when an icon first shows and then lays the whole
+// document out again, which the home tab (drawing its own glyphs) would leave to that tap.
 export const OFFLINE_PAGES = ['/pages/page/no_network', '/pages/page/no_permission'] as const
 
 export function prefetchOfflinePages(): void {
   for (const route of OFFLINE_PAGES) preloadPage(route)
   void prefetchBridges()
   void loadPullRefresh()
+  void loadIconFont()
+}
+
+async function loadIconFont(): Promise<void> {
+  try {
+    await import('vant/es/icon/style')
+    await document.fonts?.load('1em vant-icon')
+  } catch (err) {
+    console.error('[app] the icon font could not be loaded ahead', err)
+  }
 }
 
 /** Runs `fn` when the browser has nothing else to do (after the first screen's loads), at most 3 s late. */
