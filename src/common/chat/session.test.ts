@@ -108,6 +108,8 @@ describe('starting the chat', () => {
     ['no reply', { errMsg: 'request:fail timeout' }],
     ['a reply that is no envelope', { data: '<html>bad gateway</html>' }],
     ['a success without its configuration', { data: { code: 1, msg: '', data: { token_list: {} } } }],
+    ['a reply without its code', { data: { msg: '', data: null } }],
+    ['a refusal without a word', { data: { code: 0, msg: '', data: null } }],
   ])('should tell the start failed after %s and connect nothing', async (_case, answer) => {
     fakes.http.answer(START, answer)
     const chat = createChatSession(view as unknown as ChatView, SETTINGS)

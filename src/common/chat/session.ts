@@ -319,7 +319,8 @@ export function createChatSession(view: ChatView, settings: ChatSettings = chatS
     const stored = storageGet(TOURIST_TOKEN_KEY)
     const reply = await startChat(startAddress(settings), userToken, typeof stored === 'string' ? stored : '')
     if (closed) return
-    if ('failed' in reply || (reply.code === 1 && !reply.data)) {
+    // A reply without its code, or a refusal without a word, says nothing a dialog could show.
+    if ('failed' in reply || (reply.code === 1 && !reply.data) || Number.isNaN(reply.code) || (reply.code !== 1 && !reply.msg)) {
       state.status = STATUS_START_FAILED
       void notice(TEXTS.startFailed)
       return

@@ -47,6 +47,17 @@ describe('the address list', () => {
     expect(footer()).toBe('人家是有底线的～')
   })
 
+  test('should offer to load again after a failed first load, and show the rows once it answers', async () => {
+    host.fakes.http.answer(apiUrl(LIST), { statusCode: 500, data: { success: false, msg: '', data: null } })
+    await open('/pages/user/address/address')
+    const failed = host.page().find('.address-book__failed')
+    expect(failed.text()).toContain('加载失败，点击重试')
+    nextList(page([entry(1, 1)]))
+    await failed.trigger('click')
+    await host.wait(0)
+    expect([shownIds(), host.page().find('.address-book__failed').exists()]).toEqual([[1], false])
+  })
+
   test('should append the next page at the bottom and ask nothing after the last', async () => {
     nextList(page([entry(1, 1)], 1, 2))
     await open('/pages/user/address/address')
