@@ -36,7 +36,7 @@ function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
   return bodies
 }
 
-test('should buy two of a chosen specification from the goods list, delivered to a picked address and paid by balance', async () => {
+test('should buy two of a chosen option from the goods list, delivered to a picked address and paid by balance', async () => {
   const phone = await openSignedIn('/pages/shop/goods_list')
   const { page } = phone
   const saves = bodiesOf(page, '/cart/save_order')

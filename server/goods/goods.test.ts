@@ -39,7 +39,7 @@ describe('the goods list and detail', () => {
     expect([second.list.length, second.current_page, second.list.every((row: { blLiked: boolean }) => !row.blLiked)]).toEqual([4, 2, true])
   })
 
-  test('should send the detail with its groups and every spec row, also those out of stock', async () => {
+  test('should send the detail with its groups and every option row, also those out of stock', async () => {
     const app = await server()
     const { body } = await get(app, '/goods/detail', { goods_id: String(OIL) })
     expect(body.data.specSelection.map((group: { group_name: string }) => group.group_name)).toEqual(['容量', '香型'])
@@ -88,7 +88,7 @@ describe('pricing a goods purchase', () => {
   test.each([
     ['an unknown goods', { ...OIL_50_SANDAL, goods_id: '9999' }, '商品不存在或已下架'],
     ['a combination it does not sell', { ...OIL_50_SANDAL, spec_sku_id: '101_999' }, '请选择商品规格'],
-    ['no combination of goods with specifications', { goods_id: OIL, buy_num: 1, type: 10 }, '请选择商品规格'],
+    ['no combination of goods with options', { goods_id: OIL, buy_num: 1, type: 10 }, '请选择商品规格'],
     ['a combination out of stock', { ...OIL_50_SANDAL, spec_sku_id: '101_103' }, '该商品库存不足'],
     ['more pieces than in stock', { goods_id: 5010, spec_sku_id: '124_126', buy_num: 7, type: 10 }, '该商品库存不足'],
     ['11 pieces', { ...OIL_50_SANDAL, buy_num: 11 }, '购买数量有误'],

@@ -1,7 +1,7 @@
 import goods from './seed/goods.json'
 import seedOrders from './seed/orders.json'
 
-/** One specification group of a goods item ("容量", "香型"), its values in display order. */
+/** One option group of a goods item ("容量", "香型"), its values in display order. */
 export interface SpecGroupRow {
   group_name: string
   spec_items: { item_id: number; spec_value: string }[]
@@ -38,7 +38,7 @@ export interface GoodsOrderLine {
   goods_id: number
   goods_name: string
   image: string
-  /** "" for goods without specifications */
+  /** "" for goods without options */
   spec_sku_id: string
   /** the chosen value of each group, in group order */
   spec_values: string[]

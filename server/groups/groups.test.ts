@@ -10,7 +10,7 @@ const goodsOf = async (app: FastifyInstance, query: Record<string, string>, head
   (await envelopeOf(app, { method: 'GET', url: '/api/zevizov/groups/product/goods', query, headers })).body
 
 describe('a group-buying goods', () => {
-  test('carries its SKUs, spec rows, teams, coupons, comments, shop and the shop’s other goods', async () => {
+  test('carries its SKUs, option rows, teams, coupons, comments, shop and the shop’s other goods', async () => {
     const app = await server()
     const { data } = await goodsOf(app, { id: '8' })
     expect(data).toMatchObject({ id: 8, shop_id: 1, title: '热敷蒸汽眼罩 20片', price: '29.90', is_alone: 1, is_ladder: 0, follow: false })

@@ -7,7 +7,7 @@ import type { CheckoutLine, GroupOrderRow, GroupRefundRow } from './orders'
 
 export interface GroupSkuRow {
   id: number
-  /** value names, one per spec row */
+  /** value names, one per option row */
   difference: string[]
   price: string
   market_price: string

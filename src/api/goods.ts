@@ -37,7 +37,7 @@ export function getGoodsList(page: number): Promise<ListPage<GoodsRow>> {
   return api.get({ url: '/goods/goods_list', data: { page }, check: checkWith(listPage(goodsRow)) })
 }
 
-/** One goods item with its specification groups; `goodsId` "" is asked as sent. */
+/** One goods item with its option groups; `goodsId` "" is asked as sent. */
 export function getGoodsDetail(goodsId: string): Promise<GoodsDetailReply> {
   return api.get({ url: '/goods/detail', data: { goods_id: goodsId }, check: checkWith(detailReply) })
 }

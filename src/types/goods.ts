@@ -18,7 +18,7 @@ export interface GoodsRow {
   blLiked: boolean
 }
 
-/** One purchasable combination of specification values. */
+/** One purchasable combination of option values. */
 export interface GoodsSpec {
   /** the item ids of the combination, one per group in group order, joined by "_" */
   spec_sku_id: string
@@ -33,7 +33,7 @@ export interface SpecItem {
   spec_value: string
 }
 
-/** A specification group ("容量"), in the order `spec_sku_id` follows. */
+/** An option group ("容量"), in the order `spec_sku_id` follows. */
 export interface SpecGroup {
   group_name: string
   spec_items: SpecItem[]

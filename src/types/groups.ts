@@ -25,7 +25,7 @@ export interface GroupLadder {
   discount: Numeric
 }
 
-/** A spec row with its values; `ishow` is the page's own enabled mark. */
+/** An option row with its values; `ishow` is the page's own enabled mark. */
 export interface GroupSpu {
   id: RecordId
   name: string
@@ -46,7 +46,7 @@ export interface GroupSku {
   market_price: Numeric
   stock: Numeric
   thumbnail: string
-  /** the SKU's value names, one per spec row, in spec-row order */
+  /** the SKU's value names, one per option row, in option-row order */
   difference: string[]
 }
 
@@ -56,7 +56,7 @@ export interface GroupGoodsComment {
   user: { avatar: string; nickname: string }
   score: number
   content: string
-  /** the spec bought */
+  /** the options bought */
   suk: string
   images: string[]
 }
@@ -152,7 +152,7 @@ export type PurchaseKind = 'alone' | 'group'
 export interface OrderLine {
   goods_id: RecordId
   number: number
-  /** left out for a goods without spec rows */
+  /** left out for a goods without option rows */
   sku_id?: RecordId
   /** the team being joined, 0 when none */
   groups_id: RecordId

@@ -89,7 +89,7 @@ describe('the goods detail', () => {
     expect(host.fakes.toast.texts).toEqual([])
   })
 
-  test('should show "0.00", list price 0 and a bare "库存" without spec rows, and hand over no spec_sku_id', async () => {
+  test('should show "0.00", list price 0 and a bare "库存" without option rows, and hand over no spec_sku_id', async () => {
     store.state.user.isLogin = true
     await openGoods(reply({ spec: [] }, false))
     expect([text('.goods-detail__price'), text('.goods-detail__line-price'), text('.goods-detail__stock')]).toEqual(['¥0.00', '¥0', '库存'])

@@ -96,7 +96,7 @@ describe('the figures of the page', () => {
     expect(quantityOf(typed)).toBe(quantity)
   })
 
-  test('a goods without spec rows has no sku_id in its order line', () => {
+  test('a goods without option rows has no sku_id in its order line', () => {
     expect(orderLines({ goodsId: 10, number: 1, skuId: null, groupsId: 0, ladderId: null, kind: 'group' })).toEqual([
       { goods_id: 10, number: 1, groups_id: 0, ladder_id: null, type: 'group' },
     ])

@@ -1,5 +1,5 @@
 // The working of the group goods page that needs no page: prices, the SKU combinations and the
-// marks of the spec values, the comment and shop figures, and the order line of a purchase.
+// marks of the option values, the comment and shop figures, and the order line of a purchase.
 import { plainAmount, twoPlaces } from '@/common/money'
 import { utility } from '@/common/utility'
 import type { GroupGoods, GroupLadder, GroupSku, GroupSpu, OrderLine, PurchaseKind } from '@/types/groups'
@@ -142,7 +142,7 @@ export function quantityOf(value: unknown): number {
 export interface Purchase {
   goodsId: RecordId
   number: number
-  /** none for a goods without spec rows */
+  /** none for a goods without option rows */
   skuId: RecordId | null
   groupsId: RecordId
   ladderId: RecordId | null
@@ -151,7 +151,7 @@ export interface Purchase {
 
 /** The one-line array the group checkout receives. */
 export function orderLines(purchase: Purchase): OrderLine[] {
-  // in the order the checkout lists the fields; no `sku_id` at all for a goods without spec rows
+  // in the order the checkout lists the fields; no `sku_id` at all for a goods without option rows
   const line: OrderLine = {
     goods_id: purchase.goodsId,
     number: purchase.number,

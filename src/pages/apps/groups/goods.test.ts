@@ -362,7 +362,7 @@ describe('the ways of buying', () => {
       await pick('red', 'S')
       await tap('.group-goods__confirm')
     }, { sku_id: 11, groups_id: 1005, ladder_id: 32, type: 'group' }],
-    ['a goods without spec rows', { spu: [], sku: [] }, async () => {
+    ['a goods without option rows', { spu: [], sku: [] }, async () => {
       await tap('.group-goods__foot .group-goods__buy-group')
       expect(text('.group-goods__options-price')).toBe('￥29.90')
       await tap('.group-goods__confirm')
