@@ -7,6 +7,11 @@ export interface ScrollMetrics {
   clientHeight: number
 }
 
+/** Whether a scrolled box has come within `distance` px of its end. */
+export function isNearEnd({ scrollTop, scrollHeight, clientHeight }: ScrollMetrics, distance = DEFAULT_REACH_BOTTOM_DISTANCE): boolean {
+  return scrollHeight - scrollTop - clientHeight <= distance
+}
+
 /**
  * Says when a scrolled page has come near its end: once per approach, so a list asks for its
  * next rows once; again after it has scrolled away and come back, or after it has grown.
@@ -14,9 +19,9 @@ export interface ScrollMetrics {
 export function createReachBottom(distance: number): (metrics: ScrollMetrics) => boolean {
   let armed = true
   let heightWhenReached = 0
-  return ({ scrollTop, scrollHeight, clientHeight }) => {
-    const near = scrollHeight - scrollTop - clientHeight <= distance
-    if (!near) {
+  return (metrics) => {
+    const { scrollHeight } = metrics
+    if (!isNearEnd(metrics, distance)) {
       armed = true
       return false
     }

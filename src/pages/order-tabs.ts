@@ -6,7 +6,7 @@ import { computed, ref, watch } from 'vue'
 import type { ListPage } from '@/common/request'
 import { useTesmora } from '@/common/globals'
 import { useTabPaging, type Paging } from '@/common/paging'
-import { decodeQueryValue, onHide, onLoad, onShow } from '@/host'
+import { decodeQueryValue, isNearEnd, onHide, onLoad, onShow } from '@/host'
 import { useAppStore } from '@/store'
 
 // Within this distance of a list's end the next page is asked.
@@ -59,7 +59,7 @@ export function useOrderTabs<Row>(count: number, load: (index: number, page: num
   function onListScroll(index: number, event: Event): void {
     const box = event.currentTarget as HTMLElement
     if (index !== current.value || !signedIn.value) return
-    if (box.scrollHeight - box.scrollTop - box.clientHeight <= END_DISTANCE) void listOf(index).loadMore()
+    if (isNearEnd(box, END_DISTANCE)) void listOf(index).loadMore()
   }
 
   function signIn(): void {
