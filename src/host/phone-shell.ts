@@ -1,5 +1,6 @@
 // What the phone shells add to the host: the back key and the iOS edge swipe act as the back
-// arrow, and the status bar's text follows the top page. Loaded only in a shell.
+// arrow, and the status bar's text and the keyboard's way with the page follow the top page.
+// Loaded only in a shell.
 import { watch } from 'vue'
 import { routeOf } from '@/config'
 import { barTextToneOf } from '@/config/shell'
@@ -57,9 +58,15 @@ export function startPhoneShell(): () => void {
     },
     { immediate: true },
   )
+  const stopKeyboard = watch(
+    () => topPage()?.window.softinputMode === 'adjustResize',
+    (resizes) => platform.keyboard.resizePage(resizes),
+    { immediate: true },
+  )
   return () => {
     stopBackKey()
     stopSwipe()
     stopBar()
+    stopKeyboard()
   }
 }
