@@ -148,6 +148,14 @@ describe('the status bar text', () => {
   })
 })
 
+describe('the start', () => {
+  test('should tell the shell once that the app has started', async () => {
+    const { fakes } = await startAt('pages/index')
+    await openDetail()
+    expect(fakes.runtime.starts).toBe(1)
+  })
+})
+
 describe('the keyboard', () => {
   test('should shrink the chat page and slide over the others, as the page table says', async () => {
     const { fakes } = await startIn('ios', 'pages/index', [...QUIT_PAGES, DETAIL, 'pages/chat/chat'])

@@ -48,6 +48,8 @@ function listenForEdgeSwipe(): () => void {
 
 /** Starts the shell's behaviours for the app's run; returns the function that ends them. */
 export function startPhoneShell(): () => void {
+  // the app came this far: an update it runs on is kept
+  platform.runtime.started()
   const stopBackKey = platform.runtime.onBackKey(systemBack)
   // Android's back gesture arrives as the back key; iOS leaves the swipe to the app.
   const stopSwipe = platform.runtime.shell() === 'ios' ? listenForEdgeSwipe() : () => undefined

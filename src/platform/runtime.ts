@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { buildSettings } from '@/config'
 import { statusBarStyleOf, type BarTextTone, type StatusBarStyle } from '@/config/shell'
+import type { DownloadProgress } from './http'
 import { nativePlugin, reasonOf, shellPlatform, type BridgeError } from './native-plugin'
 
 export interface AppVersion {
@@ -18,9 +19,22 @@ export interface InstallOptions {
  * with INSTALL_UNAVAILABLE); its restart reloads the page.
  */
 export interface RuntimeBridge {
-  /** installs a saved update package; rejects with {errMsg} */
+  /**
+   * Whether the shell's installer fetches an update package from its address itself (the
+   * shells' live-update plugin); elsewhere the app downloads the package as a file for install().
+   */
+  fetchesPackages(): boolean
+  /**
+   * The installer fetches and checks the package at the address (of the version named); resolves
+   * the name install() takes it by. Rejects with {errMsg}; with INSTALL_UNAVAILABLE where the
+   * installer fetches no packages.
+   */
+  fetchPackage(url: string, version: string, onProgress?: (progress: DownloadProgress) => void): Promise<string>
+  /** installs a saved (or fetched) update package, to run from the next restart; rejects with {errMsg} */
   install(path: string, options?: InstallOptions): Promise<void>
   restart(): void
+  /** tells the shell that the app has started, so that it keeps the update it runs on */
+  started(): void
   version(): AppVersion
   /** hides the status bar (on) or brings it back; nothing where that is not allowed */
   setFullscreen(on: boolean): void
@@ -40,10 +54,21 @@ export interface RuntimeBridge {
 
 export const INSTALL_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前环境不支持安装更新包' })
 
-/** The shell's installer; it checks the package's signature before it replaces any resource. */
-interface NativeInstaller {
-  install(options: { path: string; force: boolean }): Promise<void>
-  restart(): Promise<void>
+/**
+ * The live-update plugin: it fetches a package (a zip of the web edition) into a bundle of its
+ * own, checking the signature the server sends with it against the shell's key, and runs the
+ * web edition from the bundle set as next once the app reloads. An update that does not report
+ * ready() in time is rolled back to the edition the shell was built with.
+ */
+interface NativeLiveUpdate {
+  downloadBundle(options: { bundleId: string; url: string }): Promise<void>
+  setNextBundle(options: { bundleId: string }): Promise<void>
+  reload(): Promise<void>
+  ready(): Promise<unknown>
+  addListener(
+    event: 'downloadBundleProgress',
+    fn: (event: { bundleId: string; progress: number; downloadedBytes: number; totalBytes: number }) => void,
+  ): Promise<PluginListenerHandle>
 }
 
 interface NativeStatusBar {
@@ -57,7 +82,7 @@ interface NativeApp {
   exitApp(): Promise<void>
 }
 
-const installer = () => nativePlugin<NativeInstaller>('PackageInstaller')
+const installer = () => nativePlugin<NativeLiveUpdate>('LiveUpdate')
 const statusBar = () => nativePlugin<NativeStatusBar>('StatusBar')
 const shellApp = () => nativePlugin<NativeApp>('App')
 const ignore = () => undefined
@@ -74,12 +99,42 @@ function browserFullscreen(on: boolean): void {
   }
 }
 
+/** A bundle's name: the version it holds, made unique so that a version fetched again never meets its old bundle. */
+const bundleIdOf = (version: string) => `${version.replace(/[^\w.-]/g, '_') || 'package'}-${Date.now().toString(36)}`
+
 export const webRuntime: RuntimeBridge = {
-  async install(path, options = {}) {
+  fetchesPackages: () => installer() !== undefined,
+
+  async fetchPackage(url, version, onProgress) {
+    const shell = installer()
+    if (!shell) throw { ...INSTALL_UNAVAILABLE }
+    const bundleId = bundleIdOf(version)
+    const listening = shell
+      .addListener('downloadBundleProgress', (event) => {
+        if (event.bundleId !== bundleId) return
+        onProgress?.({
+          progress: Math.max(0, Math.min(100, Math.round(event.progress * 100))),
+          totalBytesWritten: event.downloadedBytes,
+          totalBytesExpectedToWrite: event.totalBytes,
+        })
+      })
+      .catch(() => undefined)
+    try {
+      await shell.downloadBundle({ bundleId, url })
+    } catch (err) {
+      throw { errMsg: reasonOf(err) }
+    } finally {
+      void listening.then((handle) => handle?.remove())
+    }
+    return bundleId
+  },
+
+  async install(path) {
+    // The version was checked by the caller; the bundle's signature by the plugin as it fetched it.
     const shell = installer()
     if (!shell) throw { ...INSTALL_UNAVAILABLE }
     try {
-      await shell.install({ path, force: options.force === true })
+      await shell.setNextBundle({ bundleId: path })
     } catch (err) {
       throw { errMsg: reasonOf(err) }
     }
@@ -87,8 +142,12 @@ export const webRuntime: RuntimeBridge = {
 
   restart() {
     const shell = installer()
-    if (shell) shell.restart().catch(() => location.reload())
+    if (shell) shell.reload().catch(() => location.reload())
     else location.reload()
+  },
+
+  started() {
+    installer()?.ready().catch(ignore)
   },
 
   version: () => ({ versionName: buildSettings.versionName, versionCode: buildSettings.versionCode }),
