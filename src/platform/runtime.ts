@@ -2,7 +2,8 @@ import type { PluginListenerHandle } from '@capacitor/core'
 import { buildSettings } from '@/config'
 import { statusBarStyleOf, type BarTextTone, type StatusBarStyle } from '@/config/shell'
 import type { DownloadProgress } from './http'
-import { nativePlugin, reasonOf, shellPlatform, type BridgeError } from './native-plugin'
+import type { NativeLiveUpdate } from './live-update'
+import { nativePlugin, shellPlatform, type BridgeError } from './native-plugin'
 
 export interface AppVersion {
   versionName: string
@@ -54,23 +55,6 @@ export interface RuntimeBridge {
 
 export const INSTALL_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前环境不支持安装更新包' })
 
-/**
- * The live-update plugin: it fetches a package (a zip of the web edition) into a bundle of its
- * own, checking the signature the server sends with it against the shell's key, and runs the
- * web edition from the bundle set as next once the app reloads. An update that does not report
- * ready() in time is rolled back to the edition the shell was built with.
- */
-interface NativeLiveUpdate {
-  downloadBundle(options: { bundleId: string; url: string }): Promise<void>
-  setNextBundle(options: { bundleId: string }): Promise<void>
-  reload(): Promise<void>
-  ready(): Promise<unknown>
-  addListener(
-    event: 'downloadBundleProgress',
-    fn: (event: { bundleId: string; progress: number; downloadedBytes: number; totalBytes: number }) => void,
-  ): Promise<PluginListenerHandle>
-}
-
 interface NativeStatusBar {
   hide(): Promise<void>
   show(): Promise<void>
@@ -99,45 +83,19 @@ function browserFullscreen(on: boolean): void {
   }
 }
 
-/** A bundle's name: the version it holds, made unique so that a version fetched again never meets its old bundle. */
-const bundleIdOf = (version: string) => `${version.replace(/[^\w.-]/g, '_') || 'package'}-${Date.now().toString(36)}`
-
 export const webRuntime: RuntimeBridge = {
   fetchesPackages: () => installer() !== undefined,
 
   async fetchPackage(url, version, onProgress) {
     const shell = installer()
     if (!shell) throw { ...INSTALL_UNAVAILABLE }
-    const bundleId = bundleIdOf(version)
-    const listening = shell
-      .addListener('downloadBundleProgress', (event) => {
-        if (event.bundleId !== bundleId) return
-        onProgress?.({
-          progress: Math.max(0, Math.min(100, Math.round(event.progress * 100))),
-          totalBytesWritten: event.downloadedBytes,
-          totalBytesExpectedToWrite: event.totalBytes,
-        })
-      })
-      .catch(() => undefined)
-    try {
-      await shell.downloadBundle({ bundleId, url })
-    } catch (err) {
-      throw { errMsg: reasonOf(err) }
-    } finally {
-      void listening.then((handle) => handle?.remove())
-    }
-    return bundleId
+    return (await import('./live-update')).fetchBundle(shell, url, version, onProgress)
   },
 
   async install(path) {
-    // The version was checked by the caller; the bundle's signature by the plugin as it fetched it.
     const shell = installer()
     if (!shell) throw { ...INSTALL_UNAVAILABLE }
-    try {
-      await shell.setNextBundle({ bundleId: path })
-    } catch (err) {
-      throw { errMsg: reasonOf(err) }
-    }
+    return (await import('./live-update')).installBundle(shell, path)
   },
 
   restart() {
