@@ -44,7 +44,7 @@ export function readQrCode(picture: GreyPicture): string {
   const { width, height, pixels } = picture
   // grey pixels are read as the luminance they are
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(pixels), width, height)
-  const hints = new Map<DecodeHintType, unknown>([
+  const hints = new Map<number, unknown>([
     [DecodeHintType.TRY_HARDER, true],
     [DecodeHintType.CHARACTER_SET, 'UTF-8'],
   ])

@@ -20,7 +20,7 @@ const BENCH = '[data-route="pages/merchantcenter/index"]:not(.host-page--covered
  * A YUV4MPEG2 video (the format Chromium's fake camera plays) of a grey picture, `frames` times
  * the same frame: each frame the grey values as luma, with neutral chroma at a quarter of the size.
  */
-export function y4mOf(picture: { width: number; height: number; pixels: Uint8Array }, frames = 2): Buffer {
+function y4mOf(picture: { width: number; height: number; pixels: Uint8Array }, frames = 2): Buffer {
   const { width, height, pixels } = picture
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(pixels), chroma])

@@ -27,7 +27,7 @@ function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
 }
 
 /** The plugin names a source passes to nativePlugin, and the calls whose name is not written out. */
-export function namesCalled(source: string): { names: string[]; unnamed: string[] } {
+function namesCalled(source: string): { names: string[]; unnamed: string[] } {
   const names: string[] = []
   const unnamed: string[] = []
   for (const match of source.matchAll(/\bnativePlugin\s*(?:<[^()]*?>)?\s*\(([^)]*)\)/g)) {
@@ -52,7 +52,7 @@ function bridgeCalls(): { names: Set<string>; unnamed: string[] } {
 }
 
 /** The names a plugin's native code registers: Java and Kotlin annotations, Swift jsName, Objective-C macros. */
-export function namesRegistered(source: string): string[] {
+function namesRegistered(source: string): string[] {
   const names: string[] = []
   for (const match of source.matchAll(/@CapacitorPlugin\s*(\(([^)]*)\))?[\s\S]*?\bclass\s+(\w+)/g)) {
     names.push(/\bname\s*=\s*"(\w+)"/.exec(match[2] ?? '')?.[1] ?? match[3])
