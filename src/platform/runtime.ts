@@ -3,7 +3,7 @@ import { buildSettings } from '@/config'
 import { statusBarStyleOf, type BarTextTone, type StatusBarStyle } from '@/config/shell'
 import type { DownloadProgress } from './http'
 import type { NativeLiveUpdate } from './live-update'
-import { nativePlugin, shellPlatform, type BridgeError } from './native-plugin'
+import { nativePlugin, reasonOf, shellPlatform, type BridgeError } from './native-plugin'
 
 export interface AppVersion {
   versionName: string
@@ -11,7 +11,10 @@ export interface AppVersion {
 }
 
 export interface InstallOptions {
-  /** install even when the package's version is not newer than the running one */
+  /**
+   * install even when the package's version is not newer than the running one (the shells'
+   * installer compares no versions: the caller has, before it installs)
+   */
   force?: boolean
 }
 
@@ -71,6 +74,15 @@ const statusBar = () => nativePlugin<NativeStatusBar>('StatusBar')
 const shellApp = () => nativePlugin<NativeApp>('App')
 const ignore = () => undefined
 
+/** The installer's calls, whose code loads with the first update. */
+async function liveUpdate(): Promise<typeof import('./live-update')> {
+  try {
+    return await import('./live-update')
+  } catch (err) {
+    throw { errMsg: reasonOf(err) }
+  }
+}
+
 function browserFullscreen(on: boolean): void {
   if (typeof document === 'undefined') return
   const root = document.documentElement
@@ -89,13 +101,13 @@ export const webRuntime: RuntimeBridge = {
   async fetchPackage(url, version, onProgress) {
     const shell = installer()
     if (!shell) throw { ...INSTALL_UNAVAILABLE }
-    return (await import('./live-update')).fetchBundle(shell, url, version, onProgress)
+    return (await liveUpdate()).fetchBundle(shell, url, version, onProgress)
   },
 
   async install(path) {
     const shell = installer()
     if (!shell) throw { ...INSTALL_UNAVAILABLE }
-    return (await import('./live-update')).installBundle(shell, path)
+    return (await liveUpdate()).installBundle(shell, path)
   },
 
   restart() {
