@@ -19,6 +19,9 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // builds leave out (the request log) and otherwise loaded when first needed (the fault log loads
 // the request log). Said so, a release build keeps them in a file of their own.
 const FREE_OF_SIDE_EFFECTS = ['/src/common/request/log.ts']
+// The code decoder's packages do nothing on import either; said so, the scanner's chunk keeps
+// only the QR reader of them instead of every format they read.
+const FREE_PACKAGES = ['/node_modules/@zxing/']
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -62,7 +65,10 @@ export default defineConfig(({ mode }) => ({
     // so the start-up code holds no list of files per page.
     modulePreload: false,
     rollupOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !FREE_OF_SIDE_EFFECTS.some((path) => id.endsWith(path)) },
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !FREE_OF_SIDE_EFFECTS.some((path) => id.endsWith(path)) && !FREE_PACKAGES.some((path) => id.includes(path)),
+      },
     },
   },
   server: {

@@ -36,7 +36,8 @@ export async function startApp(
   return { baseUrl: `http://127.0.0.1:${port}`, app, close: () => app.close() }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** The test browser; `args` are further switches (a fake camera, say). */
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(chromiumHelp)
   return chromium.launch({
@@ -49,6 +50,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   })
 }

@@ -2,7 +2,8 @@
 // writes the package settings of src/config/ into the Android and iOS projects, and lets the
 // Capacitor CLI copy the web edition, the configuration and the plugins into both projects.
 // Needs VITE_APPURL and VITE_CDNURL: a shell is not served by the backend, so it must be told
-// where the API and the CDN are. Neither the Android SDK nor Xcode is needed for this step.
+// where the API and the CDN are; and SHELL_UPDATE_PUBLIC_KEY, the key update packages are signed
+// for. Neither the Android SDK nor Xcode is needed for this step.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { isDeepStrictEqual } from 'node:util'
@@ -14,7 +15,10 @@ import {
   NOTIFICATION_ICON,
   PERMISSION_TEXTS,
   SHELL_WEB_DIR,
+  shellConfig,
   shellConfigOf,
+  UPDATE_KEY_VARIABLE,
+  withUpdateKey,
 } from '../src/config/shell'
 import { root, run } from './lib.mjs'
 
@@ -113,6 +117,10 @@ function writeIos(): void {
 for (const name of ['VITE_APPURL', 'VITE_CDNURL']) {
   if (!process.env[name]?.trim()) fail(`${name} is not set: the shells need the backend's address (see README, "Phone shell").`)
 }
+const updateKey = process.env[UPDATE_KEY_VARIABLE]?.trim() ?? ''
+if (!/^-----BEGIN PUBLIC KEY-----[\s\S]+-----END PUBLIC KEY-----$/.test(updateKey)) {
+  fail(`${UPDATE_KEY_VARIABLE} is not a PEM public key: the shells install only update packages signed for it (see README, "Phone shell").`)
+}
 
 console.log(`Building the web edition for the shells into ${SHELL_WEB_DIR}/ ...`)
 if ((await run(npx, ['vite', 'build', '--outDir', SHELL_WEB_DIR, '--emptyOutDir'])) !== 0) fail('the build failed')
@@ -125,7 +133,7 @@ for (const shell of ['android', 'ios'] as const) {
   if ((await run(npx, ['cap', 'sync', shell], { env })) !== 0) fail(`cap sync ${shell} failed`)
   // The CLI's copy hook gives each shell its own configuration (the CLI adds keys of its own on iOS).
   const copied = JSON.parse(readFileSync(join(root, COPIED_CONFIG[shell]), 'utf8')) as Record<string, unknown>
-  const expected = shellConfigOf(shell)
+  const expected = shellConfigOf(shell, withUpdateKey(shellConfig, updateKey))
   const ours = Object.fromEntries(Object.keys(expected).map((key) => [key, copied[key]]))
   if (!isDeepStrictEqual(ours, expected)) fail(`${COPIED_CONFIG[shell]} is not the ${shell} shell's configuration`)
 }

@@ -4,11 +4,23 @@ import { spawnSync } from 'node:child_process'
 import { chromiumHelp, findChromium } from './chromium.mjs'
 import { ensureNodeModules, npmRun, root, run } from './lib.mjs'
 
-// The shells are synced with addresses of their own, never a real backend's: they end up only
-// in the copied web edition, which git ignores.
+// The shells are synced with addresses of their own, never a real backend's, and with a key for
+// update packages whose private half nobody kept: they end up only in the copied web edition and
+// configuration, which git ignores.
 const SHELL_SYNC_ENV = {
   VITE_APPURL: 'https://api.quonvia.example/api',
   VITE_CDNURL: 'https://cdn.quonvia.example/',
+  SHELL_UPDATE_PUBLIC_KEY: [
+    '-----BEGIN PUBLIC KEY-----',
+    'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEApkg/KXhDUO6nMIxPEKbR',
+    'w1v39YbcRC4uQqOWBbsgNxwJUOWkDfRmfOeudfzn1sRJzjh1KzSpFP2WIWnidOSm',
+    '/afWWaJ8C2qX6Gj2ei2CsvYRQgMq1pYFNTCUzyfDTa/1LbveRsARvf0A4pXr7O0J',
+    'HaYOC0ffnXkCr9iPjNlJJnVruv+k9fyAp8mlnHcukm914tKYcxVJy9Oim3xva/33',
+    'SPOdU1DFGSyaj1spXm2Wjhmk3zQ4HqykZrVkmCiXMf3Ty0nZWz4xGNlMouw5Wl0t',
+    'NNUWWDuCecv01DpoHtFCyfz5ahKAEnrqp26xm8us00PntTvBGLseYDFicjgQ/lvU',
+    'swIDAQAB',
+    '-----END PUBLIC KEY-----',
+  ].join('\n'),
 }
 const NATIVE_PROJECTS = ['android', 'ios']
 

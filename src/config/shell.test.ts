@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { packageSettings } from './package'
-import { barTextToneOf, shellConfig, shellConfigOf, SHELL_WEB_DIR, statusBarStyleOf } from './shell'
+import { barTextToneOf, PERMISSION_TEXTS, shellConfig, shellConfigOf, SHELL_WEB_DIR, statusBarStyleOf, withUpdateKey } from './shell'
 
 describe('status bar style', () => {
   test.each([
@@ -48,5 +48,20 @@ describe('shell configuration', () => {
     const { PushNotifications: _android, ...androidRest } = android.plugins
     expect(androidRest).toEqual(iosRest)
     expect({ ...android, plugins: undefined }).toEqual({ ...shellConfig, plugins: undefined })
+  })
+})
+
+describe('the plugins\' settings', () => {
+  test('should install only signed update packages, keep one only once it started the app, and fetch none by itself', () => {
+    expect(shellConfig.plugins.LiveUpdate).toEqual({ publicKey: '', readyTimeout: 10000, autoDeleteBundles: true, autoUpdateStrategy: 'none' })
+    const key = '-----BEGIN PUBLIC KEY-----\nMIIBIjAN\n-----END PUBLIC KEY-----'
+    const keyed = withUpdateKey(shellConfig, key)
+    expect(keyed.plugins.LiveUpdate.publicKey).toBe(key)
+    expect({ ...keyed.plugins, LiveUpdate: undefined }).toEqual({ ...shellConfig.plugins, LiveUpdate: undefined })
+    expect(shellConfig.plugins.LiveUpdate.publicKey).toBe('')
+  })
+
+  test('should tell why the camera is asked for, the code scanner included', () => {
+    expect(PERMISSION_TEXTS.camera).toContain('扫描订单核销码')
   })
 })

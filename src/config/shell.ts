@@ -36,12 +36,15 @@ export const SPLASH_BACKGROUND = '#ffffff'
 /** Why the phone asks the user for each permission (shown by the system's permission dialog). */
 export const PERMISSION_TEXTS = {
   location: '用于获取您附近的服务项目、技师和商家，以及选择服务地址',
-  camera: '用于拍摄头像、资质照片和评价图片',
+  camera: '用于拍摄头像、资质照片和评价图片，以及扫描订单核销码',
   photoLibrary: '用于从相册选择头像、资质照片和评价图片',
   photoLibraryAdd: '用于保存分享海报和二维码到相册',
 } as const
 
-/** What the Android package asks for beside what its plugins declare: position, the camera, notifications. */
+/**
+ * What the Android package asks for beside what its plugins declare: position, the camera (photos
+ * and the code scanner), notifications; the network also carries the update packages.
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -67,8 +70,20 @@ export interface ShellConfig {
     PushNotifications: { presentationOptions: ('badge' | 'sound' | 'alert')[] }
     LocalNotifications: { smallIcon: string; iconColor: string }
     EdgeToEdge: { backgroundColor: string }
+    Keyboard: { resize: 'native' | 'none' }
+    LiveUpdate: { publicKey: string; readyTimeout: number; autoDeleteBundles: boolean; autoUpdateStrategy: 'none' }
   }
 }
+
+/**
+ * The environment variable that holds the key update packages must be signed with (a PEM RSA
+ * public key), read when the shells are synced: a package whose signature the key does not
+ * confirm is never installed.
+ */
+export const UPDATE_KEY_VARIABLE = 'SHELL_UPDATE_PUBLIC_KEY'
+
+/** How long an update has to start the app before the shell goes back to the edition it was built with. */
+export const UPDATE_READY_MS = 10000
 
 const { splashscreen, statusbar } = packageSettings
 
@@ -96,7 +111,17 @@ export const shellConfig: ShellConfig = {
     PushNotifications: { presentationOptions: ['alert', 'sound', 'badge'] },
     LocalNotifications: { smallIcon: NOTIFICATION_ICON, iconColor: NOTIFICATION_COLOR },
     EdgeToEdge: { backgroundColor: statusbar.background },
+    // The keyboard covers the page, which moves to keep the field in view; the chat page shrinks
+    // instead (the page table's softinputMode), set by the host as that page comes up.
+    Keyboard: { resize: 'none' },
+    // No key, no update: the plugin then refuses every package, signed or not (withUpdateKey).
+    LiveUpdate: { publicKey: '', readyTimeout: UPDATE_READY_MS, autoDeleteBundles: true, autoUpdateStrategy: 'none' },
   },
+}
+
+/** The configuration with the key that update packages are checked against. */
+export function withUpdateKey(config: ShellConfig, publicKey: string): ShellConfig {
+  return { ...config, plugins: { ...config.plugins, LiveUpdate: { ...config.plugins.LiveUpdate, publicKey } } }
 }
 
 export type ShellName = 'android' | 'ios'

@@ -3,7 +3,7 @@ import { restorePlatform } from '@/platform/fake'
 import { resetHost, startHost } from './host'
 import { EDGE_WIDTH, SWIPE_DISTANCE } from './phone-shell'
 import { setBarColor } from './page-window'
-import { currentPages, openPage } from './stack'
+import { backAction, currentPages, openPage } from './stack'
 import { mountTestHost, settle, type TestHost } from './testing'
 
 const QUIT_PAGES = ['pages/home', 'pages/index', 'pages/techs', 'pages/order', 'pages/user']
@@ -145,5 +145,24 @@ describe('the status bar text', () => {
   ])('should start %s with %s text', async (route, tone) => {
     const { fakes } = await startIn('android', route, [route])
     expect(fakes.runtime.statusBarText).toBe(tone)
+  })
+})
+
+describe('the start', () => {
+  test('should tell the shell once that the app has started', async () => {
+    const { fakes } = await startAt('pages/index')
+    await openDetail()
+    expect(fakes.runtime.starts).toBe(1)
+  })
+})
+
+describe('the keyboard', () => {
+  test('should shrink the chat page and slide over the others, as the page table says', async () => {
+    const { fakes } = await startIn('ios', 'pages/index', [...QUIT_PAGES, DETAIL, 'pages/chat/chat'])
+    await openPage({ url: '/pages/chat/chat' })
+    await settle()
+    await backAction()
+    await settle()
+    expect(fakes.keyboard.callsOf('resizePage')).toEqual([[false], [true], [false]])
   })
 })

@@ -1,5 +1,6 @@
 // What the phone shells add to the host: the back key and the iOS edge swipe act as the back
-// arrow, and the status bar's text follows the top page. Loaded only in a shell.
+// arrow, and the status bar's text and the keyboard's way with the page follow the top page.
+// Loaded only in a shell.
 import { watch } from 'vue'
 import { routeOf } from '@/config'
 import { barTextToneOf } from '@/config/shell'
@@ -47,6 +48,8 @@ function listenForEdgeSwipe(): () => void {
 
 /** Starts the shell's behaviours for the app's run; returns the function that ends them. */
 export function startPhoneShell(): () => void {
+  // the app came this far: an update it runs on is kept
+  platform.runtime.started()
   const stopBackKey = platform.runtime.onBackKey(systemBack)
   // Android's back gesture arrives as the back key; iOS leaves the swipe to the app.
   const stopSwipe = platform.runtime.shell() === 'ios' ? listenForEdgeSwipe() : () => undefined
@@ -57,9 +60,15 @@ export function startPhoneShell(): () => void {
     },
     { immediate: true },
   )
+  const stopKeyboard = watch(
+    () => topPage()?.window.softinputMode === 'adjustResize',
+    (resizes) => platform.keyboard.resizePage(resizes),
+    { immediate: true },
+  )
   return () => {
     stopBackKey()
     stopSwipe()
     stopBar()
+    stopKeyboard()
   }
 }

@@ -16,6 +16,12 @@ describe('runtime in a browser', () => {
     await expect(webRuntime.install('blob:http://localhost/pkg', options)).rejects.toEqual(INSTALL_UNAVAILABLE)
   })
 
+  test('should fetch no package itself', async () => {
+    expect(webRuntime.fetchesPackages()).toBe(false)
+    await expect(webRuntime.fetchPackage('https://cdn.example.com/quonvia.zip', '2.1.3')).rejects.toEqual(INSTALL_UNAVAILABLE)
+    expect(() => webRuntime.started()).not.toThrow()
+  })
+
   test('should restart by reloading the page', () => {
     const reload = vi.spyOn(location, 'reload').mockImplementation(() => undefined)
     webRuntime.restart()
@@ -128,5 +134,66 @@ describe('fake runtime', () => {
   test('should turn a queued failure into an install rejection with its message', async () => {
     const runtime = new FakeRuntime().failNext(new Error('offline'))
     await expect(runtime.install('file:///saved/1')).rejects.toEqual({ errMsg: 'offline' })
+  })
+})
+
+describe('the live-update plugin behind the package installer', () => {
+  type Progress = (event: { bundleId: string; progress: number; downloadedBytes: number; totalBytes: number }) => void
+
+  function liveUpdate(download: (options: { bundleId: string; url: string }) => Promise<void> = async () => undefined) {
+    let progress: Progress | undefined
+    const remove = vi.fn(async () => undefined)
+    const plugin = {
+      downloadBundle: vi.fn(async (options: { bundleId: string; url: string }) => {
+        progress?.({ bundleId: 'another', progress: 0.9, downloadedBytes: 9, totalBytes: 10 })
+        progress?.({ bundleId: options.bundleId, progress: 0.5, downloadedBytes: 500, totalBytes: 1000 })
+        return download(options)
+      }),
+      setNextBundle: vi.fn(async (_options: { bundleId: string }) => undefined),
+      reload: vi.fn(async () => undefined),
+      ready: vi.fn(async () => ({ rollback: false })),
+      addListener: vi.fn(async (_event: string, fn: Progress) => {
+        progress = fn
+        return { remove }
+      }),
+    }
+    shellPlugins.set('LiveUpdate', plugin)
+    shell.platform = 'android'
+    return { plugin, remove }
+  }
+
+  test('should fetch a package into a bundle named by its version, reporting its own progress only', async () => {
+    const { plugin, remove } = liveUpdate()
+    const seen = vi.fn()
+    expect(webRuntime.fetchesPackages()).toBe(true)
+    const name = await webRuntime.fetchPackage('https://cdn.example.com/quonvia-2.1.3.zip', '2.1.3', seen)
+    expect(name).toMatch(/^2\.1\.3-[0-9a-z]+$/)
+    expect(plugin.downloadBundle).toHaveBeenCalledWith({ bundleId: name, url: 'https://cdn.example.com/quonvia-2.1.3.zip' })
+    expect(seen.mock.calls).toEqual([[{ progress: 50, totalBytesWritten: 500, totalBytesExpectedToWrite: 1000 }]])
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1))
+  })
+
+  test('should reject with the plugin\'s reason when the fetch or its signature check fails', async () => {
+    liveUpdate(async () => Promise.reject(new Error('Signature verification failed.')))
+    await expect(webRuntime.fetchPackage('https://cdn.example.com/quonvia.zip', '2.1.3')).rejects.toEqual({ errMsg: 'Signature verification failed.' })
+  })
+
+  test('should install a bundle as the next one, restart into it, and keep the running one once started', async () => {
+    const { plugin } = liveUpdate()
+    await webRuntime.install('2.1.3-abc', { force: true })
+    webRuntime.restart()
+    webRuntime.started()
+    expect(plugin.setNextBundle.mock.calls).toEqual([[{ bundleId: '2.1.3-abc' }]])
+    expect([plugin.reload.mock.calls.length, plugin.ready.mock.calls.length]).toEqual([1, 1])
+  })
+
+  test('should reject an install the plugin refuses, and reload the page when its restart fails', async () => {
+    const { plugin } = liveUpdate()
+    plugin.setNextBundle.mockRejectedValue(new Error('Bundle not found.'))
+    await expect(webRuntime.install('gone')).rejects.toEqual({ errMsg: 'Bundle not found.' })
+    plugin.reload.mockRejectedValue(new Error('no bridge'))
+    const reload = vi.spyOn(location, 'reload').mockImplementation(() => undefined)
+    webRuntime.restart()
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
   })
 })

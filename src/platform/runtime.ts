@@ -1,6 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { buildSettings } from '@/config'
 import { statusBarStyleOf, type BarTextTone, type StatusBarStyle } from '@/config/shell'
+import type { DownloadProgress } from './http'
+import type { NativeLiveUpdate } from './live-update'
 import { nativePlugin, reasonOf, shellPlatform, type BridgeError } from './native-plugin'
 
 export interface AppVersion {
@@ -9,7 +11,10 @@ export interface AppVersion {
 }
 
 export interface InstallOptions {
-  /** install even when the package's version is not newer than the running one */
+  /**
+   * install even when the package's version is not newer than the running one (the shells'
+   * installer compares no versions: the caller has, before it installs)
+   */
   force?: boolean
 }
 
@@ -18,9 +23,22 @@ export interface InstallOptions {
  * with INSTALL_UNAVAILABLE); its restart reloads the page.
  */
 export interface RuntimeBridge {
-  /** installs a saved update package; rejects with {errMsg} */
+  /**
+   * Whether the shell's installer fetches an update package from its address itself (the
+   * shells' live-update plugin); elsewhere the app downloads the package as a file for install().
+   */
+  fetchesPackages(): boolean
+  /**
+   * The installer fetches and checks the package at the address (of the version named); resolves
+   * the name install() takes it by. Rejects with {errMsg}; with INSTALL_UNAVAILABLE where the
+   * installer fetches no packages.
+   */
+  fetchPackage(url: string, version: string, onProgress?: (progress: DownloadProgress) => void): Promise<string>
+  /** installs a saved (or fetched) update package, to run from the next restart; rejects with {errMsg} */
   install(path: string, options?: InstallOptions): Promise<void>
   restart(): void
+  /** tells the shell that the app has started, so that it keeps the update it runs on */
+  started(): void
   version(): AppVersion
   /** hides the status bar (on) or brings it back; nothing where that is not allowed */
   setFullscreen(on: boolean): void
@@ -40,12 +58,6 @@ export interface RuntimeBridge {
 
 export const INSTALL_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前环境不支持安装更新包' })
 
-/** The shell's installer; it checks the package's signature before it replaces any resource. */
-interface NativeInstaller {
-  install(options: { path: string; force: boolean }): Promise<void>
-  restart(): Promise<void>
-}
-
 interface NativeStatusBar {
   hide(): Promise<void>
   show(): Promise<void>
@@ -57,10 +69,19 @@ interface NativeApp {
   exitApp(): Promise<void>
 }
 
-const installer = () => nativePlugin<NativeInstaller>('PackageInstaller')
+const installer = () => nativePlugin<NativeLiveUpdate>('LiveUpdate')
 const statusBar = () => nativePlugin<NativeStatusBar>('StatusBar')
 const shellApp = () => nativePlugin<NativeApp>('App')
 const ignore = () => undefined
+
+/** The installer's calls, whose code loads with the first update. */
+async function liveUpdate(): Promise<typeof import('./live-update')> {
+  try {
+    return await import('./live-update')
+  } catch (err) {
+    throw { errMsg: reasonOf(err) }
+  }
+}
 
 function browserFullscreen(on: boolean): void {
   if (typeof document === 'undefined') return
@@ -75,20 +96,28 @@ function browserFullscreen(on: boolean): void {
 }
 
 export const webRuntime: RuntimeBridge = {
-  async install(path, options = {}) {
+  fetchesPackages: () => installer() !== undefined,
+
+  async fetchPackage(url, version, onProgress) {
     const shell = installer()
     if (!shell) throw { ...INSTALL_UNAVAILABLE }
-    try {
-      await shell.install({ path, force: options.force === true })
-    } catch (err) {
-      throw { errMsg: reasonOf(err) }
-    }
+    return (await liveUpdate()).fetchBundle(shell, url, version, onProgress)
+  },
+
+  async install(path) {
+    const shell = installer()
+    if (!shell) throw { ...INSTALL_UNAVAILABLE }
+    return (await liveUpdate()).installBundle(shell, path)
   },
 
   restart() {
     const shell = installer()
-    if (shell) shell.restart().catch(() => location.reload())
+    if (shell) shell.reload().catch(() => location.reload())
     else location.reload()
+  },
+
+  started() {
+    installer()?.ready().catch(ignore)
   },
 
   version: () => ({ versionName: buildSettings.versionName, versionCode: buildSettings.versionCode }),

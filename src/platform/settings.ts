@@ -1,5 +1,4 @@
-import { nativePlugin, reasonOf, type BridgeError, shellPlatform } from './native-plugin'
-import { navigateAway } from './outside-url'
+import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
 
 /** The system screens where the user grants what the app was refused. */
 export type SettingsScreen = 'app' | 'location' | 'notification'
@@ -12,39 +11,43 @@ export interface SettingsBridge {
   openAppSettings(): Promise<void>
   /** Android: the location-source screen; iOS: the app's settings page, which holds its position switch */
   openLocationSettings(): Promise<void>
-  /** Android: the app's notification screen; iOS: the app's settings page */
+  /** the app's notification screen (iOS before 16: the app's settings page) */
   openNotificationSettings(): Promise<void>
 }
 
 export const SETTINGS_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前环境无法打开系统设置' })
 
-/** The shell's screen opener; the Android screens need intents that a page cannot send. */
+/** The settings plugin's screen opener; the Android screens need intents that a page cannot send. */
 interface NativeSettings {
-  open(options: { screen: SettingsScreen }): Promise<void>
+  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status?: boolean }>
+}
+
+/** Each screen by the plugin's names on Android and on iOS. */
+const SCREENS: Record<SettingsScreen, { optionAndroid: string; optionIOS: string }> = {
+  app: { optionAndroid: 'application_details', optionIOS: 'app' },
+  // iOS keeps the position switch on the app's own page
+  location: { optionAndroid: 'location', optionIOS: 'app' },
+  notification: { optionAndroid: 'app_notification', optionIOS: 'appNotification' },
 }
 
 interface NativePermissions {
   checkPermissions(): Promise<Record<string, string>>
 }
 
-// iOS has one settings page per app, and the web view hands its address to the system.
-const IOS_APP_SETTINGS = 'app-settings:'
-
 async function open(screen: SettingsScreen): Promise<void> {
-  const shell = nativePlugin<NativeSettings>('SystemSettings')
-  if (shell) {
-    try {
-      return await shell.open({ screen })
-    } catch (err) {
-      throw { errMsg: reasonOf(err) }
-    }
+  const shell = nativePlugin<NativeSettings>('NativeSettings')
+  if (!shell) throw { ...SETTINGS_UNAVAILABLE }
+  let opened: { status?: boolean } | undefined
+  try {
+    opened = await shell.open({ ...SCREENS[screen] })
+  } catch (err) {
+    throw { errMsg: reasonOf(err) }
   }
-  if (shellPlatform() === 'ios') return navigateAway(IOS_APP_SETTINGS)
-  throw { ...SETTINGS_UNAVAILABLE }
+  // the system declined to show it
+  if (opened?.status === false) throw { ...SETTINGS_UNAVAILABLE }
 }
 
-async function granted(name: string, key: string): Promise<boolean | undefined> {
-  const plugin = nativePlugin<NativePermissions>(name)
+async function granted(plugin: NativePermissions | undefined, key: string): Promise<boolean | undefined> {
   if (!plugin) return undefined
   try {
     return (await plugin.checkPermissions())[key] === 'granted'
@@ -55,7 +58,9 @@ async function granted(name: string, key: string): Promise<boolean | undefined> 
 
 export const webSettings: SettingsBridge = {
   async notificationsEnabled() {
-    const native = (await granted('LocalNotifications', 'display')) ?? (await granted('PushNotifications', 'receive'))
+    const native =
+      (await granted(nativePlugin<NativePermissions>('LocalNotifications'), 'display')) ??
+      (await granted(nativePlugin<NativePermissions>('PushNotifications'), 'receive'))
     if (native !== undefined) return native
     return typeof Notification !== 'undefined' && Notification.permission === 'granted'
   },

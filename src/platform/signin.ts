@@ -46,9 +46,17 @@ interface NativeWeixin {
   authorize(options: { onlyAuthorize: true }): Promise<{ code: string }>
 }
 
+/** Apple's sign-in plugin: one sheet that answers the credential (name and e-mail only the first time). */
 interface NativeApple {
-  signIn(): Promise<unknown>
-  getUserInfo(): Promise<{ openId?: unknown; identityToken?: unknown; nickName?: unknown; email?: unknown }>
+  authorize(options: { scopes: string }): Promise<{ response?: AppleCredential }>
+}
+
+interface AppleCredential {
+  user?: unknown
+  identityToken?: unknown
+  email?: unknown
+  givenName?: unknown
+  familyName?: unknown
 }
 
 interface NativeOneKey {
@@ -57,10 +65,13 @@ interface NativeOneKey {
 }
 
 const weixin = () => nativePlugin<NativeWeixin>('WeixinSignIn')
-const apple = () => nativePlugin<NativeApple>('AppleSignIn')
+const apple = () => nativePlugin<NativeApple>('SignInWithApple')
 const oneKey = () => nativePlugin<NativeOneKey>('OneKeySignIn')
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+// The credential of the Apple sign-in that succeeded last, read by appleUserData().
+let appleCredential: AppleCredential | undefined
 
 async function through<T>(plugin: object | undefined, call: () => Promise<T>): Promise<T> {
   if (!plugin) throw { ...SIGN_IN_UNAVAILABLE }
@@ -81,16 +92,20 @@ export const webSignIn: SignInBridge = {
 
   async appleSignIn() {
     const plugin = apple()
-    await through(plugin, () => plugin!.signIn())
+    appleCredential = undefined
+    const reply = await through(plugin, () => plugin!.authorize({ scopes: 'name email' }))
+    appleCredential = typeof reply?.response === 'object' && reply.response !== null ? reply.response : {}
   },
 
   async appleUserData() {
-    const plugin = apple()
-    const data = await through(plugin, () => plugin!.getUserInfo())
-    const user: AppleUserData = { openId: textOf(data?.openId), identityToken: textOf(data?.identityToken) }
+    if (!apple()) throw { ...SIGN_IN_UNAVAILABLE }
+    const credential = appleCredential ?? {}
+    const user: AppleUserData = { openId: textOf(credential.user), identityToken: textOf(credential.identityToken) }
     if (!user.openId || !user.identityToken) throw { errMsg: 'no Apple user data' }
-    if (textOf(data.nickName)) user.nickName = textOf(data.nickName)
-    if (textOf(data.email)) user.email = textOf(data.email)
+    // Apple names the user only on the first sign-in to the app; the family name comes first here.
+    const nickName = textOf(credential.familyName) + textOf(credential.givenName)
+    if (nickName) user.nickName = nickName
+    if (textOf(credential.email)) user.email = textOf(credential.email)
     return user
   },
 

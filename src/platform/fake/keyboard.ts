@@ -5,4 +5,8 @@ export class FakeKeyboard extends FakeRecorder<KeyboardBridge> implements Keyboa
   hide(): void {
     this.record('hide')
   }
+
+  resizePage(on: boolean): void {
+    this.record('resizePage', on)
+  }
 }

@@ -1,7 +1,8 @@
 import { buildSettings } from '@/config'
 import type { BarTextTone } from '@/config/shell'
 import { reasonOf, type BridgeError } from '../native-plugin'
-import type { AppVersion, InstallOptions, RuntimeBridge } from '../runtime'
+import type { DownloadProgress } from '../http'
+import { INSTALL_UNAVAILABLE, type AppVersion, type InstallOptions, type RuntimeBridge } from '../runtime'
 import { FakeRecorder } from './recorder'
 
 /** Installs whatever it is given unless refuse() was called; restarts are only counted. */
@@ -14,6 +15,11 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   /** the last status-bar text tone set, undefined until one is */
   statusBarText: BarTextTone | undefined
   exits = 0
+  /** how often the app told the shell it had started */
+  starts = 0
+  /** the packages fetched by the installer itself, oldest first; see fetchItself() */
+  readonly fetched: { url: string; version: string }[] = []
+  private fetching: { progress: DownloadProgress[]; failure?: BridgeError } | undefined
   /** the shell that shell() names; undefined: a browser */
   shellName: 'android' | 'ios' | undefined
   private readonly backKeyListeners = new Set<() => void>()
@@ -36,6 +42,38 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   accept(): this {
     this.refusal = undefined
     return this
+  }
+
+  /**
+   * Makes the installer fetch packages itself (as the shells' does), reporting these steps of
+   * progress, then answering the package's name or, when given, failing with this message.
+   */
+  fetchItself(progress: DownloadProgress[] = [], errMsg?: string): this {
+    this.fetching = { progress, failure: errMsg === undefined ? undefined : { errMsg } }
+    return this
+  }
+
+  fetchesPackages(): boolean {
+    this.record('fetchesPackages')
+    return this.fetching !== undefined
+  }
+
+  async fetchPackage(url: string, version: string, onProgress?: (progress: DownloadProgress) => void): Promise<string> {
+    try {
+      this.record('fetchPackage', url, version, onProgress)
+    } catch (err) {
+      throw { errMsg: reasonOf(err) }
+    }
+    if (!this.fetching) throw { ...INSTALL_UNAVAILABLE }
+    for (const step of this.fetching.progress) onProgress?.({ ...step })
+    if (this.fetching.failure) throw { ...this.fetching.failure }
+    this.fetched.push({ url, version })
+    return `bundle-${version}-${this.fetched.length}`
+  }
+
+  started(): void {
+    this.record('started')
+    this.starts++
   }
 
   async install(path: string, options: InstallOptions = {}): Promise<void> {

@@ -106,8 +106,24 @@ function refuseSource(url: string): undefined {
 
 /** Downloads and keeps the package; undefined when either step fails, with the buttons back. */
 async function fetchPackage(context: UpdateContext, url: string): Promise<string | undefined> {
-  const { commit } = context
   setDownload(context, { start: true, progress: 0, totalBytesWritten: 0, totalBytesExpectedToWrite: 0 })
+  const saved = platform.runtime.fetchesPackages() ? await fetchIntoInstaller(context, url) : await downloadFile(context, url)
+  setDownload(context, { start: false })
+  return saved
+}
+
+/** The shell's installer fetches and checks the package itself; what it answers is the package's name. */
+async function fetchIntoInstaller(context: UpdateContext, url: string): Promise<string | undefined> {
+  try {
+    return await platform.runtime.fetchPackage(url, context.state.data.versionName ?? '', (progress) => setDownload(context, progress))
+  } catch (err) {
+    trace('package download failed', errorText(err))
+    return undefined
+  }
+}
+
+async function downloadFile(context: UpdateContext, url: string): Promise<string | undefined> {
+  const { commit } = context
   const task = platform.http.download({ url, onProgress: (progress) => setDownload(context, progress) })
   commit('edit', { index: 'task', data: task })
   const reply = await task.response
@@ -122,6 +138,5 @@ async function fetchPackage(context: UpdateContext, url: string): Promise<string
     trace('package download failed', reply.statusCode ?? reply.errMsg)
   }
   commit('edit', { index: 'task', data: null })
-  setDownload(context, { start: false })
   return saved
 }

@@ -238,6 +238,51 @@ describe('downloading a package', () => {
   })
 })
 
+describe('a shell whose installer fetches the package itself', () => {
+  const BUNDLE = 'bundle-2.1.3-1'
+
+  test('should let it fetch with progress, keep its name, install it without force and restart', async () => {
+    offer()
+    t.fakes.runtime.fetchItself([
+      { progress: 40, totalBytesWritten: 400, totalBytesExpectedToWrite: 1000 },
+      { progress: 100, totalBytesWritten: 1000, totalBytesExpectedToWrite: 1000 },
+    ])
+    const seen: number[] = []
+    t.store.watch((s) => s.update.download.progress, (progress) => seen.push(progress), { flush: 'sync' })
+    await run('download')
+    expect(seen).toEqual([40, 100])
+    expect(downloads()).toEqual([])
+    expect(t.fakes.runtime.fetched).toEqual([{ url: PACKAGE, version: '2.1.3' }])
+    expect(t.fakes.storage.callsOf('set')[0]).toEqual([UPDATE_STORAGE_KEY, { path: BUNDLE, ignore: false, version: '2.1.3' }])
+    expect(t.fakes.runtime.installed).toEqual([{ path: BUNDLE, force: false }])
+    expect(t.fakes.runtime.restarts).toBe(1)
+  })
+
+  test('should toast the address and bring the buttons back when the fetch or its check fails', async () => {
+    offer()
+    t.fakes.runtime.fetchItself([], 'signature verification failed')
+    await run('download')
+    expect(t.fakes.toast.callsOf('show')).toEqual([[DOWNLOAD_FAILED + PACKAGE, { duration: 5000 }]])
+    expect(state()).toMatchObject({ update: true, download: { start: false, install: false, path: null } })
+    expect([stored(), t.fakes.runtime.installed]).toEqual([undefined, []])
+  })
+
+  test('should not let it fetch from an address the app does not trust', async () => {
+    offer({}, { type: 'wgt', url: 'http://cdn.example.com/quonvia.wgt' })
+    t.fakes.runtime.fetchItself()
+    await run('download')
+    expect(t.fakes.runtime.callsOf('fetchPackage')).toEqual([])
+  })
+
+  test('should never install a fetched package that is not newer than the running app', async () => {
+    offer({ versionName: '2.1.2' })
+    t.fakes.runtime.fetchItself()
+    await run('download')
+    expect(t.fakes.runtime.installed).toEqual([])
+    expect(t.fakes.toast.texts).toEqual([INSTALL_FAILED + NOT_NEWER])
+  })
+})
+
 describe('installing', () => {
   beforeEach(() => t.fakes.http.answer(PACKAGE))
 
