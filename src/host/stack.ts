@@ -1,5 +1,5 @@
 import { shallowReactive, type Component } from 'vue'
-import { appConfig, isTabPage, routeOf, windowOf } from '@/config'
+import { appConfig, isTabPage, routeAliasOf, routeOf, windowOf } from '@/config'
 import { platform } from '@/platform'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
 import { preloadPageCode } from './prefetch'
@@ -118,7 +118,11 @@ async function loadPage(path: string): Promise<Component> {
 }
 
 async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
-  const route = resolveRoute(url, topPage()?.path)
+  const asked = resolveRoute(url, topPage()?.path)
+  // A route the table lacks may stand for a page of the table, or for what the app does not offer.
+  const alias = routeAliasOf(asked.path, asked.query)
+  if (alias && 'unavailable' in alias) return unavailable(asked.path, alias.unavailable)
+  const route = alias ? resolveRoute(alias.opens) : asked
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
   try {
     return { route, component: await loadPage(route.path) }
@@ -132,6 +136,11 @@ function notFound(path: string, reason: string): never {
   console.error(`[host] ${reason} (${path})`)
   platform.toast.show(NOT_FOUND_TOAST)
   throw new Refusal(reason)
+}
+
+function unavailable(path: string, answer: string): never {
+  void platform.modal.show({ content: answer, showCancel: false })
+  throw new Refusal(`"${path}" is not offered here`)
 }
 
 function refuseTab(url: string): void {
