@@ -87,7 +87,7 @@ describe('page windows', () => {
     ['navigationBarTitleText', 103 + 3],
     ['titleNView', 77 + 3],
     ['navigationStyle', 19],
-    ['enablePullDownRefresh', 31],
+    ['enablePullDownRefresh', 31 + 1],
     ['onReachBottomDistance', 10],
     ['disableScroll', 5],
     ['navigationBarTextStyle', 3],

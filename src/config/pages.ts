@@ -125,6 +125,7 @@ const PULL_DOWN_REFRESH = [
   'pages/user/signin/log', 'pages/user/address/address', 'pages/user/comment/comment',
   'pages/user/refund/lists', 'pages/user/money/details', 'pages/user/money/list',
   'pages/shop/goods_detail', 'pages/shop/order', 'pages/shop/order_detail', 'pages/shop/logistics', 'pages/shop/refund_apply',
+  'pages/apps/groups/order/logistics',
 ]
 
 const REACH_BOTTOM_150 = [
