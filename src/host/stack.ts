@@ -117,12 +117,20 @@ async function loadPage(path: string): Promise<Component> {
   return component
 }
 
-async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
-  const asked = resolveRoute(url, topPage()?.path)
-  // A route the table lacks may stand for a page of the table, or for what the app does not offer.
+/**
+ * The route a url opens: itself, or the page of the table that a route outside the table stands
+ * for, its query mapped; for a route that stands for what the app does not offer, the answer to give.
+ */
+export function openedRoute(url: string, from?: string): ResolvedRoute | { unavailable: string } {
+  const asked = resolveRoute(url, from)
   const alias = routeAliasOf(asked.path, asked.query)
-  if (alias && 'unavailable' in alias) return unavailable(asked.path, alias.unavailable)
-  const route = alias ? resolveRoute(alias.opens) : asked
+  if (!alias) return asked
+  return 'opens' in alias ? resolveRoute(alias.opens) : alias
+}
+
+async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
+  const route = openedRoute(url, topPage()?.path)
+  if ('unavailable' in route) return unavailable(url, route.unavailable)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
   try {
     return { route, component: await loadPage(route.path) }
@@ -138,9 +146,9 @@ function notFound(path: string, reason: string): never {
   throw new Refusal(reason)
 }
 
-function unavailable(path: string, answer: string): never {
+function unavailable(url: string, answer: string): never {
   void platform.modal.show({ content: answer, showCancel: false })
-  throw new Refusal(`"${path}" is not offered here`)
+  throw new Refusal(`"${url}" is not offered here`)
 }
 
 function refuseTab(url: string): void {
