@@ -650,6 +650,7 @@ export const ENDPOINTS: EndpointCase[] = [
     },
   },
   { path: '/zevizov/groups/order/getOrderInfo', route: `/pages/apps/groups/order/details?id=${GROUP_DISPATCHED}`, signedIn: CUSTOMER },
+  { path: '/zevizov/groups/order/getOrderInfo', route: `/pages/apps/groups/order/logistics?id=${GROUP_DISPATCHED}`, signedIn: CUSTOMER },
   { path: '/zevizov/groups/team/getGroupsDetails', route: '/pages/apps/groups/team?id=1001' },
   { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
   { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },

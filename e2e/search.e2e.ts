@@ -23,6 +23,10 @@ test('should keep a search in the history shown after going back, until the hist
     await page.fill(`${SEARCH} .search-bar__box`, '艾条')
     await page.press(`${SEARCH} .search-bar__box`, 'Enter')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('search:history'))).toBe('[{"keywords":"艾条"}]')
+    // no list of the app searches goods: the app says so and stays on the search page
+    await page.click('.van-dialog:has-text("本应用暂不提供这类搜索") .van-dialog__confirm', { timeout: 10000 })
+    await page.waitForSelector('.van-dialog', { state: 'hidden' })
+    expect(await page.locator(SEARCH).count()).toBe(1)
 
     await page.click(`${SEARCH} .ovu-nav-bar__back`)
     await page.waitForSelector(top('pages/page/index'))

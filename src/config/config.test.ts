@@ -13,10 +13,10 @@ const origin = 'http://127.0.0.1:5173'
 const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 describe('page list', () => {
-  test('should know the 111 distinct pages of the list and our group payment page, and open "pages/home" first', () => {
-    expect(appConfig.pages).toHaveLength(112)
-    expect(new Set(appConfig.pages).size).toBe(112)
-    expect(appConfig.pages.at(-1)).toBe('pages/user/money/pay')
+  test('should know the 111 distinct pages of the list and our three (group payment, link poster, group tracking), and open "pages/home" first', () => {
+    expect(appConfig.pages).toHaveLength(114)
+    expect(new Set(appConfig.pages).size).toBe(114)
+    expect(appConfig.pages.slice(-3)).toEqual(['pages/user/money/pay', 'pages/user/qrcode/qrcode', 'pages/apps/groups/order/logistics'])
     expect(appConfig.pages[0]).toBe('pages/home')
     expect(appConfig.entryPagePath).toBe('pages/home')
   })
@@ -82,12 +82,12 @@ describe('tab bar', () => {
 })
 
 describe('page windows', () => {
-  // the list's pages, and our group payment page with a title and a native bar
+  // the list's pages, and our three pages with a title and a native bar
   test.each<[keyof PageWindow, number]>([
-    ['navigationBarTitleText', 103 + 1],
-    ['titleNView', 77 + 1],
+    ['navigationBarTitleText', 103 + 3],
+    ['titleNView', 77 + 3],
     ['navigationStyle', 19],
-    ['enablePullDownRefresh', 31],
+    ['enablePullDownRefresh', 31 + 1],
     ['onReachBottomDistance', 10],
     ['disableScroll', 5],
     ['navigationBarTextStyle', 3],
@@ -150,7 +150,7 @@ describe('page windows', () => {
     })
   })
 
-  test.each(['pages/user/qrcode/qrcode', '/pages/cart', ''])('should know no route for %j', (path) => {
+  test.each(['pages/user/qrcode/poster', '/pages/cart', ''])('should know no route for %j', (path) => {
     expect(routeOf(path)).toBeUndefined()
     expect(windowOf(path)).toBeUndefined()
   })

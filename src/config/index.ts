@@ -7,6 +7,8 @@ export { pageTable } from './pages'
 export { buildSettings } from './build'
 export { packageSettings, platformAppId } from './package'
 export { SECRET_KEY, isSecretKey } from './secret-keys'
+export { ALIASED_ROUTES, routeAliasOf } from './route-aliases'
+export type { AliasQuery, RouteAlias } from './route-aliases'
 export type { PackageSettings, PackagePermission, PlatformAppId } from './package'
 export type * from './types'
 

@@ -77,8 +77,11 @@ const titledPages: Titled[] = [
   ]),
   ...folder('pages/apps/groups/', [['index', '拼团活动'], ['goods', NO_TITLE], ['team', '拼团详情']]),
   ...folder('pages/apps/groups/order/', [['order', '拼团订单'], ['confirm', '确认订单'], ['details', '订单详情']]),
-  // Ours, beyond the operator's list: the group checkout and the group orders pay here.
+  // Ours, beyond the operator's list: the group checkout and the group orders pay here; the share
+  // sheet's link poster; a group order's tracking.
   ...folder('pages/user/money/', [['pay', '支付订单']]),
+  ...folder('pages/user/qrcode/', [['qrcode', '分享海报']]),
+  ...folder('pages/apps/groups/order/', [['logistics', '物流详情']]),
 ]
 
 function moveAfter(list: Titled[], page: string, anchor: string): void {
@@ -122,6 +125,7 @@ const PULL_DOWN_REFRESH = [
   'pages/user/signin/log', 'pages/user/address/address', 'pages/user/comment/comment',
   'pages/user/refund/lists', 'pages/user/money/details', 'pages/user/money/list',
   'pages/shop/goods_detail', 'pages/shop/order', 'pages/shop/order_detail', 'pages/shop/logistics', 'pages/shop/refund_apply',
+  'pages/apps/groups/order/logistics',
 ]
 
 const REACH_BOTTOM_150 = [

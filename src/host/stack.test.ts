@@ -165,9 +165,9 @@ describe('stack operations', () => {
     { name: 'switch tab to a page that is no tab', before: [launchAt('/pages/home')], act: tab('/pages/order/detail'), errMsg: /^switchTab:fail "pages\/order\/detail" is not a tab page/, toast: false },
     { name: 'open of a route outside the table', before: [launchAt('/pages/home')], act: open('/pages/nowhere?id=1'), errMsg: /^openPage:fail page "pages\/nowhere" is not found/, toast: true },
     { name: 'open of a table route whose page is not built', before: [launchAt('/pages/home')], act: open('/pages/chat/chat'), errMsg: /^openPage:fail page "pages\/chat\/chat" is not found/, toast: true },
-    { name: 'redirect to a route outside the table', before: [launchAt('/pages/home')], act: redirect('/pages/cart'), errMsg: /^redirectPage:fail/, toast: true },
-    { name: 'relaunch with a route outside the table', before: [launchAt('/pages/home')], act: launchAt('/pages/find'), errMsg: /^relaunch:fail/, toast: true },
-    { name: 'switch tab to a route outside the table', before: [launchAt('/pages/home')], act: tab('/pages/cart'), errMsg: /^switchTab:fail/, toast: true },
+    { name: 'redirect to a route outside the table', before: [launchAt('/pages/home')], act: redirect('/pages/nowhere/cart'), errMsg: /^redirectPage:fail/, toast: true },
+    { name: 'relaunch with a route outside the table', before: [launchAt('/pages/home')], act: launchAt('/pages/nowhere/find'), errMsg: /^relaunch:fail/, toast: true },
+    { name: 'switch tab to a route outside the table', before: [launchAt('/pages/home')], act: tab('/pages/nowhere/cart'), errMsg: /^switchTab:fail/, toast: true },
   ])('$name is refused and leaves the stack as it was', async ({ before, act, errMsg, toast }) => {
     await runSteps(before)
     const stackBefore = routes()
@@ -187,6 +187,38 @@ describe('stack operations', () => {
     expect(host.log.events).toEqual([])
     expect(host.fakes.toast.texts).toEqual(toast ? ['页面不存在'] : [])
     expect(errors).toHaveBeenCalledTimes(toast ? 1 : 0)
+  })
+})
+
+describe('routes the table lacks', () => {
+  test.each<{ name: string; act: Step; stack: string[]; options?: Record<string, string> }>([
+    { name: 'open of a route standing for a page of the table opens that page with the query mapped', act: open('/pages/user/order/logistics?id=80001'), stack: ['pages/home', 'pages/shop/logistics'], options: { order_id: '80001' } },
+    { name: 'redirect to such a route replaces the top page with it', act: redirect('/pages/user/service'), stack: ['pages/chat/chat'], options: {} },
+  ])('$name', async ({ act, stack, options }) => {
+    host.wrapper.unmount()
+    resetHost()
+    host = mountTestHost({ ...PAGES, 'pages/shop/logistics': {}, 'pages/chat/chat': {} })
+    await runSteps([launchAt('/pages/home')])
+    await act({})
+    await settle()
+    expect(routes()).toEqual(stack)
+    expect(currentPages().at(-1)!.options).toEqual(options)
+    expect(host.fakes.toast.texts).toEqual([])
+  })
+
+  test.each([
+    ['open', open('/pages/cart')],
+    ['relaunch', launchAt('/pages/shop/index?id=1')],
+    ['switch tab', tab('/pages/cart')],
+  ])('%s of a route standing for what the app does not offer is refused with its answer in a dialog', async (_name, act) => {
+    await runSteps([launchAt('/pages/home')])
+    const fail = vi.fn()
+    await act({ fail }).catch(() => undefined)
+    await settle()
+    expect(routes()).toEqual(['pages/home'])
+    expect(fail).toHaveBeenCalledOnce()
+    expect(host.fakes.modal.callsOf('show').map(([options]) => options)).toEqual([{ content: expect.stringMatching(/^本应用暂不提供/), showCancel: false }])
+    expect(host.fakes.toast.texts).toEqual([])
   })
 })
 

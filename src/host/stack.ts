@@ -1,5 +1,5 @@
 import { shallowReactive, type Component } from 'vue'
-import { appConfig, isTabPage, routeOf, windowOf } from '@/config'
+import { appConfig, isTabPage, routeAliasOf, routeOf, windowOf } from '@/config'
 import { platform } from '@/platform'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
 import { preloadPageCode } from './prefetch'
@@ -117,8 +117,20 @@ async function loadPage(path: string): Promise<Component> {
   return component
 }
 
+/**
+ * The route a url opens: itself, or the page of the table that a route outside the table stands
+ * for, its query mapped; for a route that stands for what the app does not offer, the answer to give.
+ */
+export function openedRoute(url: string, from?: string): ResolvedRoute | { unavailable: string } {
+  const asked = resolveRoute(url, from)
+  const alias = routeAliasOf(asked.path, asked.query)
+  if (!alias) return asked
+  return 'opens' in alias ? resolveRoute(alias.opens) : alias
+}
+
 async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
-  const route = resolveRoute(url, topPage()?.path)
+  const route = openedRoute(url, topPage()?.path)
+  if ('unavailable' in route) return unavailable(url, route.unavailable)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
   try {
     return { route, component: await loadPage(route.path) }
@@ -132,6 +144,11 @@ function notFound(path: string, reason: string): never {
   console.error(`[host] ${reason} (${path})`)
   platform.toast.show(NOT_FOUND_TOAST)
   throw new Refusal(reason)
+}
+
+function unavailable(url: string, answer: string): never {
+  void platform.modal.show({ content: answer, showCancel: false })
+  throw new Refusal(`"${url}" is not offered here`)
 }
 
 function refuseTab(url: string): void {

@@ -14,6 +14,7 @@ const PAGES = {
   'pages/index': {},
   'pages/order/detail': {},
   'pages/user/auth/register': {},
+  'pages/shop/logistics': {},
 }
 
 function at(address: string, state: unknown = null): void {
@@ -89,7 +90,13 @@ describe('address of the web edition', () => {
     expect(document.title).toBe('Quonvia')
   })
 
-  test.each(['/#/pages/nowhere?id=1', '/#/pages/chat/chat', '/#/pages/index/../order/detail/x'])(
+  test('should open the page a link to a route outside the table stands for, with the query mapped', async () => {
+    at('/#/pages/user/order/logistics?id=80004')
+    await start()
+    expect([routes(), currentPages()[0].options, location.hash]).toEqual([['pages/shop/logistics'], { order_id: '80004' }, '#/pages/shop/logistics?order_id=80004'])
+  })
+
+  test.each(['/#/pages/nowhere?id=1', '/#/pages/chat/chat', '/#/pages/index/../order/detail/x', '/#/pages/cart'])(
     'should open the entry page when the address %s names no page that can open',
     async (address) => {
       at(address)

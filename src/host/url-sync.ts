@@ -2,7 +2,7 @@ import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
 import { resolveRoute } from './route'
 import { publicRoute, savedStackUnder, saveStack } from './session-stack'
-import { backAction, hostState, isPageAvailable, onStackChange, topPage, type StackPage } from './stack'
+import { backAction, hostState, isPageAvailable, onStackChange, openedRoute, topPage, type StackPage } from './stack'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
@@ -38,9 +38,9 @@ function write(kind: 'push' | 'replace'): void {
 export function startRoute(): string {
   const named = hostStateOf(history.state).hostRoute ?? location.hash.replace(/^#/, '')
   if (named) {
-    const { path } = resolveRoute(named)
-    if (isPageAvailable(path)) return named.startsWith('/') ? named : `/${named}`
-    console.warn(`[host] the address names ${path}, which cannot be opened; opening the entry page`)
+    const opened = openedRoute(named)
+    if (!('unavailable' in opened) && isPageAvailable(opened.path)) return named.startsWith('/') ? named : `/${named}`
+    console.warn(`[host] the address names ${resolveRoute(named).path}, which cannot be opened; opening the entry page`)
   }
   return `/${appConfig.entryPagePath}`
 }

@@ -17,6 +17,14 @@ export type DrawStep =
   | ({ kind: 'fill'; color: string } & DrawBox)
   /** a picture file or address, scaled into the box */
   | ({ kind: 'picture'; src: string } & DrawBox)
+  /**
+   * text of `size` px centred in a column `width` px wide whose top is at y, broken into at most
+   * `lines` lines (the last one cut with "…" when the text goes on)
+   */
+  | { kind: 'text'; text: string; x: number; y: number; width: number; size: number; color: string; lines: number }
+
+/** How far apart the lines of a text step stand, as a share of the text size. */
+export const TEXT_LINE_HEIGHT = 1.4
 
 export type PictureFileType = 'png' | 'jpeg'
 
@@ -61,6 +69,43 @@ function flattened(canvas: HTMLCanvasElement): HTMLCanvasElement {
   return copy
 }
 
+/**
+ * The lines of a text step: runs of blanks become one, each line holds what fits in `width` as
+ * `measure` measures it, and a text that needs more than `lines` lines ends its last one in "…".
+ */
+export function wrapText(text: string, width: number, lines: number, measure: (line: string) => number): string[] {
+  const chars = Array.from(text.replace(/\s+/g, ' ').trim())
+  const out: string[] = []
+  let line = ''
+  let cut = false
+  for (const char of chars) {
+    if (line === '' || measure(line + char) <= width) {
+      line += char
+      continue
+    }
+    out.push(line)
+    line = char === ' ' ? '' : char
+    if (out.length === lines) {
+      cut = true
+      break
+    }
+  }
+  if (!cut) return line === '' ? out : [...out, line]
+  const last = Array.from(out[lines - 1].trimEnd())
+  while (last.length > 0 && measure(`${last.join('')}…`) > width) last.pop()
+  out[lines - 1] = `${last.join('')}…`
+  return out
+}
+
+function drawText(context: CanvasRenderingContext2D, step: Extract<DrawStep, { kind: 'text' }>): void {
+  context.font = `${step.size}px sans-serif`
+  context.fillStyle = step.color
+  context.textAlign = 'center'
+  context.textBaseline = 'top'
+  const lines = wrapText(step.text, step.width, step.lines, (line) => context.measureText(line).width)
+  lines.forEach((line, n) => context.fillText(line, step.x + step.width / 2, step.y + n * step.size * TEXT_LINE_HEIGHT))
+}
+
 export const webCanvas: CanvasBridge = {
   async draw(canvas, steps, fileType) {
     try {
@@ -74,7 +119,8 @@ export const webCanvas: CanvasBridge = {
         else if (step.kind === 'fill') {
           context.fillStyle = step.color
           context.fillRect(step.x, step.y, step.width, step.height)
-        } else context.drawImage(images.get(step.src)!, step.x, step.y, step.width, step.height)
+        } else if (step.kind === 'text') drawText(context, step)
+        else context.drawImage(images.get(step.src)!, step.x, step.y, step.width, step.height)
       }
       const blob = await exportBlob(fileType === 'jpeg' ? flattened(canvas) : canvas, fileType)
       return URL.createObjectURL(blob)

@@ -118,11 +118,13 @@ describe('ovuShare sharing', () => {
 })
 
 describe('ovuShare actions', () => {
-  test('should open the poster of the encoded link and close', async () => {
+  test('should open the poster of the encoded link with the encoded title and picture, and close', async () => {
     const to = vi.spyOn(tesmora, 'to').mockImplementation(() => undefined)
     const wrapper = await mountShare(CONTENT)
     await tap(wrapper, '生成海报')
-    expect(to).toHaveBeenCalledWith(`/pages/user/qrcode/qrcode?url=${encodeURIComponent(HREF)}`)
+    expect(to).toHaveBeenCalledWith(
+      `/pages/user/qrcode/qrcode?url=${encodeURIComponent(HREF)}&title=${encodeURIComponent(CONTENT.shareTitle)}&image=${encodeURIComponent(CONTENT.image)}`,
+    )
     expect(wrapper.emitted('change')).toEqual([[]])
   })
 

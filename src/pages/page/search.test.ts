@@ -91,20 +91,25 @@ describe('search box', () => {
 })
 
 describe('confirming a search', () => {
+  // The result lists of items, technicians and stores are not mounted here (the page is alone
+  // in this host); no list of the app answers the other searches, which says so.
+  const NOT_MOUNTED = { toasts: [NOT_FOUND_TOAST], dialogs: [] }
+  const NOT_OFFERED = { toasts: [], dialogs: [{ content: expect.stringMatching(/^本应用暂不提供/), showCancel: false }] }
   test.each([
-    ['', 'a b&c', '/pages/product/list?type=item&search=a%20b%26c'],
-    ['type=technician', '王师傅', '/pages/product/list?type=technician&search=%E7%8E%8B%E5%B8%88%E5%82%85'],
-    ['type=merchant', '100%', '/pages/product/list?type=merchant&search=100%25'],
-    ['type=goods', 'x=1', '/pages/product/list?type=goods&search=x%3D1'],
-    ['type=groups', 'tea', '/pages/product/list?type=groups&search=tea'],
-    ['type=find', '#tag', '/pages/apps/find/list?search=%23tag'],
-    ['type=groups&keywords=%E7%89%9B%E5%A5%B6', 'tea', '/pages/product/list?type=groups&search=tea'],
-    ['type=groups&keywords=%E7%89%9B%E5%A5%B6', '', '/pages/product/list?type=groups&search=%E7%89%9B%E5%A5%B6'],
-  ])('with the query "%s" and the box holding "%s" should open %s', async (query, text, route) => {
+    ['', 'a b&c', '/pages/product/list?type=item&search=a%20b%26c', NOT_MOUNTED],
+    ['type=technician', '王师傅', '/pages/product/list?type=technician&search=%E7%8E%8B%E5%B8%88%E5%82%85', NOT_MOUNTED],
+    ['type=merchant', '100%', '/pages/product/list?type=merchant&search=100%25', NOT_MOUNTED],
+    ['type=goods', 'x=1', '/pages/product/list?type=goods&search=x%3D1', NOT_OFFERED],
+    ['type=groups', 'tea', '/pages/product/list?type=groups&search=tea', NOT_OFFERED],
+    ['type=find', '#tag', '/pages/apps/find/list?search=%23tag', NOT_OFFERED],
+    ['type=groups&keywords=%E7%89%9B%E5%A5%B6', 'tea', '/pages/product/list?type=groups&search=tea', NOT_OFFERED],
+    ['type=groups&keywords=%E7%89%9B%E5%A5%B6', '', '/pages/product/list?type=groups&search=%E7%89%9B%E5%A5%B6', NOT_OFFERED],
+  ])('with the query "%s" and the box holding "%s" should open %s', async (query, text, route, { toasts, dialogs }) => {
     await openSearch(query)
     await confirmWith(text)
     expect(opened.mock.calls).toEqual([[route]])
-    expect(host.fakes.toast.texts).toEqual([NOT_FOUND_TOAST])
+    expect(host.fakes.toast.texts).toEqual(toasts)
+    expect(host.fakes.modal.callsOf('show').map(([options]) => options)).toEqual(dialogs)
   })
 
   test('should record the query keywords decoded once when the box is left empty', async () => {

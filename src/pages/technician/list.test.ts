@@ -97,6 +97,15 @@ describe('paging a list', () => {
     expect(cards('items').map((card) => card.find('.ovu-item-card__name').text())).toEqual(['项目99'])
   })
 
+  test.each(['items', 'stores', 'technicians'] as const)('on the %s list: a keyword in the route is searched from the first page and stands in the box', async (which) => {
+    Object.assign(location(), { lat: 30.27, lng: 120.15 })
+    answer(which, 1, 1)
+    const { url } = pages[which]
+    await open(`${url}${url.includes('?') ? '&' : '?'}keyword=${encodeURIComponent('推拿 & 足疗')}`)
+    expect(sent(which).map((query) => [query.page, query.keyword])).toEqual([[1, '推拿 & 足疗']])
+    expect((text(which, '.ovu-search-header__box').element as HTMLInputElement).value).toBe('推拿 & 足疗')
+  })
+
   test('a failed page puts the footer back and asks the same page again', async () => {
     await openList('stores', 3)
     failNext('stores')

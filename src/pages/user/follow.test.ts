@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest'
 import type { DataPage } from '@/common/request'
-import { NOT_FOUND_TOAST } from '@/host'
 import { store } from '@/store'
 import type { FollowedShop } from '@/types/find'
 import { apiUrl, okReply, usePageHost } from '../testing'
@@ -34,13 +33,17 @@ describe('the followed shops', () => {
     expect(host.sent(LIST)).toEqual([{ page: 1 }])
     expect(rows().map((row) => [row.get('.follow__city').text(), row.get('.follow__toggle').text()])).toEqual([['杭州市1', '取消'], ['杭州市2', '取消']])
     expect(rows()[0].get('.follow__avatar').attributes('src')).toMatch(/\/assets\/img\/store-1\.png$/)
-    // neither the account page nor the shop page is among the app's pages: each tap tries its own route once
-    const tried = () => host.fakes.toast.texts.filter((text) => text === NOT_FOUND_TOAST).length
+    // the app offers neither the shop's account page nor its storefront: each tap says so once
     await rows()[1].trigger('click')
     await host.wait(0)
     await rows()[1].get('.follow__shop').trigger('click')
     await host.wait(0)
-    expect([tried(), host.stack()]).toEqual([2, ['pages/user/follow']])
+    const answers = host.fakes.modal.callsOf('show').map(([options]) => options)
+    expect([answers, host.fakes.toast.texts, host.stack()]).toEqual([
+      [{ content: '本应用暂不提供店铺主页', showCancel: false }, { content: '本应用暂不提供店铺主页', showCancel: false }],
+      [],
+      ['pages/user/follow'],
+    ])
   })
 
   test('should unfollow and follow again, moving the counter down and up by one', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, onTestFinished, test, vi } from 'vitest'
 import type { DataPage } from '@/common/request'
-import { NOT_FOUND_TOAST } from '@/host'
+import { goBack } from '@/host'
 import type { Footprint } from '@/types/collect'
 import { groupByDay } from './footprint-days'
 import { apiUrl, okReply, usePageHost } from '../testing'
@@ -62,13 +62,14 @@ describe('the footprints page', () => {
     expect(days('goods')).toEqual([['2026-12-31', [1]], ['2026-12-30', [2, 3]], ['2026-12-29', [4]]])
   })
 
-  test('should open a group footprint on the group goods page, and try the shop’s goods page for a goods one', async () => {
+  test('should open a goods footprint and a group one on the group goods page, which shows the shop’s goods by their id', async () => {
     host.fakes.http.answer(apiUrl(LIST), okReply(page([step(8, DAY.d30)])))
     await open('/pages/user/footprint')
-    // the shop's goods page ("/pages/product/goods") is not among the app's pages
     await list('goods').get('.footprint__picture').trigger('click')
     await host.wait(0)
-    expect([host.stack(), host.fakes.toast.texts]).toEqual([[ROUTE], [NOT_FOUND_TOAST]])
+    expect([host.stack(), host.top().options, host.fakes.toast.texts]).toEqual([[ROUTE, 'pages/apps/groups/goods'], { id: '8' }, []])
+    await goBack()
+    await host.wait(0)
     await host.page(ROUTE).findAll('.van-tab')[1].trigger('click')
     await host.wait(0)
     await list('groups').get('.footprint__picture').trigger('click')

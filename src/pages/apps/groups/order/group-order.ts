@@ -1,7 +1,9 @@
 // What the group order list and details read off a group order without their pages: the texts
 // and pictures of each state, the refund tags, the buttons a state offers, the reason line with
-// the time left, and the routes of the refund entry and the team.
+// the time left, the shipment as the tracking page shows it, and the routes of the refund entry,
+// the team and the tracking.
 import { deadlineText } from '@/common/deadline-text'
+import type { ParcelStep } from '@/components'
 import type { GroupOrder, GroupOrderLine } from '@/types/group-order'
 
 export const UNPAID = 1
@@ -128,3 +130,12 @@ export const teamRoute = (groupNo: string): string => `/pages/apps/groups/team?i
 
 /** An amount the list shows only when above 0. */
 export const aboveZero = (value: unknown): boolean => Number(value) > 0
+
+/** The tracking page of a group order. */
+export const logisticsRoute = (orderId: number | string): string => `/pages/apps/groups/order/logistics?id=${encodeURIComponent(String(orderId))}`
+
+/** A group order's shipment as one step, its latest tracking line; none while the order has no line yet. */
+export function parcelSteps({ logistics }: GroupOrder): ParcelStep[] {
+  const station = [logistics.status, logistics.context].filter((part) => part !== '').join(' - ')
+  return station === '' && logistics.time === '' ? [] : [{ station, time: logistics.time }]
+}

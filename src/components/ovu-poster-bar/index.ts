@@ -1,0 +1,3 @@
+import OvuPosterBar from './OvuPosterBar.vue'
+
+export default OvuPosterBar
