@@ -24,6 +24,19 @@ async function openLink(phone: PhonePage, route: string): Promise<Page> {
   return page
 }
 
+/**
+ * On the goods page of the eye mask: the group button and the options 无香 / 10片, two pieces, so
+ * that the 满50减8 applies; answers the sheet's confirm button, not yet tapped.
+ */
+async function chooseTwoForATeam(page: Page) {
+  await page.locator(`${GOODS} .group-goods__foot .group-goods__buy-group`).click({ timeout: 15000 })
+  const options = page.locator(`${GOODS} .group-goods__options`)
+  await options.locator('.group-goods__value', { hasText: '无香' }).click()
+  await options.locator('.group-goods__value', { hasText: '10片' }).click()
+  await options.locator('.van-stepper__plus').click()
+  return options.locator('.group-goods__confirm')
+}
+
 test('should start a team, check out with an address and a coupon, pay by balance and find the order and its team', async () => {
   const phone = await suite.open('/pages/apps/groups/goods?id=8', signedInAs('13912340001'))
   let { page } = phone
@@ -33,13 +46,7 @@ test('should start a team, check out with an address and a coupon, pay by balanc
   const balanceBefore = Number(state.users.find((user) => user.id === 10001)!.money)
   try {
     // start a team: the group button, the options, then "发起拼团"
-    await page.locator(`${GOODS} .group-goods__foot .group-goods__buy-group`).click({ timeout: 15000 })
-    const options = page.locator(`${GOODS} .group-goods__options`)
-    await options.locator('.group-goods__value', { hasText: '无香' }).click()
-    await options.locator('.group-goods__value', { hasText: '10片' }).click()
-    // two pieces, so that the eye mask's 满50减8 applies
-    await options.locator('.van-stepper__plus').click()
-    const start = options.locator('.group-goods__confirm')
+    const start = await chooseTwoForATeam(page)
     expect(await start.textContent()).toBe('发起拼团')
     await start.click()
 
@@ -136,12 +143,7 @@ test('should take at the checkout a coupon received in an earlier visit, and off
   page.setDefaultTimeout(8000)
   const ordersBefore = new Set(state.groupOrders.map((order) => order.id))
   try {
-    await page.locator(`${GOODS} .group-goods__foot .group-goods__buy-group`).click({ timeout: 15000 })
-    const options = page.locator(`${GOODS} .group-goods__options`)
-    await options.locator('.group-goods__value', { hasText: '无香' }).click()
-    await options.locator('.group-goods__value', { hasText: '10片' }).click()
-    await options.locator('.van-stepper__plus').click()
-    await options.locator('.group-goods__confirm').click()
+    await (await chooseTwoForATeam(page)).click()
 
     const shop = page.locator(`${CHECKOUT} .group-checkout__shop`)
     await expect.poll(() => page.locator(`${CHECKOUT} .group-checkout__total b`).textContent(), { timeout: 10000 }).toBe('￥59.80')
