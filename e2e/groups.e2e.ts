@@ -60,3 +60,36 @@ test('should go from a built page’s activity block to a group goods item, rece
     await phone.close()
   }
 })
+
+test('should roll the open teams two at a time, never showing one team twice at once', async () => {
+  const phone = await suite.open('/pages/apps/groups/goods?id=8')
+  const { page } = phone
+  try {
+    const list = page.locator(`${GOODS} .group-goods__team-list`)
+    await list.locator('.ovu-group-team').first().waitFor({ timeout: 15000 })
+    // the teams whose rows lie (even in part) inside the list's window, sampled through two rolls
+    const samples: string[][] = []
+    const started = Date.now()
+    while (Date.now() - started < 7000) {
+      samples.push(
+        await list.evaluate((window) => {
+          const frame = window.getBoundingClientRect()
+          return [...window.querySelectorAll('.ovu-group-team')]
+            .filter((row) => {
+              const box = row.getBoundingClientRect()
+              return box.bottom > frame.top + 1 && box.top < frame.bottom - 1
+            })
+            .map((row) => row.getAttribute('data-team') ?? '')
+        }),
+      )
+      await page.waitForTimeout(60)
+    }
+    expect(samples.filter((shown) => new Set(shown).size !== shown.length)).toEqual([])
+    // it did roll: more than the first two teams were seen, and two at a time at rest
+    expect(new Set(samples.flat()).size).toBe(suite.running.app.state.groupTeams.filter((row) => row.goods_id === 8).length)
+    expect(samples.some((shown) => shown.length === 2)).toBe(true)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+}, 30000)

@@ -514,7 +514,7 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/chat/index/initialize', route: '/pages/chat/chat', signedIn: CUSTOMER, chat: true },
 
   // the wallet
-  { path: '/zevizov/pay/getBalance', route: WALLET, signedIn: CUSTOMER, barless: true, control: '.wallet__entry' },
+  { path: '/zevizov/pay/getBalance', route: WALLET, signedIn: CUSTOMER },
   { path: '/user/money_log', route: '/pages/user/money/list', signedIn: CUSTOMER },
   { path: '/user/get_charge_list', route: RECHARGE, signedIn: CUSTOMER },
   { path: '/user/add_charge', route: RECHARGE, signedIn: CUSTOMER, keeps: ['rechargeOrders'], act: tap('.recharge__confirm') },

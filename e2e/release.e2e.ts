@@ -3,10 +3,14 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startBuildEnv } from '../scripts/lib.mjs'
+import { issueToken } from '../server/user/session'
 import { useRunningApp } from './harness'
 
-// A release build as `npm start` and the phone packages make it: the users' records never reach
-// the console. The test edition the other browser tests use keeps the request log on.
+// The release build `npm start` makes and serves (the phone packages are built alike, without
+// the stand-in's map key): the users' records never reach the console, and a new user can add
+// an address. The test edition the other browser tests use keeps the request log on.
 const root = fileURLToPath(new URL('..', import.meta.url))
 const releaseDir = `${join(root, 'dist-release')}/`
 
@@ -17,11 +21,14 @@ beforeAll(async () => {
   const given = { ...process.env }
   delete process.env.VITE_TEST_PAGES
   delete process.env.VITE_DEBUG
+  // the key as `npm start` gives it, unless this run names one
+  delete process.env.VITE_AMAPKEY
+  process.env.VITE_AMAPKEY = startBuildEnv({ VITE_AMAPKEY: given.VITE_AMAPKEY }).VITE_AMAPKEY
   process.env.NODE_ENV = 'production'
   try {
     await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: releaseDir, emptyOutDir: true } })
   } finally {
-    for (const name of ['VITE_TEST_PAGES', 'VITE_DEBUG', 'NODE_ENV']) {
+    for (const name of ['VITE_TEST_PAGES', 'VITE_DEBUG', 'VITE_AMAPKEY', 'NODE_ENV']) {
       if (given[name] === undefined) delete process.env[name]
       else process.env[name] = given[name]
     }
@@ -35,14 +42,16 @@ test('a release build carries no request log and writes none while the user open
   const code = (await Promise.all(names.map((name) => readFile(join(releaseDir, 'assets', name), 'utf8')))).join('\n')
   for (const label of LOG_LABELS) expect(code).not.toContain(JSON.stringify(label).slice(0, -1))
 
-  const phone = await suite.open('#/pages/index')
-  const { page } = phone
   const lines: string[] = []
   const asked: string[] = []
-  page.on('console', (message) => lines.push(message.text()))
-  page.on('request', (request) => {
-    if (request.url().includes('/api/')) asked.push(request.url())
+  // watched from before the app opens: the home data goes out with its first page
+  const phone = await suite.open('#/pages/index', async (page: Page) => {
+    page.on('console', (message) => lines.push(message.text()))
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) asked.push(request.url())
+    })
   })
+  const { page } = phone
   try {
     const card = page.locator('[data-route="pages/index"] [data-bench="mix-card"][data-kind="posts"]').first()
     await card.waitFor({ timeout: 15000 })
@@ -52,6 +61,52 @@ test('a release build carries no request log and writes none while the user open
     expect(asked.some((url) => url.includes('/index/index'))).toBe(true)
     expect(asked.some((url) => url.includes('/news/get_news_detail'))).toBe(true)
     expect(lines.filter((line) => LOG_LABELS.some((label) => line.startsWith(label)))).toEqual([])
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const BOOK = top('pages/user/address/address')
+const FORM = top('pages/user/address/addressManage')
+
+test('a user saves a new address there: the region lookup is answered and the entry joins the book', async () => {
+  const { app } = suite.running
+  // a user without any address, as a new one is
+  const user = app.state.users.find((row) => !app.state.addresses.some((entry) => entry.user_id === row.id))!
+  const token = issueToken(app.state, user.id)
+  const phone = await suite.open('/pages/user/address/address', async (page: Page) => {
+    await page.addInitScript((stored) => localStorage.setItem('ovu:user', stored), JSON.stringify({ id: user.id, token }))
+  })
+  const { page } = phone
+  try {
+    await page.click(`${BOOK} .address-book__add`, { timeout: 15000 })
+    await page.waitForSelector(FORM, { timeout: 15000 })
+    await page.fill(`${FORM} input[name="name"]`, '沈女士')
+    await page.fill(`${FORM} input[name="phone"]`, '13700003333')
+    await page.click(`${FORM} [data-field="region"]`)
+    for (const [level, name] of ['浙江省', '杭州市', '滨江区'].entries()) {
+      await page.locator(`.ovu-address__list[data-level="${level}"] .ovu-address__entry`).filter({ hasText: name }).click()
+    }
+    // the picker closes only once the region's place is known
+    await expect.poll(() => page.inputValue(`${FORM} [data-field="region"] input`), { timeout: 10000 }).toBe('浙江省杭州市滨江区')
+    await page.click(`${FORM} [data-field="detail"]`)
+    await page.fill('.place-chooser__input', '浙江省杭州市滨江区江南大道 1 号')
+    await page.click('.place-chooser__find')
+    await page.locator('.place-chooser__place').first().click()
+    await expect.poll(() => page.inputValue(`${FORM} input[name="detail"]`)).toBe('浙江省杭州市滨江区江南大道 1 号')
+    await page.fill(`${FORM} input[name="door_number"]`, '2 单元 301')
+    await page.click(`${FORM} .host-title-bar__button`)
+    await page.waitForSelector(`${BOOK} .address-book__row`, { timeout: 15000 })
+    const saved = app.state.addresses.filter((entry) => entry.user_id === user.id)
+    expect(saved).toHaveLength(1)
+    expect(saved[0]).toMatchObject({
+      name: '沈女士', phone: '13700003333', detail: '浙江省杭州市滨江区江南大道 1 号', door_number: '2 单元 301',
+      province_id: 330000, city_id: 330100, region_id: 330108,
+    })
+    expect([typeof saved[0].lng, typeof saved[0].lat]).toEqual(['number', 'number'])
+    expect(phone.consoleErrors.filter((line) => line.includes('地图服务密钥'))).toEqual([])
     expect(phone.pageErrors).toEqual([])
   } finally {
     await phone.close()

@@ -116,3 +116,39 @@ test('should recharge by the first tier, show the paid recharge on the wallet, a
     await phone.close()
   }
 })
+
+test('should show the wallet under its green bar "钱包" with white text and a way back, and say in this edition that WeChat cannot be bound', async () => {
+  const { state } = suite.running.app
+  const customer = state.users.find((user) => user.id === CUSTOMER)!
+  // not bound, whatever the tests before did
+  state.payoutOpenIds = state.payoutOpenIds.filter((row) => row.user_id !== CUSTOMER)
+  const userinfo = await signInBySms(suite.running, customer.mobile)
+  const phone = await openSignedIn('/pages/user/money/money', userinfo)
+  try {
+    const { page } = phone
+    const bar = page.locator(`${WALLET} .host-title-bar`)
+    await expect.poll(() => bar.locator('.host-title-bar__title').textContent(), { timeout: 15000 }).toBe('钱包')
+    const look = await bar.evaluate((element) => {
+      const style = getComputedStyle(element)
+      return { background: style.backgroundColor, color: style.color }
+    })
+    // the bar lets the green head show through it, the way the phone's translucent bars do
+    expect(look.background).toMatch(/^rgba?\(37, 194, 55(, [\d.]+)?\)$/)
+    expect(look.color).toBe('rgb(255, 255, 255)')
+    // the balance stands clear below the bar
+    const barBox = (await bar.boundingBox())!
+    const labelBox = (await page.locator(`${WALLET} .wallet__label`).boundingBox())!
+    expect(labelBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height)
+
+    await page.click(`${WALLET} .wallet__entry[data-url="/pages/user/money/withdraw"]`)
+    await page.click(`${WITHDRAW} .withdraw__bind:has-text("立即绑定")`, { timeout: 15000 })
+    await page.waitForSelector('.van-toast:has-text("当前环境不支持微信绑定")', { timeout: 5000 })
+    await page.goBack()
+
+    await page.click(`${WALLET} .host-title-bar__back`)
+    await expect.poll(() => page.locator('[data-route="pages/user/money/money"]').count(), { timeout: 5000 }).toBe(0)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

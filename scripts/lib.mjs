@@ -19,6 +19,18 @@ export function run(command, args, options = {}) {
   })
 }
 
+/**
+ * The map key of the web edition the stand-in serves: its geocoder ("/amap") takes any key, so
+ * the region lookups of the address form work there. Release builds (`vite build`, the phone
+ * packages) get no such default: they name a real key through VITE_AMAPKEY or none.
+ */
+export const STAND_IN_MAP_KEY = 'stand-in'
+
+/** The environment of the build `npm start` serves: `env` with the stand-in's map key unless one is given. */
+export function startBuildEnv(env = process.env) {
+  return { ...env, VITE_AMAPKEY: env.VITE_AMAPKEY || STAND_IN_MAP_KEY }
+}
+
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
 
 /** `npm run <script>` for a script of package.json, so each command line lives in one place. */

@@ -1,7 +1,7 @@
 // `npm start`: install what is missing, build the web edition and serve it with the stand-in
 // backend. `npm run dev` (--dev): the backend plus Vite's hot-reloading dev server in front of it.
 import { spawn } from 'node:child_process'
-import { ensureNodeModules, npmRun, root } from './lib.mjs'
+import { ensureNodeModules, npmRun, root, startBuildEnv } from './lib.mjs'
 
 const dev = process.argv.includes('--dev')
 
@@ -14,7 +14,8 @@ function startBackend() {
 await ensureNodeModules()
 
 if (!dev) {
-  const built = await npmRun('build')
+  // the stand-in's map key, so that its geocoder answers the address form
+  const built = await npmRun('build', [], { env: startBuildEnv() })
   if (built !== 0) {
     console.error('The web edition did not build (vite build failed).')
     process.exit(built)

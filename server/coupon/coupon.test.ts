@@ -49,7 +49,7 @@ describe('receiving', () => {
     const reply = await call(app, 'POST', '/receive', { id: 5 }, headers)
     expect(reply).toEqual({ success: true, msg: '', data: { id: 5005, msg: '领取成功' } })
     expect(app.state.shopCoupons.find((row) => row.id === 5)!.surplus).toBe(before - 1)
-    const offers = await call(app, 'POST', '/query', { shop_id: 1, goods_id: 8, shop_category_id: 4, price: '29.90' }, headers)
+    const offers = await call(app, 'POST', '/query', { shop_id: 1, goods_id: 8, shop_category_id: 4, price: '55.90' }, headers)
     expect(offers.data.find((row: Row) => row.id === 5).state).toBe(true)
     expect((await call(app, 'GET', '/getMyList', { state: 1, page: 1 }, headers)).data.data[0].id).toBe(5005)
   })
@@ -74,10 +74,10 @@ describe('receiving', () => {
 })
 
 describe('the offers and the apply page', () => {
-  test('offers the shop’s coupons for all its goods and those of the goods, those that apply at the price first', async () => {
+  test('offers the shop’s coupons for all its goods and those of the goods', async () => {
     const app = await server()
-    const offers = await call(app, 'POST', '/query', { shop_id: 1, goods_id: 8, shop_category_id: 4, price: '60.00' })
-    expect(offers.data.map((row: Row) => row.id)).toEqual([2, 3, 4, 5, 1])
+    const offers = await call(app, 'POST', '/query', { shop_id: 1, goods_id: 8, shop_category_id: 4, price: '200.00' })
+    expect(offers.data.map((row: Row) => row.id)).toEqual([1, 2, 3, 4, 5])
     const other = await call(app, 'POST', '/query', { shop_id: 1, goods_id: 1, shop_category_id: 1, price: '128.00' })
     expect(other.data.map((row: Row) => row.id)).toEqual([1, 2, 3])
     expect(other.data[0]).toMatchObject({ state: false, shop: { shopname: '悦康养生旗舰店' } })
@@ -85,6 +85,28 @@ describe('the offers and the apply page', () => {
     const both = await call(app, 'POST', '/query', { shop_id: 1, goods_id: '1,8', shop_category_id: '1,4', price: '128.00' })
     expect(both.data.map((row: Row) => row.id)).toEqual([1, 2, 3, 4, 5])
     expect((await call(app, 'POST', '/query', { shop_id: 1, goods_id: '1,x', price: '1' })).success).toBe(false)
+  })
+
+  // thresholds of shop 1's coupons for goods 8: 1 at 100, 2 at 30, 3 at 39, 4 and 5 at 50
+  test.each([
+    ['29.90', []],
+    ['30.00', [2]],
+    ['49.99', [2, 3]],
+    ['50', [2, 3, 4, 5]],
+    ['99.99', [2, 3, 4, 5]],
+    ['100.00', [1, 2, 3, 4, 5]],
+    ['', []],
+    ['x', []],
+  ])('at the price %j the query answers only the coupons whose threshold it reaches', async (price, ids) => {
+    const app = await server()
+    const offers = await call(app, 'POST', '/query', { shop_id: 1, goods_id: 8, shop_category_id: 4, price })
+    expect(offers.data.map((row: Row) => row.id)).toEqual(ids)
+  })
+
+  test('the group goods reply still lists every coupon of the goods, to be received there', async () => {
+    const app = await server()
+    const reply = await envelopeOf(app, { method: 'GET', url: '/api/zevizov/groups/product/goods', query: { id: '8' } })
+    expect(reply.body.data.coupon.map((row: Row) => row.id).sort()).toEqual([1, 2, 3, 4, 5])
   })
 
   test('shows a coupon with the goods it applies to, in pages, also by the id of a holding', async () => {

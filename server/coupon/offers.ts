@@ -27,16 +27,58 @@ export function heldCard(state: State, holding: CouponHoldingRow) {
   return { ...couponCard(state, coupon), id: holding.id, state: holding.state, createtime: holding.createtime }
 }
 
-/** The coupons a shop offers for one of its goods, those that apply at the price first. */
-export function offersFor(state: State, shopId: number, goodsId: number | number[], price: number, userId: number | undefined) {
+/** Whether an order of `price` yuan reaches the coupon's threshold (compared in fen). */
+export const reaches = (coupon: ShopCouponRow, price: number): boolean => Math.round(Number(coupon.limit) * 100) <= Math.round(price * 100)
+
+/**
+ * The coupons a shop offers for one of its goods, those that apply at the price first; with
+ * `reachedOnly` only those whose threshold the price reaches.
+ */
+export function offersFor(
+  state: State,
+  shopId: number,
+  goodsId: number | number[],
+  price: number,
+  userId: number | undefined,
+  reachedOnly = false,
+) {
   // the group checkout asks for all the goods of a shop at once
   const goodsIds = Array.isArray(goodsId) ? goodsId : [goodsId]
   const offered = state.shopCoupons.filter(
     (coupon) =>
       coupon.offered !== false &&
       coupon.shop_id === shopId &&
-      (coupon.goods_ids.length === 0 || goodsIds.some((id) => coupon.goods_ids.includes(id))),
+      (coupon.goods_ids.length === 0 || goodsIds.some((id) => coupon.goods_ids.includes(id))) &&
+      (!reachedOnly || reaches(coupon, price)),
   )
-  const applies = (coupon: ShopCouponRow) => (Number(coupon.limit) <= price ? 0 : 1)
+  const applies = (coupon: ShopCouponRow) => (reaches(coupon, price) ? 0 : 1)
   return [...offered].sort((a, b) => applies(a) - applies(b)).map((coupon) => offerCard(state, coupon, userId))
+}
+
+/**
+ * The user's unused copy that `id` names: the id of the copy itself, or that of a coupon the user
+ * holds (the offer lists show a held coupon under the coupon's own id), the copy taken then being
+ * the oldest one not in `taken`. `fits` narrows the copies to those of the coupons that may serve.
+ */
+export function unusedHolding(
+  state: CouponState,
+  userId: number,
+  id: number,
+  taken: ReadonlySet<number>,
+  fits: (coupon: ShopCouponRow) => boolean,
+): { holding: CouponHoldingRow; coupon: ShopCouponRow } | undefined {
+  const usable = (holding: CouponHoldingRow) => {
+    if (holding.user_id !== userId || holding.state !== 1 || taken.has(holding.id)) return undefined
+    const coupon = state.shopCoupons.find((row) => row.id === holding.coupon_id)
+    return coupon && fits(coupon) ? { holding, coupon } : undefined
+  }
+  const own = state.couponHoldings.find((row) => row.id === id)
+  const byOwnId = own && usable(own)
+  if (byOwnId) return byOwnId
+  const copies = state.couponHoldings.filter((row) => row.coupon_id === id).sort((a, b) => a.createtime - b.createtime || a.id - b.id)
+  for (const holding of copies) {
+    const found = usable(holding)
+    if (found) return found
+  }
+  return undefined
 }

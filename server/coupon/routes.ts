@@ -58,7 +58,8 @@ export const couponRoutes: FastifyPluginAsync = async (api) => {
     const goodsIds = String(goods_id ?? '').split(',').map(idOf)
     if (shopId === undefined || goodsIds.some((id) => id === undefined)) throw fail('参数错误')
     const amount = Number(price)
-    return ok(offersFor(state, shopId, goodsIds as number[], Number.isFinite(amount) ? amount : 0, signedInUser(state, request)?.id))
+    // only the coupons the price reaches: a checkout may choose any coupon it is offered
+    return ok(offersFor(state, shopId, goodsIds as number[], Number.isFinite(amount) ? amount : 0, signedInUser(state, request)?.id, true))
   })
 
   api.post('/receive', async (request) => {

@@ -60,6 +60,32 @@ describe('the group checkout in the stand-in', () => {
     expect(Number(data.pay.discount_price)).toBe(6)
   })
 
+  test.each([
+    ['the id of the user’s copy', 5001],
+    ['the id of the coupon the user holds, as the checkout’s cards give it', 6],
+  ])('takes as the coupon %s', async (_case, couponId) => {
+    const app = await server()
+    const call = client(app)
+    const lines = [{ goods_id: 9, number: 10, sku_id: null, groups_id: 0, ladder_id: null, type: 'alone' }]
+    const { created } = await checkout(call, lines, { 2: couponId })
+    expect(created.success).toBe(true)
+    const { data } = await call({ method: 'GET', path: '/zevizov/groups/order/getOrderInfo', data: { id: created.data.list[0].id } })
+    expect(Number(data.pay.discount_price)).toBe(6)
+    expect(app.state.couponHoldings.find((row) => row.id === 5001)!.state).toBe(2)
+    // the one copy is spent: the same coupon again finds none
+    expect((await checkout(call, lines, { 2: couponId })).created).toMatchObject({ success: false, msg: '优惠券不可用' })
+  })
+
+  test.each([
+    ['a coupon the user never received', 9, 2, 1],
+    ['a coupon of another shop than the order’s', 8, 1, 6],
+  ])('refuses by the coupon’s id %s', async (_case, goodsId, shopId, couponId) => {
+    const app = await server()
+    const call = client(app)
+    const lines = [{ goods_id: goodsId, number: 10, sku_id: goodsId === 8 ? 801 : null, groups_id: 0, ladder_id: null, type: 'alone' }]
+    expect((await checkout(call, lines, { [shopId]: couponId })).created).toMatchObject({ success: false, msg: '优惠券不可用' })
+  })
+
   test('pays the created orders by balance with the pay token, opens a team for the group line and lists the orders', async () => {
     const app = await server()
     const call = client(app)

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { regionTree } from '../address/regions'
 import type { AddressRow, AddressState } from '../address/state'
+import { unusedHolding } from '../coupon/offers'
 import type { CouponState, ShopCouponRow } from '../coupon/state'
 import { fail } from '../core/envelope'
 import { idOf } from '../core/fields'
@@ -289,15 +290,15 @@ export function couponOff(coupon: ShopCouponRow, orderFen: number, freightFen: n
   return { goods: 0, freight: 0 }
 }
 
+// `value` names the user's copy or, as the checkout's coupon cards do, the coupon held.
 function holdingFor(state: State, user: UserRow, value: unknown, shopId: number, orderFen: number, used: Set<number>) {
-  const holdingId = idOf(value)
-  if (holdingId === undefined) return undefined
-  const holding = state.couponHoldings.find((row) => row.id === holdingId && row.user_id === user.id && row.state === 1)
-  const coupon = holding && state.shopCoupons.find((row) => row.id === holding.coupon_id)
-  if (!holding || !coupon || coupon.shop_id !== shopId || used.has(holding.id)) throw fail('优惠券不可用')
-  if (fenOf(coupon.limit) > orderFen) throw fail(`优惠券需满${Number(coupon.limit)}元可用`)
-  used.add(holding.id)
-  return { holding, coupon }
+  const id = idOf(value)
+  if (id === undefined) return undefined
+  const held = unusedHolding(state, user.id, id, used, (coupon) => coupon.shop_id === shopId)
+  if (!held) throw fail('优惠券不可用')
+  if (fenOf(held.coupon.limit) > orderFen) throw fail(`优惠券需满${Number(held.coupon.limit)}元可用`)
+  used.add(held.holding.id)
+  return held
 }
 
 const orderNo = (id: number, now: number) => `G${new Date(now * 1000).toISOString().slice(0, 10).replace(/-/g, '')}${id}`

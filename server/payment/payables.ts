@@ -18,6 +18,8 @@ export interface Payable {
   pay_price: string
   /** false once paid, cancelled or otherwise out of the desk's hands */
   payable: boolean
+  /** true when only an outside provider may pay it (a recharge is never paid from the balance) */
+  outsideOnly?: boolean
 }
 
 export interface PayableSource<S> {

@@ -9,6 +9,8 @@ import { changeBalance } from '../wallet/bills'
 import { PAYMENT_IDS, paymentMethodsOf } from './methods'
 import { payableSources, type Payable, type PayableSource } from './payables'
 
+const OUTSIDE_ONLY = '充值不支持余额支付，请选择其他支付方式'
+
 interface Found {
   source: PayableSource<unknown>
   orderId: number
@@ -48,8 +50,10 @@ export const paymentRoutes: FastifyPluginAsync = async (api) => {
     const { orderId, payable } = payableOf(state, user, fields.order_id)
     const paymentId = typeof fields.payment_id === 'string' ? fields.payment_id : ''
     if (!(PAYMENT_IDS as readonly string[]).includes(paymentId)) throw fail('请选择支付方式')
+    if (paymentId === 'balance' && payable.outsideOnly) throw fail(OUTSIDE_ONLY)
     state.paymentChoices.set(orderId, paymentId)
-    return ok({ order: { order_no: payable.order_no, pay_price: payable.pay_price }, payment_list: paymentMethodsOf(user) })
+    const methods = paymentMethodsOf(user).filter((row) => !(payable.outsideOnly && row.payment_id === 'balance'))
+    return ok({ order: { order_no: payable.order_no, pay_price: payable.pay_price }, payment_list: methods })
   })
 
   api.post('/get_payment_info', async (request) => {
@@ -58,6 +62,7 @@ export const paymentRoutes: FastifyPluginAsync = async (api) => {
     const paymentId = state.paymentChoices.get(orderId) ?? 'wechat'
     const now = Math.floor(Date.now() / 1000)
     if (paymentId !== 'balance') return ok({ payment_id: paymentId, info: providerOrderData(paymentId, payable, now) })
+    if (payable.outsideOnly) throw fail(OUTSIDE_ONLY)
     const price = fenOf(payable.pay_price)
     const money = fenOf(user.money)
     if (money < price) throw fail('余额不足，请选择其他支付方式')

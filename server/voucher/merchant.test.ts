@@ -70,9 +70,20 @@ describe("a store's vouchers", () => {
   })
 
   test.each([
+    ['19.99', '20', '20.00'],
+    ['80', '0', '0.00'],
+  ])('should issue a reduction of %s at a threshold of %s (0: none)', async (discount, sum, keptSum) => {
+    const app = await server()
+    expect((await call(app, STORE, 'POST', '/add_voucher', { ...ISSUE, discount, min_order_sum: sum })).success).toBe(true)
+    expect(app.state.vouchers.at(-1)).toMatchObject({ discount: Number(discount).toFixed(2), min_order_sum: keptSum })
+  })
+
+  test.each([
     [{ name: '' }, '请填写30字以内的优惠券名称'],
     [{ discount: '1e3' }, '请输入正确的金额'],
     [{ discount: '0' }, '减免金额须大于0'],
+    [{ min_order_sum: '50', discount: '80' }, '减免金额须小于满减门槛'],
+    [{ min_order_sum: '20', discount: '20.00' }, '减免金额须小于满减门槛'],
     [{ total_count: '0' }, '请输入正确的数量'],
     [{ issue_limit: '60' }, '每人限领不能多于发放总量'],
     [{ valid_to: '2026-02-30' }, '请选择正确的日期'],

@@ -59,6 +59,8 @@ export function readIssue(fields: Record<string, unknown>): IssuedVoucher | stri
   if (name === '' || name.length > 30) return '请填写30字以内的优惠券名称'
   if (!MONEY.test(sum) || !MONEY.test(discount)) return '请输入正确的金额'
   if (fenOf(discount) <= 0) return '减免金额须大于0'
+  // a threshold of 0 is none: the reduction then stands alone
+  if (fenOf(sum) > 0 && fenOf(discount) >= fenOf(sum)) return '减免金额须小于满减门槛'
   if (!COUNT.test(total) || !COUNT.test(limit)) return '请输入正确的数量'
   if (Number(limit) > Number(total)) return '每人限领不能多于发放总量'
   if (![validFrom, validTo, issueFrom, issueTo].every(isDate)) return '请选择正确的日期'

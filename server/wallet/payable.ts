@@ -11,7 +11,8 @@ export const rechargePayable: PayableSource<State> = {
   find(state, orderId) {
     const order = state.rechargeOrders.find((row) => row.id === orderId)
     if (!order) return undefined
-    return { user_id: order.user_id, order_no: order.order_no, pay_price: order.charge_amount, payable: order.state === 'unpaid' }
+    // the balance cannot pay its own recharge
+    return { user_id: order.user_id, order_no: order.order_no, pay_price: order.charge_amount, payable: order.state === 'unpaid', outsideOnly: true }
   },
   settle(state, orderId, paymentId, now) {
     const order = state.rechargeOrders.find((row) => row.id === orderId)

@@ -45,6 +45,21 @@ describe('recharging', () => {
     expect(app.state.users.find((user) => user.id === 10001)?.money).toBe('356.50')
   })
 
+  test('should offer a recharge at the payment desk only outside methods and never pay it from the balance', async () => {
+    const app = await server()
+    const post = caller(app, 10001)
+    const { order_checksum } = (await post('/user/get_charge_list')).data
+    const { data } = await post('/user/add_charge', { charge_amount: '88', payment_id: 'wechat', order_checksum })
+    const summary = await post('/payment/pre_payment', { order_id: data.order_id, payment_id: 'wechat' })
+    expect(summary.data.payment_list.map((row: { payment_id: string }) => row.payment_id)).toEqual(['wechat', 'alipay'])
+    const bills = app.state.moneyLogs.length
+    expect(await post('/payment/pre_payment', { order_id: data.order_id, payment_id: 'balance' })).toMatchObject({ success: false, msg: '充值不支持余额支付，请选择其他支付方式' })
+    // a choice made before cannot be turned into the balance either
+    app.state.paymentChoices.set(data.order_id, 'balance')
+    expect(await post('/payment/get_payment_info', { order_id: data.order_id })).toMatchObject({ success: false, msg: '充值不支持余额支付，请选择其他支付方式' })
+    expect([app.state.moneyLogs.length, app.state.users.find((user) => user.id === 10001)?.money, rechargePayable.find(app.state, data.order_id)?.payable]).toEqual([bills, '268.50', true])
+  })
+
   test.each([
     ['an empty amount', { charge_amount: '' }, '请输入正确的充值金额'],
     ['zero', { charge_amount: '0' }, '请输入正确的充值金额'],
@@ -52,6 +67,7 @@ describe('recharging', () => {
     ['three decimals', { charge_amount: '1.005' }, '请输入正确的充值金额'],
     ['too much', { charge_amount: '100000' }, '单次充值金额不能超过99999元'],
     ['an unknown method', { payment_id: 'cash' }, '请选择支付方式'],
+    ['the balance itself', { payment_id: 'balance' }, '请选择支付方式'],
     ['another checksum', { order_checksum: 'x' }, '充值信息已过期，请重新进入充值页面'],
   ])('should refuse %s and make no order', async (_case, change, msg) => {
     const app = await server()

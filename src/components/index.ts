@@ -1,6 +1,7 @@
 // Shared components, imported by name where a view places them (`<ovu-empty>` resolves `ovuEmpty`).
 
 export { default as ovuEmpty } from './ovu-empty'
+export { default as ovuHomeButton } from './ovu-home-button'
 export type { EmptyProps } from './ovu-empty'
 export { default as ovuLoading } from './ovu-loading'
 export type { LoadingProps } from './ovu-loading'

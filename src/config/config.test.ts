@@ -82,10 +82,10 @@ describe('tab bar', () => {
 })
 
 describe('page windows', () => {
-  // the list's pages, and our three pages with a title and a native bar
+  // the list's pages, and our three pages with a title and a native bar; the wallet has its bar too
   test.each<[keyof PageWindow, number]>([
     ['navigationBarTitleText', 103 + 3],
-    ['titleNView', 77 + 3],
+    ['titleNView', 77 + 3 + 1],
     ['navigationStyle', 19],
     ['enablePullDownRefresh', 31 + 1],
     ['onReachBottomDistance', 10],
@@ -115,7 +115,7 @@ describe('page windows', () => {
     ['pages/order/detail', { enablePullDownRefresh: true, onReachBottomDistance: 150, titleNView: { backgroundColor: '', blurEffect: 'light' } }],
     ['pages/order', { navigationBarTitleText: '订单中心', enablePullDownRefresh: undefined }],
     ['pages/user/auth/validcode', { navigationBarTitleText: ' ', navigationBarBackgroundColor: '#ffffff', backgroundColorTop: '#ffffff', titleNView: false }],
-    ['pages/user/money/money', { navigationBarBackgroundColor: '#25c237', navigationBarTextStyle: 'white', titleNView: false }],
+    ['pages/user/money/money', { navigationBarTitleText: '钱包', navigationBarBackgroundColor: '#25c237', navigationBarTextStyle: 'white', titleNView: { backgroundColor: '', blurEffect: 'light' } }],
     ['pages/user/setting/about', { navigationBarTitleText: '', backgroundColorBottom: '#ffffff' }],
     ['pages/chat/chat', { softinputMode: 'adjustResize', navigationBarTitleText: '在线客服' }],
   ])('should open %s with its own keys over the defaults', (page, expected) => {

@@ -105,7 +105,7 @@ const CUSTOM_BAR = [
 // Reached only by the system back action.
 const NO_BAR = [
   'pages/serviceitems/detail', ...AUTH_PAGES, 'pages/user/coupon/mycard',
-  'pages/user/money/money', 'pages/apps/groups/order/order',
+  'pages/apps/groups/order/order',
 ]
 
 const ADDRESS_FORM = 'pages/user/address/addressManage'

@@ -42,6 +42,9 @@ export interface SignInBridge {
 
 export const SIGN_IN_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前设备不支持该登录方式' })
 
+/** Whether a sign-in bridge's rejection says the phone (or edition) has no such provider at all. */
+export const providerAbsent = (err: unknown): boolean => reasonOf(err) === SIGN_IN_UNAVAILABLE.errMsg
+
 interface NativeWeixin {
   authorize(options: { onlyAuthorize: true }): Promise<{ code: string }>
 }

@@ -1,6 +1,6 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { installGlobals } from '@/common/globals'
+import { installGlobals, useTesmora } from '@/common/globals'
 import OvuPictureTile from './index'
 
 const mountTile = (props: Record<string, unknown>) => mount(OvuPictureTile, { props, global: { plugins: [{ install: installGlobals }] } })
@@ -24,5 +24,14 @@ describe('ovuPictureTile', () => {
 
   test('should show no delete mark unless asked', () => {
     expect(mountTile({ src: 'https://cdn.test/a.png' }).find('.ovu-picture-tile__remove').exists()).toBe(false)
+  })
+
+  test.each([
+    [undefined, 100],
+    [90, 90],
+  ])('should ask the picture service for the picture at the size %s as a square of %i px', (size, asked) => {
+    const oss = vi.spyOn(useTesmora(), 'oss')
+    mountTile({ src: '/uploads/a.png', ...(size === undefined ? {} : { size }) })
+    expect(oss).toHaveBeenCalledWith('/uploads/a.png', asked, asked)
   })
 })

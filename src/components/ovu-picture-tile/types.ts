@@ -9,6 +9,8 @@ export const pictureTileProps = {
   removable: { type: Boolean, default: false },
   /** the mark of the add tile (a Vant icon name): "plus", or "photograph" for a camera */
   icon: { type: String, default: 'plus' },
+  /** the picture is asked of the picture service this many px wide and high (a square it fills) */
+  size: { type: Number, default: 100 },
 }
 
 export type PictureTileProps = ExtractPublicPropTypes<typeof pictureTileProps>

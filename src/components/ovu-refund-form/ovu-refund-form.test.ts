@@ -45,4 +45,12 @@ describe('ovuRefundForm', () => {
   test('should leave out the quick choice without reasons', () => {
     expect(mountForm().wrapper.findAll('.ovu-refund-form__title').map((title) => title.text())).toEqual(['上传凭证'])
   })
+
+  test.each([
+    [{}, 100],
+    [{ pictureSize: 90 }, 90],
+  ])('should hand the pictures the size %o asks (%i px)', (props, size) => {
+    const { wrapper } = mountForm(props, {}, ['https://cdn.test/a.png', 'https://cdn.test/b.png'])
+    expect(wrapper.findAllComponents({ name: 'ovuPictureTile' }).filter((tile) => tile.props('src')).map((tile) => tile.props('size'))).toEqual([size, size])
+  })
 })

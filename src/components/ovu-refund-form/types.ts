@@ -14,6 +14,8 @@ export const refundFormProps = {
   amountPlaceholder: { type: String, default: '请输入预期退款金额' },
   /** the hint in the empty reason field */
   reasonPlaceholder: { type: String, default: '必填' },
+  /** the size in px the proof pictures are asked at (see the picture tile's `size`) */
+  pictureSize: { type: Number, default: 100 },
 }
 
 export type RefundFormProps = ExtractPublicPropTypes<typeof refundFormProps>

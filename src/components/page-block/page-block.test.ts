@@ -19,7 +19,7 @@ import OvuPageSeckill from '../ovu-page-seckill'
 import OvuPageVideo from '../ovu-page-video'
 import { cssText, emptyPageBlock, inlineStyle, isOn, productStyleOf } from './index'
 import { settle, useBlockTest } from './testing'
-import { windowWidth } from './windows'
+import { windowWidth, windowWidths } from './windows'
 
 const t = useBlockTest()
 
@@ -129,5 +129,24 @@ describe('window widths', () => {
     ['toString', ['half', 'half']],
   ])('should lay out %s as %j, windows past those named at half width', (colStyle, widths) => {
     expect(widths.map((_w, position) => windowWidth(colStyle, position))).toEqual(widths)
+  })
+
+  test.each<[string, number, string[]]>([
+    // two quarters under two halves: the last row keeps the halves' columns
+    ['col-2-2_1', 4, ['half', 'half', 'half', 'half']],
+    ['col-2-2_1', 5, ['half', 'half', 'quarter', 'quarter', 'half']],
+    ['col-2-2-4', 6, ['half', 'half', 'half', 'half', 'half', 'half']],
+    // a last window past those named is half wide already, never narrowed
+    ['col-2-4', 7, ['half', 'half', 'quarter', 'quarter', 'quarter', 'quarter', 'half']],
+    ['col-2-4', 3, ['half', 'half', 'half']],
+    // under a half and two quarters, a lone quarter takes the half's column
+    ['col-2-1_2', 6, ['half', 'half', 'half', 'quarter', 'quarter', 'half']],
+    ['col-1-1_2', 4, ['full', 'half', 'quarter', 'quarter']],
+    ['col-1-1_2', 3, ['full', 'half', 'quarter']],
+    ['col-2-2_1', 3, ['half', 'half', 'half']],
+    ['col-1-2-2', 1, ['full']],
+    ['col-2-2_1', 0, []],
+  ])('should lay %s out for %i windows as %j', (colStyle, count, widths) => {
+    expect(windowWidths(colStyle, count)).toEqual(widths)
   })
 })

@@ -194,13 +194,16 @@ describe('the issue form', () => {
     expect([host.stack(), ids(), asked(), host.fakes.toast.texts.includes('发放成功')]).toEqual([[LIST], [9, 1], [1, 1], true])
   })
 
-  test('should keep the form as filled when the server refuses', async () => {
-    await openForm()
-    for (const field of ['name', 'min_order_sum', 'discount', 'total_count', 'issue_limit']) await fill(field, '3')
-    said(ADD, false, '每人限领不能多于发放总量')
-    await send()
-    expect([host.stack(), host.fakes.toast.texts, (form().get('input[name="name"]').element as HTMLInputElement).value]).toEqual([
-      [LIST, FORM], ['每人限领不能多于发放总量'], '3',
-    ])
-  })
+  test.each(['每人限领不能多于发放总量', '减免金额须小于满减门槛', '使用结束时间不能早于开始时间'])(
+    'should show the server\'s refusal "%s" and keep the form as filled',
+    async (refusal) => {
+      await openForm()
+      for (const field of ['name', 'min_order_sum', 'discount', 'total_count', 'issue_limit']) await fill(field, '3')
+      said(ADD, false, refusal)
+      await send()
+      expect([host.stack(), host.fakes.toast.texts, (form().get('input[name="name"]').element as HTMLInputElement).value]).toEqual([
+        [LIST, FORM], [refusal], '3',
+      ])
+    },
+  )
 })

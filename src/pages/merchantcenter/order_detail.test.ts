@@ -175,7 +175,7 @@ describe('the provider order detail\'s actions', () => {
     for (const name of ['cqxd', 'qdwcfw', 'ckwdpj']) await view().find(`[data-action="${name}"]`).trigger('click')
     await host.wait(500)
     expect([host.stack(), host.sent(STEP)]).toEqual([[ROUTE], []])
-    await view().find('.provider-detail__home').trigger('click')
+    await view().find('.ovu-home-button').trigger('click')
     await host.wait(0)
     expect(host.top().path).toBe('pages/index')
   })

@@ -174,7 +174,7 @@ describe('the detail\'s actions', () => {
 
   test('should switch to the home tab from the floating home button', async () => {
     await openDetail()
-    await view().find('.order-detail__home').trigger('click')
+    await view().find('.ovu-home-button').trigger('click')
     await host.wait(0)
     expect(host.top().path).toBe('pages/index')
   })

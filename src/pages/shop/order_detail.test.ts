@@ -93,7 +93,7 @@ describe('the order shown', () => {
 
   test('should go home by the floating button', async () => {
     await openWith()
-    await view().find('.goods-detail-order__home').trigger('click')
+    await view().find('.ovu-home-button').trigger('click')
     await host.wait(0)
     expect(host.top().path).toBe('pages/index')
   })

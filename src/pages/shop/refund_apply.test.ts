@@ -40,6 +40,11 @@ describe('the goods refund form', () => {
     expect([host.top().path, host.top().options]).toEqual(['pages/shop/order_detail', { order_id: '80002' }])
   })
 
+  test('should ask the picture service for its proof pictures at 90 px', async () => {
+    await open('/pages/shop/refund_apply?id=80001')
+    expect(form().findComponent({ name: 'ovuRefundForm' }).props('pictureSize')).toBe(90)
+  })
+
   test('should end a pull-down at once', async () => {
     await open('/pages/shop/refund_apply?id=80001')
     await host.pullDown()

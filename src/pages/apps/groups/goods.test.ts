@@ -130,6 +130,28 @@ describe('opening the goods', () => {
     expect(view().findAll('.group-goods__teams .ovu-group-team__go').map((button) => button.text())).toEqual(buttons)
   })
 
+  // the teams standing in the list's window of two rows, as its offset places them
+  const teamsShown = (): string[] => {
+    const rows = view().findAll('.group-goods__team-rows .ovu-group-team').map((row) => row.attributes('data-team') ?? '')
+    const offset = /\* (-?\d+)\)/.exec((view().find('.group-goods__team-rows').element as HTMLElement).style.transform)
+    const top = offset ? -Number(offset[1]) / 110 : 0
+    return rows.slice(top, top + 2)
+  }
+
+  test.each([
+    [1, [['1001']]],
+    [2, [['1001', '1002'], ['1001', '1002']]],
+    [3, [['1001', '1002'], ['1002', '1003'], ['1003', '1001'], ['1001', '1002'], ['1002', '1003']]],
+  ])('%i open teams roll on by one every 3 s, two at a time, never one twice', async (count, windows) => {
+    const list = [1001, 1002, 1003].slice(0, count).map((id) => team(id))
+    await openGoods({ groups: { type: 2, number: 3, list, choiceList: null, ladder: [] } })
+    for (const [at, expected] of windows.entries()) {
+      if (at > 0) await host.wait(3000)
+      expect(teamsShown()).toEqual(expected)
+      expect(new Set(teamsShown()).size).toBe(expected.length)
+    }
+  })
+
   test('a comment with six pictures shows four, three to a row; chips open the comments by tag', async () => {
     const images = [1, 2, 3, 4, 5, 6].map((n) => `/assets/img/c${n}.png`)
     await openGoods({ comment_list: { data: [{ id: 1, user: { avatar: '', nickname: '王女士' }, score: 4, content: '好用', suk: '无香', images }], figure: 1, tag: { 温度舒适: 4 } } })

@@ -162,6 +162,17 @@ describe('the withdrawal page', () => {
     expect(host.sent('/wechat/get_open_id')).toHaveLength(failing === 'provider' ? 0 : 1)
   })
 
+  test.each([
+    ['has no WeChat', () => host.fakes.signIn.failNext({ errMsg: '当前设备不支持该登录方式' }), ['当前环境不支持微信绑定']],
+    ['has a WeChat that fails', () => host.fakes.signIn.refuse('weixin'), []],
+  ])('should say at once when the edition %s that the binding cannot be made here, and stay silent otherwise', async (_case, phone, toasts) => {
+    await showPage()
+    phone()
+    await page().find('.withdraw__bind').trigger('click')
+    await host.wait(0)
+    expect([host.fakes.toast.texts, host.sent('/wechat/get_open_id'), page().find('.withdraw__bind').text()]).toEqual([toasts, [], '立即绑定'])
+  })
+
   test('should unbind only after the dialog, then load the rule again', async () => {
     await showPage('/pages/user/money/withdraw', rule({ bind: true }))
     host.fakes.modal.answer('cancel')

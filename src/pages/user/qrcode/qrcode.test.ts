@@ -57,6 +57,7 @@ describe('the link poster', () => {
 
   test('should save the poster with "保存成功", copy the link and share it to WeChat', async () => {
     host.fakes.http.answer(PICTURE, { tempFilePath: 'blob:fake/picture' }).answer(apiUrl('/index/add_log'), okReply(null))
+    host.fakes.share.offer('weixin', 'system')
     await open(ROUTE)
     await host.wait(0)
     await tap('save')
@@ -67,6 +68,7 @@ describe('the link poster', () => {
   })
 
   test('should say there is no link to share, and draw, save, share and copy nothing', async () => {
+    host.fakes.share.offer('weixin', 'system')
     await open('/pages/user/qrcode/qrcode?url=')
     await host.wait(0)
     await tap('save')

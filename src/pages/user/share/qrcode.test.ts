@@ -25,8 +25,9 @@ function signedIn(domain = DOMAIN): void {
   store.commit('common/setServices', { appConfig: { domain }, appStyle: { primary_color: '#ff6a00' } })
 }
 
-/** Every answer the chain needs, each replaceable by the test before the page opens. */
+/** Every answer the chain needs, each replaceable by the test before the page opens, on a phone with WeChat. */
 function answers({ summaryReply = okReply(summary()), tip = okReply({ share_text: '来一起体验上门推拿' }) } = {}) {
+  host.fakes.share.offer('weixin', 'system')
   host.fakes.http.answer(apiUrl(SUMMARY), summaryReply).answer(apiUrl(TIP), tip)
   host.fakes.http.answer(BACKGROUND, { tempFilePath: 'blob:fake/background' }).answer(LOGO, { tempFilePath: 'blob:fake/logo' })
   host.fakes.http.answer(apiUrl(LOG), okReply(null))
@@ -120,6 +121,19 @@ describe('the invitation page', () => {
 })
 
 describe('the foot bar', () => {
+  test.each([
+    ['with WeChat', ['weixin', 'system'], ['save', 'session', 'timeline', 'copy']],
+    ['without WeChat', ['system'], ['save', 'copy']],
+    ['that cannot tell its providers', null, ['save', 'copy']],
+  ])('should offer on a phone %s the entries it can serve', async (_case, providers, entries) => {
+    signedIn()
+    answers()
+    if (providers) host.fakes.share.offer(...providers)
+    else host.fakes.share.offer().failNext({ errMsg: 'getProviders:fail' })
+    await openPage()
+    expect(page().findAll('[data-entry]').map((el) => el.attributes('data-entry'))).toEqual(entries)
+  })
+
   test('should share the link with the default text before the tip reply, and the tip\'s text after it', async () => {
     signedIn()
     answers({ tip: okReply({ share_text: '来一起体验上门推拿' }, 1000) })

@@ -1,0 +1,3 @@
+import OvuHomeButton from './OvuHomeButton.vue'
+
+export default OvuHomeButton
