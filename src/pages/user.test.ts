@@ -282,6 +282,14 @@ describe('the colours of the user style', () => {
     expect(host.top().view).toMatchObject({ frontColor: systemBar, backgroundColor: '#fe6600' })
   })
 
+  test('should tint the bar with a style that arrives after the tab has shown', async () => {
+    await openAs(CUSTOMER)
+    await host.wait(200)
+    store.commit('common/setServices', { appStyle: { user_font_color: 'dark', user_nav_color: '#fe6600' } })
+    await host.wait(0)
+    expect(host.top().view).toMatchObject({ frontColor: '#000000', backgroundColor: '#fe6600' })
+  })
+
   test('should lay the header on the style’s picture, else on the CDN’s "user_bg_image.png"', async () => {
     await openAs(CUSTOMER)
     const header = () => tab().get<HTMLElement>('.mine-header').element.style
