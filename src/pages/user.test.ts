@@ -303,6 +303,16 @@ describe('the colours of the user style', () => {
 })
 
 describe('showing again', () => {
+  test('should keep a sign-out made while the record was on its way, in the state and in storage', async () => {
+    await openAs(CUSTOMER)
+    host.fakes.http.answer(USER_INDEX, okReply({ userinfo: { ...CUSTOMER, nickname: '林满满' } }, 1000))
+    await showAgain()
+    await store.dispatch('user/logout')
+    await host.wait(1000)
+    expect([store.state.user.isLogin, store.state.user.token, host.fakes.storage.get('ovu:user')]).toEqual([false, '', undefined])
+    expect(text('.mine-header__name')).not.toBe('林满满')
+  })
+
   test('should refresh the record, the colours and the adverts on every showing', async () => {
     await openAs(CUSTOMER, [advert('')])
     answer({ ...CUSTOMER, nickname: '林满满', money: '300.00' }, [advert('', '/assets/img/ad-1.png'), advert('', '/assets/img/ad-2.png')])

@@ -27,6 +27,22 @@ describe('start-up asked again', () => {
   })
 })
 
+describe('a sign-in while the token check is on its way', () => {
+  test.each([
+    ['a refusal', { statusCode: 401, data: {}, delay: 500 }],
+    ['a confirmation', { ...okReply({ token: 'tk-renewed' }), delay: 500 }],
+  ])('should not be undone by %s of the token checked', async (_case, reply) => {
+    t.fakes.storage.set('ovu:user', { id: 9, nickname: 'Lin', token: 'tk-old' })
+    t.fakes.http.answer(apiUrl('/token/check'), reply)
+    const started = t.store.dispatch('common/init')
+    await t.store.dispatch('user/login', { id: 12, nickname: 'Wu', token: 'tk-new' })
+    await vi.advanceTimersByTimeAsync(500)
+    await started
+    await settle()
+    expect([t.store.state.user.isLogin, t.store.state.user.nickname, t.fakes.storage.get<{ token: string }>('ovu:user')?.token]).toEqual([true, 'Wu', 'tk-new'])
+  })
+})
+
 describe('the start-up settings', () => {
   test.each([
     ['answered', okReply({ appConfig: { domain: 'https://share.example' }, appStyle: {} }), 'https://share.example'],

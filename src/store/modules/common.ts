@@ -7,7 +7,7 @@ import { buildSettings } from '@/config'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
 import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
-import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, storedUser } from './user'
+import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, signInPeriod, storedUser } from './user'
 import type { RootState } from '../types'
 
 export type TimerHandle = ReturnType<typeof setInterval>
@@ -166,13 +166,15 @@ function tokenCheckOf(token: string): Promise<TokenCheck> {
 
 async function startUp(context: Context): Promise<void> {
   const stored = storedUser()
+  const since = signInPeriod(context.rootState.user)
   const reply = await tokenCheckOf(stored ? stored.token : NO_TOKEN)
   if (reply.statusCode === undefined) {
     // Without the server nothing can load; the retry pages run init again.
     platform.splash.close()
     return
   }
-  applyTokenCheck(context, reply, stored)
+  // A sign-in or sign-out while the check was on its way left the checked token behind.
+  if (since === signInPeriod(context.rootState.user)) applyTokenCheck(context, reply, stored)
   const { dispatch } = context
   void dispatch('getHomeData')
   void dispatch('getServices')
