@@ -92,7 +92,8 @@ type Outcome<Row> = { slice: PageSlice<Row> } | 'failed' | 'dropped'
  *
  *   const list = usePaging<Item>({ load: (page) => api.get({ url: '/item/lists', data: { page } }) })
  *   onLoad(() => list.refresh()); onReachBottom(() => list.loadMore())
- *   onPullDownRefresh(() => list.refresh().then(stopPullDownRefresh))
+ *   const stopRefresh = usePullDownStop()
+ *   onPullDownRefresh(() => list.refresh().then(stopRefresh))
  *
  * Each fresh load supersedes the loads before it: their replies are
  * dropped and their promises settle at once. A failed load puts the page number and the footer

@@ -23,6 +23,7 @@ export {
   onReachBottom,
   onPageScroll,
   onTitleButtonTap,
+  usePullDownStop,
   onAppLaunch,
   onAppShow,
   onAppHide,
