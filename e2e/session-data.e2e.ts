@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { signInBySms, startSignedIn, useRunningApp } from './harness'
 import { greyPictureOf, readQrCode } from './qr-reader'
 
-// Endpoints a test holds: their requests wait at the stand-in until the test lets them through.
+// Endpoints a test holds: their replies, made at once, wait at the stand-in until the test lets them go.
 const gates = new Map<string, Promise<void>>()
 // How many requests of each endpoint have come in, and how many have been answered.
 const arrived = new Map<string, number>()
@@ -14,15 +14,18 @@ const bump = (counts: Map<string, number>, url: string) => counts.set(pathOf(url
 const suite = useRunningApp((app) => {
   app.addHook('onRequest', async (request) => {
     bump(arrived, request.url)
+  })
+  app.addHook('onSend', async (request, _reply, payload) => {
     const gate = gates.get(pathOf(request.url))
     if (gate) await gate
+    return payload
   })
   app.addHook('onResponse', async (request) => {
     bump(answered, request.url)
   })
 })
 
-/** Holds the requests of an API path (as "/user/index") until the returned function lets them go. */
+/** Holds the replies of an API path (as "/user/index") until the returned function lets them go. */
 function hold(path: string): () => void {
   let release = () => {}
   gates.set(`/api${path}`, new Promise<void>((resolve) => (release = resolve)))
