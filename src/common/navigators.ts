@@ -1,6 +1,7 @@
 // Often-used pages opened by id, found on every page and component (script-setup code: useNavigators()).
 import { SIGN_IN_ROUTE, to } from '@/common/helper/navigation'
 import { store } from '@/store'
+import { startSettings } from '@/store/modules/common'
 
 type Id = string | number
 
@@ -42,6 +43,14 @@ export function onDetails(id: Id, title?: string): void {
 
 export function onSysDetails(keyId: Id, title?: string): void {
   to('/pages/article/sysdetails?key_id=' + value(keyId) + '&title=' + value(title))
+}
+
+/** The texts the app settings name by their id. */
+export type SettingsText = 'user_agreement_id' | 'privacy_protection_id'
+
+/** The page of a text the app settings name, once the start-up settings on their way have come. */
+export function onSettingsText(text: SettingsText, title: string): void {
+  void startSettings(store.state.common).then(() => onSysDetails(store.state.common.appConfig[text] ?? '', title))
 }
 
 export const navigators = {

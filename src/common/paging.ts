@@ -1,5 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import type { DataPage, ListPage, LoadStatus } from '@/common/request'
+import { useListFill } from '@/host'
 
 /** How a reply holds its page: ListPage ("list"), DataPage ("data"), or a function finding it in the reply. */
 export type PageShape<Row, Reply> = 'list' | 'data' | ((reply: Reply) => ListPage<Row> | DataPage<Row>)
@@ -91,11 +92,16 @@ type Outcome<Row> = { slice: PageSlice<Row> } | 'failed' | 'dropped'
  *
  *   const list = usePaging<Item>({ load: (page) => api.get({ url: '/item/lists', data: { page } }) })
  *   onLoad(() => list.refresh()); onReachBottom(() => list.loadMore())
- *   onPullDownRefresh(() => list.refresh().then(stopPullDownRefresh))
+ *   const stopRefresh = usePullDownStop()
+ *   onPullDownRefresh(() => list.refresh().then(stopRefresh))
  *
  * Each fresh load supersedes the loads before it: their replies are
  * dropped and their promises settle at once. A failed load puts the page number and the footer
  * back to what the rows shown match, so the same page is asked again next time.
+ *
+ * Made in a page, a list that has taken in a page that is not its last has its page look again
+ * once the rows are drawn (`useListFill`): a box whose end is still within reach asks for the next
+ * page as a bottom reach would, so a first page too short to scroll is followed by the next.
  */
 export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: PagingOptions<Row, Reply>): Paging<Row> {
   const shape = options.shape ?? 'list'
@@ -105,6 +111,7 @@ export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: P
   let settled: { page: number; status: LoadStatus } = { page: 0, status: 'more' }
   // The loads still waiting; a fresh load drops them all.
   const waiting = new Set<() => void>()
+  const fill = useListFill()
 
   const state = reactive({
     rows: [] as unknown[],
@@ -155,6 +162,7 @@ export function usePaging<Row, Reply = ListPage<Row> | DataPage<Row>>(options: P
     if (page === 1) state.failed = false
     totalPage = outcome.slice.totalPage
     settled = { page, status: state.status }
+    if (state.status === 'more') fill()
   }
 
   function refresh(): Promise<void> {

@@ -10,8 +10,10 @@ import {
   setTitle,
   stopPullDownRefresh,
   switchTab,
+  currentPages,
 } from './index'
 import { resetHost } from './host'
+import { hostState } from './stack'
 import { mountTestHost, settle, type TestHost } from './testing'
 
 let host: TestHost
@@ -26,6 +28,7 @@ beforeEach(() => {
     'pages/serviceitems/detail': {},
     'pages/user/auth/auth': {},
     'pages/user/address/addressManage': { extras: true },
+    'pages/user/money/list': { pullDown: true },
   })
   host.fakes.system.answer({ statusBarHeight: 20, safeAreaInsets: { top: 20, right: 0, bottom: 34, left: 0 } })
 })
@@ -68,6 +71,23 @@ function scrollTo(route: string, scrollTop: number, scrollHeight = 2000): void {
 }
 
 describe('pull-down refresh', () => {
+  test.each([
+    ['a page pulled down too', '/pages/user/money/list', true],
+    ['a page without the gesture', '/pages/user/auth/auth', false],
+  ])('a late stop of a covered page ends its own indicator, never that of %s on top', async (_case, url, pulled) => {
+    await show('/pages/index', '/pages/article/list')
+    await pullDown('pages/article/list')
+    await openPage({ url })
+    await settle()
+    const top = url.slice(1)
+    if (pulled) await pullDown(top)
+    const [, covered, shown] = currentPages()
+    covered.stopRefresh()
+    await settle()
+    expect([covered.route, shown.route]).toEqual(['pages/article/list', top])
+    expect(hostState.pages.map((entry) => entry.view.refreshing)).toEqual([false, false, pulled])
+  })
+
   test('should call the handler of a page whose window enables it and spin until the page stops it', async () => {
     await show('/pages/index', '/pages/article/list')
     await pullDown('pages/article/list')

@@ -23,6 +23,7 @@ export {
   onReachBottom,
   onPageScroll,
   onTitleButtonTap,
+  usePullDownStop,
   onAppLaunch,
   onAppShow,
   onAppHide,
@@ -42,5 +43,7 @@ export type { PageSource, RegisterOptions } from './registry'
 export { decodeQueryValue, parseQueryJson } from './route'
 export type { PageQuery, QueryJson } from './route'
 export { DEFAULT_REACH_BOTTOM_DISTANCE, isNearEnd } from './reach-bottom'
+export { endInReach, useEndBoxes, useListFill } from './list-fill'
+export type { EndBoxes } from './list-fill'
 export { mountHost, startHost } from './host'
 export { default as HostRoot } from './HostRoot.vue'

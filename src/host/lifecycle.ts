@@ -29,6 +29,17 @@ export const onUnload = (hook: () => unknown) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => unknown) => register('pullDownRefresh', hook)
 export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook)
 export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) => register('pageScroll', hook)
+/**
+ * For the page (or a component of it) being set up: what ends that page's own pull-down
+ * indicator. A reply that comes after another page has come on top ends nothing of that page's.
+ */
+export function usePullDownStop(): () => void {
+  const entry = usePageEntry()
+  return () => {
+    if (entry) entry.view.refreshing = false
+  }
+}
+
 export const onTitleButtonTap = (hook: (event: { index: number; text: string }) => unknown) =>
   register('titleButtonTap', hook)
 

@@ -1,6 +1,6 @@
 // Scrolling a page from its own code: the offset the page is scrolled to, an element's place on
 // the page, and scrolling there over a given time.
-import { getCurrentInstance, onUnmounted } from 'vue'
+import { getCurrentInstance, onUnmounted, type ComponentInternalInstance } from 'vue'
 
 /** The steps of a timed scroll, one a frame. */
 const STEP_MS = 16
@@ -14,16 +14,19 @@ export interface PageScroll {
   scrollTo(top: number, duration: number): void
 }
 
+/** The box the page of a component scrolls in, while the component is mounted in a page frame. */
+export function pageScrollerOf(instance: ComponentInternalInstance | null): HTMLElement | null {
+  const root = instance?.proxy?.$el as Node | null | undefined
+  const element = root instanceof Element ? root : root?.parentElement
+  return element?.closest<HTMLElement>('.host-page__scroll') ?? null
+}
+
 /** For the page (or a component of it) being set up; its scrolling stops when it goes away. */
 export function usePageScroll(): PageScroll {
   const instance = getCurrentInstance()
   let timer: ReturnType<typeof setTimeout> | undefined
 
-  const scroller = (): HTMLElement | null => {
-    const root = instance?.proxy?.$el as Node | null | undefined
-    const element = root instanceof Element ? root : root?.parentElement
-    return element?.closest<HTMLElement>('.host-page__scroll') ?? null
-  }
+  const scroller = (): HTMLElement | null => pageScrollerOf(instance)
 
   const stop = () => {
     clearTimeout(timer)

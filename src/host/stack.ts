@@ -338,7 +338,7 @@ export function pullDownRefresh(entry: PageEntry): void {
   else entry.view.refreshing = false
 }
 
-/** Ends the current page's refresh indicator. */
+/** Ends the refresh indicator of the page on top; a page ends its own through `usePullDownStop`. */
 export function stopPullDownRefresh(): void {
   const top = topPage()
   if (top) top.view.refreshing = false

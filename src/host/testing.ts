@@ -16,6 +16,7 @@ import {
   onShow,
   onTitleButtonTap,
   onUnload,
+  usePullDownStop,
 } from './lifecycle'
 import { useEdgeInsets } from './page-window'
 import type { PageQuery } from './route'
@@ -40,7 +41,7 @@ export interface TestPageOptions {
   extras?: boolean
 }
 
-/** A page that logs its lifecycle, shows its edge insets and exposes `loadData`, `calls` and `bankData`. */
+/** A page that logs its lifecycle, shows its edge insets and exposes `loadData`, `calls`, `bankData` and `stopRefresh`. */
 export function loggingPage(route: string, log: PageLog, options: TestPageOptions = {}): Component {
   return defineComponent({
     name: `TestPage-${route}`,
@@ -63,7 +64,7 @@ export function loggingPage(route: string, log: PageLog, options: TestPageOption
         onTitleButtonTap(({ index, text }) => note(`titleButtonTap ${index} ${text}`))
       }
       const { edgeInsetTop, edgeInsetBottom } = useEdgeInsets()
-      expose({ bankData, calls, loadData: (value: unknown) => calls.value.push(value) })
+      expose({ bankData, calls, loadData: (value: unknown) => calls.value.push(value), stopRefresh: usePullDownStop() })
       return () =>
         h('div', { class: 'test-page', 'data-inset-top': edgeInsetTop, 'data-inset-bottom': edgeInsetBottom }, [
           route,

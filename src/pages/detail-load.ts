@@ -2,7 +2,7 @@
 // again on each pull-down, a loading layer until the first answer, and a failure state that the
 // next successful load clears.
 import { ref, type Ref } from 'vue'
-import { decodeQueryValue, onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/host'
+import { decodeQueryValue, onLoad, onPullDownRefresh, usePullDownStop } from '@/host'
 
 export interface DetailLoad {
   /** the query's id, decoded; "" when absent (and asked as such) */
@@ -37,7 +37,8 @@ export function useDetailLoad<Reply>(key: string, ask: (id: string) => Promise<R
     id.value = decodeQueryValue(query[key] ?? '')
     void load()
   })
-  onPullDownRefresh(() => void load().finally(stopPullDownRefresh))
+  const stopRefresh = usePullDownStop()
+  onPullDownRefresh(() => void load().finally(stopRefresh))
 
   function reload(): Promise<void> {
     return ask(id.value).then(shown, () => undefined)

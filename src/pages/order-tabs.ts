@@ -6,11 +6,8 @@ import { computed, ref, watch } from 'vue'
 import type { ListPage } from '@/common/request'
 import { useTesmora } from '@/common/globals'
 import { useTabPaging, type Paging } from '@/common/paging'
-import { decodeQueryValue, isNearEnd, onHide, onLoad, onShow } from '@/host'
+import { decodeQueryValue, onHide, onLoad, onShow, useEndBoxes } from '@/host'
 import { useAppStore } from '@/store'
-
-// Within this distance of a list's end the next page is asked.
-const END_DISTANCE = 50
 
 export function useOrderTabs<Row>(count: number, load: (index: number, page: number) => Promise<ListPage<Row>>) {
   const tesmora = useTesmora()
@@ -56,16 +53,15 @@ export function useOrderTabs<Row>(count: number, load: (index: number, page: num
     else tabs.choose(index)
   }
 
-  function onListScroll(index: number, event: Event): void {
-    const box = event.currentTarget as HTMLElement
-    if (index !== current.value || !signedIn.value) return
-    if (isNearEnd(box, END_DISTANCE)) void listOf(index).loadMore()
-  }
+  // A tab's list at its end: its next page, if it is the tab shown.
+  const listBoxes = useEndBoxes<number>((index) => {
+    if (index === current.value && signedIn.value) void listOf(index).loadMore()
+  })
 
   function signIn(): void {
     signInOpen.value = false
     tesmora.to('/pages/user/auth/auth')
   }
 
-  return { positions, listOf, current, signedIn, signInOpen, show, onListScroll, signIn }
+  return { positions, listOf, current, signedIn, signInOpen, show, listBoxes, signIn }
 }

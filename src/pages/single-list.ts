@@ -4,7 +4,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { ListPage, LoadStatus } from '@/common/request'
 import { usePaging, type Paging } from '@/common/paging'
 import type { LoadMoreTexts } from '@/components'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/host'
+import { onPullDownRefresh, onReachBottom, usePullDownStop } from '@/host'
 
 export interface SingleList<Row> {
   list: Paging<Row>
@@ -35,7 +35,8 @@ export function useSingleList<Row>(load: (page: number) => Promise<ListPage<Row>
   }
 
   // refresh() settles also when it fails or a later load drops it, so the indicator always stops.
-  onPullDownRefresh(() => void restart().finally(stopPullDownRefresh))
+  const stopRefresh = usePullDownStop()
+  onPullDownRefresh(() => void restart().finally(stopRefresh))
 
   onReachBottom(() => {
     if (!list.loaded || list.status !== 'more') return

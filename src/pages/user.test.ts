@@ -282,6 +282,14 @@ describe('the colours of the user style', () => {
     expect(host.top().view).toMatchObject({ frontColor: systemBar, backgroundColor: '#fe6600' })
   })
 
+  test('should tint the bar with a style that arrives after the tab has shown', async () => {
+    await openAs(CUSTOMER)
+    await host.wait(200)
+    store.commit('common/setServices', { appStyle: { user_font_color: 'dark', user_nav_color: '#fe6600' } })
+    await host.wait(0)
+    expect(host.top().view).toMatchObject({ frontColor: '#000000', backgroundColor: '#fe6600' })
+  })
+
   test('should lay the header on the style’s picture, else on the CDN’s "user_bg_image.png"', async () => {
     await openAs(CUSTOMER)
     const header = () => tab().get<HTMLElement>('.mine-header').element.style
@@ -295,6 +303,16 @@ describe('the colours of the user style', () => {
 })
 
 describe('showing again', () => {
+  test('should keep a sign-out made while the record was on its way, in the state and in storage', async () => {
+    await openAs(CUSTOMER)
+    host.fakes.http.answer(USER_INDEX, okReply({ userinfo: { ...CUSTOMER, nickname: '林满满' } }, 1000))
+    await showAgain()
+    await store.dispatch('user/logout')
+    await host.wait(1000)
+    expect([store.state.user.isLogin, store.state.user.token, host.fakes.storage.get('ovu:user')]).toEqual([false, '', undefined])
+    expect(text('.mine-header__name')).not.toBe('林满满')
+  })
+
   test('should refresh the record, the colours and the adverts on every showing', async () => {
     await openAs(CUSTOMER, [advert('')])
     answer({ ...CUSTOMER, nickname: '林满满', money: '300.00' }, [advert('', '/assets/img/ad-1.png'), advert('', '/assets/img/ad-2.png')])

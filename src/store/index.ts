@@ -14,7 +14,7 @@ export type { HomeData, HomeModules, ModuleBlock, ModulesData } from './modules/
 export type { DynamicCounters, NoticeCounters, OrderCounters, StatisticsState } from './modules/statistics'
 export type { UpdateDownload, UpdateEdit, UpdateInfo, UpdateLink, UpdateRecord, UpdateState } from './modules/update'
 export type { UserInfo, UserState } from './modules/user'
-export { MERCHANT, NO_TOKEN, TECHNICIAN, USER_STORAGE_KEY, isMerchantType, isTechnician } from './modules/user'
+export { MERCHANT, NO_TOKEN, TECHNICIAN, USER_STORAGE_KEY, isMerchantType, isTechnician, signInPeriod } from './modules/user'
 export { STATISTICS_STORAGE_KEY } from './modules/statistics'
 export { UPDATE_STORAGE_KEY } from './modules/update'
 export { sendStartTokenCheck } from './modules/common'

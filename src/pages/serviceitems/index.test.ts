@@ -33,7 +33,7 @@ async function openHome(totalItems = 3): Promise<void> {
   await open('/pages/serviceitems/index')
 }
 
-/** Scrolls the tab's list away from its end and back to it, as a finger does. */
+/** Scrolls the tab's list away from its end and back to it, as a finger does; the rows that come then lengthen it. */
 async function reachBottom(type: string): Promise<void> {
   const scroller = tab(type).element as HTMLElement
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
@@ -42,6 +42,7 @@ async function reachBottom(type: string): Promise<void> {
     scroller.scrollTop = top
     await tab(type).trigger('scroll')
   }
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 4000 })
   await host.wait(0)
 }
 

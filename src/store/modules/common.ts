@@ -7,7 +7,7 @@ import { buildSettings } from '@/config'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
 import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
-import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, storedUser } from './user'
+import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, signInPeriod, storedUser } from './user'
 import type { RootState } from '../types'
 
 export type TimerHandle = ReturnType<typeof setInterval>
@@ -135,6 +135,18 @@ export function tokenChecked(state: CommonState): Promise<void> {
   return (initsRunning.get(state) ?? Promise.resolve()).catch(() => undefined)
 }
 
+// The settings asked by a start-up, while their answer is on its way.
+const settingsRunning = new WeakMap<CommonState, Promise<void>>()
+
+/**
+ * Settles once the start-up settings (the app settings and style) a start-up on its way asked
+ * for have answered or failed; at once when none is on its way. For pages opened straight at
+ * launch that read them once, and for taps that read them.
+ */
+export function startSettings(state: CommonState): Promise<void> {
+  return tokenChecked(state).then(() => settingsRunning.get(state)?.catch(() => undefined))
+}
+
 // The start's token check goes out before the app mounts, so its answer is in, or on its way,
 // when the launch handlers come to it. Only a check of the token still stored is taken.
 let earlyCheck: { token: string; reply: Promise<TokenCheck> } | undefined
@@ -154,13 +166,15 @@ function tokenCheckOf(token: string): Promise<TokenCheck> {
 
 async function startUp(context: Context): Promise<void> {
   const stored = storedUser()
+  const since = signInPeriod(context.rootState.user)
   const reply = await tokenCheckOf(stored ? stored.token : NO_TOKEN)
   if (reply.statusCode === undefined) {
     // Without the server nothing can load; the retry pages run init again.
     platform.splash.close()
     return
   }
-  applyTokenCheck(context, reply, stored)
+  // A sign-in or sign-out while the check was on its way left the checked token behind.
+  if (since === signInPeriod(context.rootState.user)) applyTokenCheck(context, reply, stored)
   const { dispatch } = context
   void dispatch('getHomeData')
   void dispatch('getServices')
@@ -231,12 +245,22 @@ export const common: Module<CommonState, RootState> = {
     },
 
     getServices({ commit, state }) {
-      getServices(state.version, {
-        success: (data) => {
-          commit('setServices', data)
-          platform.splash.close()
-        },
-        fail: () => platform.splash.close(),
+      const answered = new Promise<void>((settle) =>
+        getServices(state.version, {
+          success: (data) => {
+            commit('setServices', data)
+            platform.splash.close()
+            settle()
+          },
+          fail: () => {
+            platform.splash.close()
+            settle()
+          },
+        }),
+      )
+      settingsRunning.set(state, answered)
+      void answered.then(() => {
+        if (settingsRunning.get(state) === answered) settingsRunning.delete(state)
       })
     },
 

@@ -3,7 +3,7 @@ import { setChatSocket } from '@/common/chat-socket'
 import { FakeSocketConnection } from '@/platform/fake'
 import { useStoreTest } from '../testing'
 import { STATISTICS_STORAGE_KEY, defaultStatisticsState } from './statistics'
-import { USER_FIELDS, USER_STORAGE_KEY, defaultUserState } from './user'
+import { USER_FIELDS, USER_STORAGE_KEY, defaultUserState, signInPeriod } from './user'
 
 const t = useStoreTest()
 
@@ -22,6 +22,30 @@ describe('user record', () => {
     const expected = { ...defaultUserState(), nickname: 'Lin', money: '3.50' }
     expect(t.store.state.user).toEqual(expected)
     expect(storedUser()).toEqual(expected)
+  })
+})
+
+describe('the record of a late reply', () => {
+  const LATE = { id: 9, nickname: 'Lin (late)', token: 'tk-old', money: '8.00' }
+
+  test.each([
+    ['signed out', () => t.store.dispatch('user/logout')],
+    ['been signed out by a refused token check', () => t.store.commit('user/clear')],
+    ['signed in again as another user', () => t.store.dispatch('user/login', { id: 12, nickname: 'Wu', token: 'tk-new' })],
+  ])('should change nothing once the user has %s since the call left', async (_case, meanwhile) => {
+    await t.store.dispatch('user/login', USERINFO)
+    const since = signInPeriod(t.store.state.user)
+    await meanwhile()
+    const state = { ...t.store.state.user }
+    const stored = storedUser()
+    t.store.commit('user/setReplyInfo', { since, record: LATE })
+    expect([t.store.state.user, storedUser()]).toEqual([state, stored])
+  })
+
+  test('should take the fields of a reply to a call of the sign-in still held', async () => {
+    await t.store.dispatch('user/login', USERINFO)
+    t.store.commit('user/setReplyInfo', { since: signInPeriod(t.store.state.user), record: { money: '8.00', unknown: 1 } })
+    expect([t.store.state.user.money, storedUser()?.money, storedUser()?.token, storedUser()?.unknown]).toEqual(['8.00', '8.00', 'tk', undefined])
   })
 })
 

@@ -120,6 +120,28 @@ export function storedUser(): (Record<string, unknown> & { token: string }) | un
   return typeof token === 'string' && token !== '' ? (stored as Record<string, unknown> & { token: string }) : undefined
 }
 
+// Each sign-in, confirmed stored sign-in and sign-out begins a new sign-in period of the state.
+const periods = new WeakMap<UserState, number>()
+
+/**
+ * The sign-in period the state is in: a call that writes the user record takes it as it leaves,
+ * and its reply writes nothing if the period has changed by then (the user signed out, or
+ * another sign-in began), so a late reply never brings back the record of a user who left.
+ */
+export function signInPeriod(state: UserState): number {
+  return periods.get(toRaw(state)) ?? 0
+}
+
+function nextPeriod(state: UserState): void {
+  periods.set(toRaw(state), signInPeriod(state) + 1)
+}
+
+/** The record a reply brought to a call that left in the sign-in period `since`. */
+export interface ReplyRecord {
+  since: number
+  record: Record<string, unknown> | undefined
+}
+
 export const user: Module<UserState, RootState> = {
   namespaced: true,
   state: defaultUserState,
@@ -130,9 +152,19 @@ export const user: Module<UserState, RootState> = {
       assign(state, payload)
       persist(state)
     },
+    /**
+     * Copies the fields of a reply's record, as setUserInfo does, only while the sign-in the call
+     * left in still holds: after a sign-out, or under another sign-in, it changes nothing.
+     */
+    setReplyInfo(state, { since, record }: ReplyRecord) {
+      if (since !== signInPeriod(state) || !isRecord(record)) return
+      assign(state, record)
+      persist(state)
+    },
     /** A sign-in switches the notices, sound and vibration on. */
     signIn(state) {
       Object.assign(state, { isLogin: true, pushs: true, voice: true, shock: true })
+      nextPeriod(state)
       persist(state)
     },
     /** The stored record of an earlier sign-in, confirmed by the server, becomes the state. */
@@ -140,11 +172,13 @@ export const user: Module<UserState, RootState> = {
       Object.assign(state, defaultUserState())
       assign(state, record)
       state.isLogin = true
+      nextPeriod(state)
     },
     clear(state) {
       const target = state as unknown as Record<string, unknown>
       for (const field of USER_FIELDS) target[field] = ''
       state.isLogin = false
+      nextPeriod(state)
     },
   },
   actions: {

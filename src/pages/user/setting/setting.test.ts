@@ -83,6 +83,16 @@ describe('the settings page', () => {
     await tapRow(host, title)
     expect([host.top().path, host.top().options]).toEqual(['pages/article/sysdetails', { key_id: String(id), title: encodeURIComponent(title) }])
   })
+
+  test('should open the text once the start-up settings a tap came before have arrived', async () => {
+    host.fakes.http.answer(apiUrl('/index/init'), okReply({ appConfig: { privacy_protection_id: 7 }, appStyle: {} }, 1000))
+    void store.dispatch('common/getServices')
+    await openSettings()
+    await tapRow(host, '隐私政策')
+    expect(host.top().path).toBe(SETTING)
+    await host.wait(1000)
+    expect([host.top().path, host.top().options.key_id]).toEqual(['pages/article/sysdetails', '7'])
+  })
 })
 
 describe('clearing the cache', () => {

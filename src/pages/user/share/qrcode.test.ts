@@ -108,6 +108,20 @@ describe('the invitation page', () => {
     expect(host.fakes.clipboard.text).toBe(LINK)
   })
 
+  test('should wait for the start-up settings on their way, then draw the code of their domain and copy its link', async () => {
+    store.commit('user/setUserInfo', { id: 10001, isLogin: true })
+    answers()
+    host.fakes.http.answer(apiUrl('/index/init'), okReply({ appConfig: { domain: DOMAIN }, appStyle: {} }, 1000))
+    void store.dispatch('common/getServices')
+    await openPage()
+    await entry('copy').trigger('click')
+    await host.wait(0)
+    expect([host.fakes.canvas.drawings, host.fakes.clipboard.text, posterFailed()]).toEqual([[], '', []])
+    await host.wait(1000)
+    await host.wait(100)
+    expect([poster().attributes('src'), host.fakes.clipboard.text, host.fakes.toast.texts]).toEqual(['blob:fake/poster.jpeg', LINK, ['复制成功']])
+  })
+
   test('should end the chain without a domain, and say that the link is not available', async () => {
     signedIn('')
     answers()
