@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { webLoading } from './loading'
+import { pageLeft, pageShown } from './page-scope'
 import { webToast } from './toast'
 
 /** Waits until the toasts on screen (the loading indicator included) show these texts, in any order. */
@@ -25,12 +26,19 @@ describe('toast and loading indicator', () => {
     await onScreen('网络异常')
   })
 
-  test('should show a text beside the loading indicator and hide each on its own', async () => {
+  test('should let a text take the place of the loading indicator, and a hide of the indicator leave the text', async () => {
     webLoading.show('加载中')
+    await onScreen('加载中')
     webToast.show('服务器繁忙')
-    await onScreen('加载中', '服务器繁忙')
+    await onScreen('服务器繁忙')
     webLoading.hide()
     await onScreen('服务器繁忙')
+  })
+
+  test('should show the loading indicator again after a text, beside it', async () => {
+    webToast.show('已取消')
+    webLoading.show('请稍后')
+    await onScreen('已取消', '请稍后')
   })
 
   test('should keep one loading indicator and change its text when shown again', async () => {
@@ -64,5 +72,41 @@ describe('toast and loading indicator', () => {
   test('should mark a text toast as one kept to two lines, however long its text', async () => {
     webToast.show('错'.repeat(3000))
     await vi.waitFor(() => expect(document.querySelector('.van-toast.ovu-toast .van-toast__text')).not.toBeNull())
+  })
+})
+
+describe('the loading indicator and its page', () => {
+  const page = { name: 'code entry' }
+  const other = { name: 'home' }
+  afterEach(() => pageLeft(other))
+
+  test.each([
+    { name: 'covered by another page', next: other },
+    { name: 'closed, the page below it in front', next: undefined },
+  ])('should go when the page that showed it leaves: $name', async ({ next }) => {
+    pageShown(page)
+    webLoading.show('验证码发送中...')
+    await onScreen('验证码发送中...')
+    pageLeft(page)
+    if (next) pageShown(next)
+    await onScreen()
+  })
+
+  test('should stay when another page leaves, and go with the page that showed it last', async () => {
+    pageShown(other)
+    webLoading.show('加载中')
+    pageShown(page)
+    webLoading.show('提交中')
+    pageLeft(other)
+    await onScreen('提交中')
+    pageLeft(page)
+    await onScreen()
+  })
+
+  test('should stay with no page in front when it was shown', async () => {
+    pageLeft(page)
+    webLoading.show('加载中')
+    pageLeft(page)
+    await onScreen('加载中')
   })
 })

@@ -1,4 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
+import { webLoading } from './loading'
 import { toastControl } from './vant-toast-loader'
 
 export interface ToastOptions {
@@ -6,7 +7,11 @@ export interface ToastOptions {
   duration?: number
 }
 
-/** A short text without icon, cut after two lines; a new text replaces the one shown. */
+/**
+ * A short text without icon, cut after two lines; a new text replaces the one shown. A text takes
+ * the place of the loading indicator: what a call says at its end, failure or success, is not
+ * shown under an indicator still held for its least time.
+ */
 export interface ToastBridge {
   show(text: string, options?: ToastOptions): void
   hide(): void
@@ -24,6 +29,7 @@ let shown = 0
 
 export const webToast: ToastBridge = {
   show(text, options) {
+    webLoading.hide()
     const mine = ++shown
     void toastControl.use(
       ({ openToast, closeOwnToast }) => {
