@@ -26,19 +26,36 @@ describe('toast and loading indicator', () => {
     await onScreen('网络异常')
   })
 
-  test('should let a text take the place of the loading indicator, and a hide of the indicator leave the text', async () => {
+  test('should show a text beside a loading indicator at work and hide each on its own', async () => {
     webLoading.show('加载中')
-    await onScreen('加载中')
-    webToast.show('服务器繁忙')
-    await onScreen('服务器繁忙')
-    webLoading.hide()
-    await onScreen('服务器繁忙')
+    webToast.show('定位失败，部分内容将不可用')
+    await onScreen('加载中', '定位失败，部分内容将不可用')
+    webLoading.hide(300)
+    await onScreen('定位失败，部分内容将不可用')
   })
 
-  test('should show the loading indicator again after a text, beside it', async () => {
-    webToast.show('已取消')
+  test('should hold a hidden indicator its least time, unless a text takes its place or it is shown again', async () => {
     webLoading.show('请稍后')
-    await onScreen('已取消', '请稍后')
+    await onScreen('请稍后')
+    webLoading.hide(300)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    await onScreen('请稍后')
+    webToast.show('已取消')
+    await onScreen('已取消')
+    webToast.hide()
+    webLoading.show('提交中')
+    webLoading.hide(100)
+    webLoading.show('提交中')
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    await onScreen('提交中')
+  })
+
+  test('should take a held indicator away once its least time is up', async () => {
+    webLoading.show('请稍后')
+    webLoading.hide(100)
+    await onScreen('请稍后')
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await onScreen()
   })
 
   test('should keep one loading indicator and change its text when shown again', async () => {

@@ -1,5 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
-import { webLoading } from './loading'
+import { toastShown } from './loading'
 import { toastControl } from './vant-toast-loader'
 
 export interface ToastOptions {
@@ -8,9 +8,10 @@ export interface ToastOptions {
 }
 
 /**
- * A short text without icon, cut after two lines; a new text replaces the one shown. A text takes
- * the place of the loading indicator: what a call says at its end, failure or success, is not
- * shown under an indicator still held for its least time.
+ * A short text without icon, cut after two lines; a new text replaces the one shown. It takes the
+ * place of the loading indicator whose work is done: what a call says at its end, failure or
+ * success, is never shown under an indicator held for its least time. An indicator still at work
+ * stays beside the text until its hide.
  */
 export interface ToastBridge {
   show(text: string, options?: ToastOptions): void
@@ -29,7 +30,7 @@ let shown = 0
 
 export const webToast: ToastBridge = {
   show(text, options) {
-    webLoading.hide()
+    toastShown()
     const mine = ++shown
     void toastControl.use(
       ({ openToast, closeOwnToast }) => {
