@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useRunningApp } from './harness'
 
-// A loading indicator goes with the page that showed it.
+// A loading indicator goes with the page that showed it; what a page shows first clears its bars.
 
 const suite = useRunningApp()
 
@@ -25,6 +25,21 @@ test('should take a hung code sending’s indicator away with the code-entry pag
     // The home tab's body takes taps again.
     expect(await page.locator('body.van-toast--unclickable').count()).toBe(0)
     expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test('should lay the coupon of the coupon apply page below its title bar', async () => {
+  const phone = await suite.open('/pages/user/coupon/apply?id=1')
+  const { page } = phone
+  try {
+    const APPLY = top('pages/user/coupon/apply')
+    await page.waitForSelector(`${APPLY} .ovu-coupon-card`, { timeout: 15000 })
+    const [bar, card] = await Promise.all(
+      [`${APPLY} .host-title-bar`, `${APPLY} .ovu-coupon-card`].map((selector) => page.locator(selector).boundingBox()),
+    )
+    expect(card!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
   } finally {
     await phone.close()
   }
