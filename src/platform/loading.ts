@@ -18,6 +18,9 @@ export interface LoadingBridge {
   hide(holdMs?: number): void
 }
 
+// Fades in, goes at once (see toast.css): a toast that takes its place is never seen under it.
+const LOADING_TRANSITION = 'ovu-loading-fade'
+
 let current: ToastWrapperInstance | undefined
 // The text wanted while the control loads; undefined once hidden again.
 let wanted: string | undefined
@@ -53,7 +56,7 @@ export const webLoading: LoadingBridge = {
       ({ openToast }) => {
         if (wanted === undefined) return
         if (current) current.message = wanted
-        else current = openToast({ type: 'loading', message: wanted, forbidClick: true, duration: 0 })
+        else current = openToast({ type: 'loading', message: wanted, forbidClick: true, duration: 0, transition: LOADING_TRANSITION })
       },
       () => undefined,
     )
