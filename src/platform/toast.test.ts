@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { webLoading } from './loading'
 import { pageLeft, pageShown } from './page-scope'
 import { webToast } from './toast'
@@ -10,8 +10,11 @@ async function onScreen(...texts: string[]): Promise<void> {
       .filter((el) => el.style.display !== 'none')
       .map((el) => el.textContent?.trim() ?? '')
     expect(shown.sort()).toEqual([...texts].sort())
-  })
+  }, { timeout: 5000 })
 }
+
+// The control loads once, ahead: on a busy machine its first load alone may take a second.
+beforeAll(() => webToast.prefetch(), 20000)
 
 afterEach(async () => {
   webToast.hide()
@@ -37,7 +40,7 @@ describe('toast and loading indicator', () => {
   test('should hold a hidden indicator its least time, unless a text takes its place or it is shown again', async () => {
     webLoading.show('请稍后')
     await onScreen('请稍后')
-    webLoading.hide(300)
+    webLoading.hide(60000)
     await new Promise((resolve) => setTimeout(resolve, 100))
     await onScreen('请稍后')
     webToast.show('已取消')
@@ -46,7 +49,7 @@ describe('toast and loading indicator', () => {
     webLoading.show('提交中')
     webLoading.hide(100)
     webLoading.show('提交中')
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await new Promise((resolve) => setTimeout(resolve, 300))
     await onScreen('提交中')
   })
 

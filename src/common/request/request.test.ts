@@ -411,7 +411,7 @@ describe('the last word of a call in place of its indicator', () => {
   afterEach(async () => {
     webToast.hide()
     webLoading.hide()
-    await vi.waitFor(() => expect(onScreen()).toEqual([]))
+    await vi.waitFor(() => expect(onScreen()).toEqual([]), { timeout: 5000 })
   })
 
   test.each([
@@ -421,9 +421,10 @@ describe('the last word of a call in place of its indicator', () => {
     Object.assign(platform, { toast: webToast, loading: webLoading })
     await webToast.prefetch()
     fakes.http.answer(URL, { data, delay: 100 })
-    const call = api.post({ url: '/index/index', loadingTip: '请稍后', showMsg: true }).catch(() => undefined)
-    await vi.waitFor(() => expect(onScreen()).toEqual(['请稍后']))
+    // Held a minute for its least time, the indicator would still show under the text.
+    const call = api.post({ url: '/index/index', loadingTip: '请稍后', loadingDuration: 60000, showMsg: true }).catch(() => undefined)
+    await vi.waitFor(() => expect(onScreen()).toEqual(['请稍后']), { timeout: 5000 })
     await call
-    await vi.waitFor(() => expect(onScreen()).toEqual([text]), { timeout: 300 })
+    await vi.waitFor(() => expect(onScreen()).toEqual([text]), { timeout: 5000 })
   })
 })
