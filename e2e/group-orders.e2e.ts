@@ -107,7 +107,7 @@ test('should start a team, check out with an address and a coupon, pay by balanc
     // its team: the buyer leads it and is asked to invite
     await details.locator('.group-details__team').first().click()
     const team = page.locator(TEAM)
-    await expect.poll(() => team.locator('.group-team__button').textContent(), { timeout: 10000 }).toBe('邀请好有拼团')
+    await expect.poll(() => team.locator('.group-team__button').textContent(), { timeout: 10000 }).toBe('邀请好友拼团')
     expect(await team.locator('.group-team__badge').count()).toBe(1)
     expect(await team.locator('.group-team__missing').textContent()).toBe('1')
     expect(await team.locator('.group-team__goods-title').textContent()).toContain(state.goods.find((row) => row.id === 8)!.title)

@@ -1,3 +1,4 @@
+import { pageLeft, pageShown } from '@/platform/page-scope'
 import type { PageQuery } from './route'
 
 export interface PageEvents {
@@ -38,6 +39,9 @@ export class PageContext {
   }
 
   dispatch<E extends PageEvent>(event: E, arg: PageEvents[E]): void {
+    // The bridges learn at once which page is in front (its loading indicator goes with it).
+    if (event === 'show') pageShown(this)
+    else if (event === 'hide' || event === 'unload') pageLeft(this)
     if (this.pending) this.pending.push(() => this.run(event, arg))
     else this.run(event, arg)
   }

@@ -13,6 +13,8 @@ export interface DetailLoad {
   failed: Ref<boolean>
   /** asks again without a failure state: when it fails the page keeps what it shows */
   reload(): Promise<void>
+  /** asks again from the failure state (its retry), the loading layer up meanwhile */
+  retry(): Promise<void>
 }
 
 /** Asks `ask(id)` with the id of the query key `key`, and hands each answer to `shown`. */
@@ -44,5 +46,11 @@ export function useDetailLoad<Reply>(key: string, ask: (id: string) => Promise<R
     return ask(id.value).then(shown, () => undefined)
   }
 
-  return { id, loading, failed, reload }
+  function retry(): Promise<void> {
+    loading.value = true
+    failed.value = false
+    return load()
+  }
+
+  return { id, loading, failed, reload, retry }
 }

@@ -15,6 +15,8 @@ export interface SingleList<Row> {
   footerTexts: ComputedRef<LoadMoreTexts>
   /** page 1 again, its rows replacing the ones shown */
   restart(): Promise<void>
+  /** page 1 again from a failed first load, the loading layer up meanwhile */
+  retry(): Promise<void>
 }
 
 /** `load` asks one page; its fields are read at each call, so a restart asks with the fields set before it. */
@@ -34,6 +36,11 @@ export function useSingleList<Row>(load: (page: number) => Promise<ListPage<Row>
     return list.refresh().finally(() => (loading.value = false))
   }
 
+  function retry(): Promise<void> {
+    loading.value = true
+    return restart()
+  }
+
   // refresh() settles also when it fails or a later load drops it, so the indicator always stops.
   const stopRefresh = usePullDownStop()
   onPullDownRefresh(() => void restart().finally(stopRefresh))
@@ -44,5 +51,5 @@ export function useSingleList<Row>(load: (page: number) => Promise<ListPage<Row>
     void list.loadMore()
   })
 
-  return { list, loading, footer, footerTexts, restart }
+  return { list, loading, footer, footerTexts, restart, retry }
 }

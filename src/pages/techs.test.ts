@@ -126,15 +126,23 @@ describe('what the list area shows', () => {
     expect(names()).toEqual(['技师11', '技师12'])
   })
 
-  test.each([
-    ['an empty first page', okReply({ list: [], current_page: 1, total_page: 0 })],
-    ['a failed first page', { statusCode: 500, data: { success: false, msg: '', data: null } }],
-  ])('should show "当前没有技师在线哦～" for %s', async (_case, answer) => {
+  test('should show "当前没有技师在线哦～" for an empty first page', async () => {
     Object.assign(location(), { lat: 30.27, lng: 120.15 })
-    host.fakes.http.answer(LIST_URL, answer)
+    host.fakes.http.answer(LIST_URL, okReply({ list: [], current_page: 1, total_page: 0 }))
     await open('/pages/techs')
     expect(tab().get('.ovu-empty__text').text()).toBe('当前没有技师在线哦～')
     expect(tab().find('.ovu-load-more').exists()).toBe(false)
+  })
+
+  test('should offer to load a failed first page again instead of an empty state, and show the technicians it then brings', async () => {
+    Object.assign(location(), { lat: 30.27, lng: 120.15 })
+    host.fakes.http.answer(LIST_URL, { statusCode: 500, data: { success: false, msg: '', data: null } })
+    await open('/pages/techs')
+    expect([tab().get('.ovu-load-failed').text(), tab().find('.ovu-empty').exists(), tab().find('.ovu-load-more').exists()]).toEqual(['加载失败，点击重试', false, false])
+    host.fakes.http.answer(LIST_URL, okReply({ list: [{ id: 1 }], current_page: 1, total_page: 1 }))
+    await tab().get('.ovu-load-failed button').trigger('click')
+    await host.wait(0)
+    expect([tab().find('.ovu-load-failed').exists(), tab().findAll('.ovu-technician-card').length]).toEqual([false, 1])
   })
 })
 

@@ -1,4 +1,5 @@
 import type { ToastWrapperInstance } from 'vant'
+import { toastShown } from './loading'
 import { toastControl } from './vant-toast-loader'
 
 export interface ToastOptions {
@@ -6,7 +7,12 @@ export interface ToastOptions {
   duration?: number
 }
 
-/** A short text without icon, cut after two lines; a new text replaces the one shown. */
+/**
+ * A short text without icon, cut after two lines; a new text replaces the one shown. It takes the
+ * place of the loading indicator whose work is done: what a call says at its end, failure or
+ * success, is never shown under an indicator held for its least time. An indicator still at work
+ * stays beside the text until its hide.
+ */
 export interface ToastBridge {
   show(text: string, options?: ToastOptions): void
   hide(): void
@@ -24,6 +30,7 @@ let shown = 0
 
 export const webToast: ToastBridge = {
   show(text, options) {
+    toastShown()
     const mine = ++shown
     void toastControl.use(
       ({ openToast, closeOwnToast }) => {

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { buildSettings } from '@/config'
 import { installFakePlatform, restorePlatform, type FakeHttpAnswer, type FakePlatform } from '@/platform/fake'
 import { HTTP_TIMEOUT, httpFail } from '@/platform/http'
+import { platform } from '@/platform'
+import { webLoading } from '@/platform/loading'
+import { webToast } from '@/platform/toast'
 import { api, redactSecrets, setupRequest, type RawResponse, type RequestOptions } from './index'
 
 const BASE = buildSettings.appurl
@@ -396,4 +399,32 @@ test('should point the shared client at the build settings and install both hook
   expect(api.config).toMatchObject({ baseUrl: buildSettings.appurl, business: 'data', debug: buildSettings.debug })
   expect(typeof api.interceptor.request).toBe('function')
   expect(typeof api.interceptor.fail).toBe('function')
+})
+
+describe('the last word of a call in place of its indicator', () => {
+  /** The texts of the toasts on screen, the loading indicator's among them. */
+  const onScreen = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.textContent?.trim() ?? '')
+
+  afterEach(async () => {
+    webToast.hide()
+    webLoading.hide()
+    await vi.waitFor(() => expect(onScreen()).toEqual([]), { timeout: 5000 })
+  })
+
+  test.each([
+    { name: 'a failure', data: envelope(false, '订单已支付，无法取消'), text: '订单已支付，无法取消' },
+    { name: 'a success it is asked to tell', data: envelope(true, '已取消'), text: '已取消' },
+  ])('should show only the text after $name, before the indicator\'s least time is up', async ({ data, text }) => {
+    Object.assign(platform, { toast: webToast, loading: webLoading })
+    await webToast.prefetch()
+    fakes.http.answer(URL, { data, delay: 100 })
+    // Held a minute for its least time, the indicator would still show under the text.
+    const call = api.post({ url: '/index/index', loadingTip: '请稍后', loadingDuration: 60000, showMsg: true }).catch(() => undefined)
+    await vi.waitFor(() => expect(onScreen()).toEqual(['请稍后']), { timeout: 5000 })
+    await call
+    await vi.waitFor(() => expect(onScreen()).toEqual([text]), { timeout: 5000 })
+  })
 })

@@ -187,10 +187,9 @@ export class Request {
     if (__REQUEST_LOG__ && options.debug) logLine('请求用时 ', `${elapsed} 毫秒`)
     if (showsLoading(options)) {
       const left = (options.loadingDuration ?? LOADING_DURATION) - elapsed
-      const hide = () => quietly('loading not hidden', () => platform.loading.hide())
       // One indicator for every call: each hides it at its own end, as the indicator has no count.
-      if (left > 0) setTimeout(hide, left)
-      else hide()
+      // It stays its least time, unless the call's toast takes its place.
+      quietly('loading not hidden', () => platform.loading.hide(left > 0 ? left : undefined))
     }
     if (options.complete) quietly('complete callback failed', () => options.complete?.())
   }

@@ -18,6 +18,8 @@ export const parcelProps = {
   waybill: { type: Object as PropType<ParcelWaybill | null>, default: null },
   /** newest first; null until the shipment is known, none: the parcel waits to be picked up */
   steps: { type: Array as PropType<ParcelStep[] | null>, default: null },
+  /** the first load failed: the head card gives way to the offer to load again (`retry`) */
+  failed: { type: Boolean, default: false },
 }
 
 export type ParcelProps = ExtractPublicPropTypes<typeof parcelProps>

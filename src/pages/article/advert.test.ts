@@ -18,11 +18,11 @@ const frame = () => host.page().find('iframe')
 const richHtml = () => host.wrapper.findComponent({ name: 'ovuRichText' })
 
 describe('the advert page', () => {
-  test('should show "加载中.." under the title "加载中.." until the reply, and keep them when it fails', async () => {
+  test('should show "加载中.." under the title "加载中.." until the reply, and offer to load again when it fails', async () => {
     host.fakes.http.answer(apiUrl('/article/adDetails'), { statusCode: 404 })
     await open('/pages/article/advert?id=9')
     expect(host.sent('/article/adDetails')).toEqual([{ id: '9' }])
-    expect([host.title(), host.page().text(), host.fakes.toast.texts]).toEqual(['加载中..', '加载中..', ['API接口不存在']])
+    expect([host.title(), host.page().text(), host.fakes.toast.texts]).toEqual(['加载中..', '加载失败，点击重试', ['API接口不存在']])
   })
 
   test.each([

@@ -43,12 +43,12 @@ describe('the article page', () => {
     expect(host.page().findAll('.article__count').map((count) => count.text())).toEqual(['2025-06-20 08:15', '305', '4120'])
   })
 
-  test('should stay on the loading layer when the article cannot be loaded', async () => {
+  test('should leave the loading layer for the offer to load again when the article cannot be loaded', async () => {
     host.fakes.http.answer(apiUrl('/news/get_news_detail'), { statusCode: 200, data: { success: false, msg: '文章不存在', data: null } })
     await open('/pages/article/details?id=404')
     await host.wait(6000)
     expect(host.fakes.toast.texts).toEqual(['文章不存在'])
-    expect(host.page().find('.ovu-loading').exists()).toBe(true)
+    expect([host.page().find('.ovu-loading').exists(), host.page().find('.ovu-load-failed').text()]).toEqual([false, '加载失败，点击重试'])
   })
 
   test.each([

@@ -29,12 +29,12 @@ describe('the system text page', () => {
     expect(host.page().find('script').exists()).toBe(false)
   })
 
-  test('should stay on the loading layer after a failed request, with the failure toasted', async () => {
+  test('should leave the loading layer for the offer to load again after a failed request, with the failure toasted', async () => {
     host.fakes.http.answer(apiUrl('/index/get_editor_text'), { statusCode: 500 })
     await open('/pages/article/sysdetails?key_id=9&title=x')
     await host.wait(6000)
     expect(host.fakes.toast.texts).toEqual(['服务器繁忙'])
-    expect(host.page().find('.ovu-loading').exists()).toBe(true)
+    expect([host.page().find('.ovu-loading').exists(), host.page().find('.ovu-load-failed').text()]).toEqual([false, '加载失败，点击重试'])
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -54,13 +54,27 @@ describe('the technician\'s items', () => {
     expect([page().find('.ovu-loading').exists(), page().find('.ovu-empty').exists(), page().find('.ovu-load-more').exists()]).toEqual([false, false, false])
   })
 
-  test('should show "数据异常..." after a failed list for the rest of the page\'s life', async () => {
+  test('should offer to load a failed first page again, and ask nothing more at the bottom meanwhile', async () => {
     host.fakes.http.answer(apiUrl(ITEMS), { statusCode: 500 })
     await open('/pages/merchantcenter/items')
-    expect([page().find('.ovu-empty').text(), host.fakes.toast.texts]).toEqual(['数据异常...', ['服务器繁忙']])
+    expect([page().find('.ovu-load-failed').text(), host.fakes.toast.texts]).toEqual(['加载失败，点击重试', ['服务器繁忙']])
     next(listPage([item(1)]))
     await host.reachBottom()
-    expect([asked(), page().find('.ovu-empty').text()]).toEqual([[1], '数据异常...'])
+    expect(asked()).toEqual([1])
+    await page().get('.ovu-load-failed button').trigger('click')
+    await host.wait(0)
+    expect([asked(), page().find('.ovu-load-failed').exists(), page().findAll('.tech-item').length]).toEqual([[1, 1], false, 1])
+  })
+
+  test('should show "数据异常..." after a failed later page for the rest of the page\'s life', async () => {
+    next(listPage([item(1)], 1, 2))
+    await open('/pages/merchantcenter/items')
+    host.fakes.http.answer(apiUrl(ITEMS), { statusCode: 500 })
+    await host.reachBottom()
+    expect(page().find('.ovu-empty').text()).toBe('数据异常...')
+    next(listPage([item(2)], 2, 2))
+    await host.reachBottom()
+    expect([asked(), page().find('.ovu-empty').text()]).toEqual([[1, 2], '数据异常...'])
   })
 
   test('should flip a tick at once and send it with one request per tap on the icon, off-line tiles too', async () => {

@@ -53,10 +53,10 @@ describe('the item detail', () => {
     expect(view().find('.ovu-loading').exists()).toBe(false)
   })
 
-  test('a failed load shows "数据异常..." in place of the sections; "选择技师" still opens the technicians', async () => {
+  test('a failed load offers to load again in place of the sections; "选择技师" still opens the technicians', async () => {
     host.fakes.http.answer(apiUrl(DETAIL), { statusCode: 200, data: { success: false, msg: '项目不存在', data: null } })
     await open('/pages/serviceitems/detail?id=101')
-    expect(view().get('.ovu-empty__text').text()).toBe('数据异常...')
+    expect(view().get('.ovu-load-failed').text()).toBe('加载失败，点击重试')
     expect(view().find('.item-detail__section').exists()).toBe(false)
     await view().get('.item-detail__choose').trigger('click')
     await host.wait(0)

@@ -140,16 +140,16 @@ describe('the goods detail', () => {
     host.fakes.http.answer(apiUrl(DETAIL), { statusCode: 200, data: { success: false, msg: '商品不存在或已下架', data: null } })
     await open('/pages/shop/goods_detail')
     expect(host.sent(DETAIL)).toEqual([{ goods_id: '' }])
-    expect([text('.ovu-empty__text'), view().find('.goods-detail__buy').exists()]).toEqual(['数据异常...', true])
+    expect([text('.ovu-load-failed'), view().find('.goods-detail__buy').exists()]).toEqual(['加载失败，点击重试', true])
   })
 
-  test('should show "数据异常..." after a failed load and the goods after a pull-down', async () => {
+  test('should offer to load again after a failed load and show the goods after a pull-down', async () => {
     host.fakes.http.answer(apiUrl(DETAIL), { statusCode: 500 })
     await open('/pages/shop/goods_detail?goods_id=5001')
-    expect(text('.ovu-empty__text')).toBe('数据异常...')
+    expect(text('.ovu-load-failed')).toBe('加载失败，点击重试')
     host.fakes.http.answer(apiUrl(DETAIL), okReply(reply()))
     await host.pullDown()
-    expect([view().find('.ovu-empty').exists(), text('.goods-detail__name')]).toEqual([false, '肩颈舒缓按摩精油'])
+    expect([view().find('.ovu-load-failed').exists(), text('.goods-detail__name')]).toEqual([false, '肩颈舒缓按摩精油'])
   })
 
   test('should switch the favourite to the mark the server answers, and keep it when the toggle fails', async () => {

@@ -55,11 +55,11 @@ describe('the parcel tracking', () => {
     expect([host.fakes.clipboard.text, host.fakes.toast.texts]).toEqual(['SF1402688852017', ['复制成功 SF1402688852017']])
   })
 
-  test('should keep the head card without a number when the search fails, and show the parcel after a pull-down', async () => {
+  test('should offer to load again when the search fails, and show the parcel after a pull-down', async () => {
     host.fakes.http.answer(apiUrl(SEARCH), { statusCode: 200, data: { success: false, msg: '订单尚未发货', data: null } })
     await openWith()
-    expect([view().find('.parcel__order').text(), view().find('.parcel__waybill').exists(), stations(), host.fakes.toast.texts])
-      .toEqual(['订单号：', false, [], ['订单尚未发货']])
+    expect([view().find('.parcel__order').exists(), view().find('.ovu-load-failed').text(), stations(), host.fakes.toast.texts])
+      .toEqual([false, '加载失败，点击重试', [], ['订单尚未发货']])
     answer(parcel({ Traces: parcel().Traces.slice(0, 1) }))
     await host.pullDown()
     expect([view().find('.parcel__order').text(), stations(), host.refreshing()]).toEqual(['订单号：G176680004076', [['【杭州市】顺丰速运 已收取快件', '2026-12-28 09:00:00']], false])

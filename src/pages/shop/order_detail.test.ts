@@ -81,14 +81,14 @@ describe('the order shown', () => {
     expect([host.top().path, host.top().options]).toEqual(['pages/shop/logistics', { order_id: '80003' }])
   })
 
-  test('should show "服务器开小差了" when the order cannot be loaded, and the order after a pull-down', async () => {
+  test('should offer to load again when the order cannot be loaded, and show the order after a pull-down', async () => {
     store.state.user.isLogin = true
     host.fakes.http.answer(apiUrl(INFO), { statusCode: 200, data: { success: false, msg: '订单不存在', data: null } })
     await open('/pages/shop/order_detail?order_id=80003')
-    expect([view().find('.ovu-empty').text(), host.fakes.toast.texts]).toEqual(['服务器开小差了', ['订单不存在']])
+    expect([view().find('.ovu-load-failed').text(), host.fakes.toast.texts]).toEqual(['加载失败，点击重试', ['订单不存在']])
     answer(detail())
     await host.pullDown()
-    expect([view().find('.ovu-empty').exists(), text('.goods-detail-order__status'), host.refreshing()]).toEqual([false, '等待发货', false])
+    expect([view().find('.ovu-load-failed').exists(), text('.goods-detail-order__status'), host.refreshing()]).toEqual([false, '等待发货', false])
   })
 
   test('should go home by the floating button', async () => {

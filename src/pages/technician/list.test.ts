@@ -152,20 +152,24 @@ describe('what a list shows', () => {
     expect(text('items', '.ovu-loading').exists()).toBe(false)
   })
 
-  test.each([
-    ['items', '没有任何相关项目'],
-    ['stores', '没有任何相关项目'],
-    ['technicians', '没有任何相关技师'],
-  ] as const)('a failed first request on the %s list shows "%s", and the next good load clears it', async (which, shown) => {
-    Object.assign(location(), { lat: 30.27, lng: 120.15 })
-    failNext(which)
-    await open(pages[which].url)
-    expect(emptyText(which).text()).toBe(shown)
-    answer(which, 1, 1)
-    await host.pullDown()
-    expect(host.page(pages[which].route).find('.ovu-empty').exists()).toBe(false)
-    expect(cards(which)).toHaveLength(2)
-  })
+  test.each(['items', 'stores', 'technicians'] as const)(
+    'a failed first request on the %s list offers to load again, no empty state; a tap or a pull-down loads again',
+    async (which) => {
+      Object.assign(location(), { lat: 30.27, lng: 120.15 })
+      failNext(which)
+      await open(pages[which].url)
+      const view = host.page(pages[which].route)
+      expect([view.get('.ovu-load-failed').text(), view.find('.ovu-empty').exists()]).toEqual(['加载失败，点击重试', false])
+      failNext(which)
+      await view.get('.ovu-load-failed button').trigger('click')
+      await host.wait(0)
+      expect(view.find('.ovu-load-failed').exists()).toBe(true)
+      answer(which, 1, 1)
+      await host.pullDown()
+      expect(view.find('.ovu-load-failed').exists()).toBe(false)
+      expect(cards(which)).toHaveLength(2)
+    },
+  )
 
   test('an empty first reply on the technician list shows "当前没有技师在线哦～" and no footer', async () => {
     await openList('technicians', 0)

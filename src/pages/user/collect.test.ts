@@ -100,9 +100,9 @@ describe('the favourites', () => {
   test('should offer a tab whose first load failed to load again, by a tap or by showing it again', async () => {
     host.fakes.http.answer(apiUrl(LIST), { statusCode: 500, data: { success: false, msg: '', data: null } })
     await open('/pages/user/collect')
-    expect(list('item').get('.ovu-empty__text').text()).toBe('加载失败，点击重试')
+    expect(list('item').get('.collect__failed button').text()).toBe('加载失败，点击重试')
     next('item', page([item(7)]))
-    await list('item').get('.collect__failed').trigger('click')
+    await list('item').get('.collect__failed button').trigger('click')
     await host.wait(0)
     expect(rows('item')).toHaveLength(1)
     host.fakes.http.answer(apiUrl(LIST), { statusCode: 500, data: { success: false, msg: '', data: null } })

@@ -26,7 +26,7 @@ export type TeamAction = 'share' | 'join' | 'new'
 export function teamButton(team: GroupTeamDetails, viewer: { isLogin: boolean; id: RecordId }): { label: string; action: TeamAction } {
   const leader = viewer.isLogin && String(viewer.id) === String(team.user_id)
   const running = team.state === 'start'
-  if (leader) return running ? { label: '邀请好有拼团', action: 'share' } : { label: '再次拼团', action: 'new' }
+  if (leader) return running ? { label: '邀请好友拼团', action: 'share' } : { label: '再次拼团', action: 'new' }
   return running ? { label: '参与好友的拼团', action: 'join' } : { label: '发起新的拼团', action: 'new' }
 }
 

@@ -63,7 +63,7 @@ describe('the team', () => {
 
 describe('the button', () => {
   test.each([
-    ['the leader', LEADER, 'start', '邀请好有拼团'],
+    ['the leader', LEADER, 'start', '邀请好友拼团'],
     ['the leader', LEADER, 'success', '再次拼团'],
     ['another user', 10002, 'start', '参与好友的拼团'],
     ['another user', 10002, 'fail', '发起新的拼团'],

@@ -53,7 +53,7 @@ describe('the address list', () => {
     const failed = host.page().find('.address-book__failed')
     expect(failed.text()).toContain('加载失败，点击重试')
     nextList(page([entry(1, 1)]))
-    await failed.trigger('click')
+    await failed.get('button').trigger('click')
     await host.wait(0)
     expect([shownIds(), host.page().find('.address-book__failed').exists()]).toEqual([[1], false])
   })

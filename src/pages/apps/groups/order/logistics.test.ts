@@ -45,10 +45,10 @@ describe('a group order’s tracking', () => {
     expect(steps()).toEqual(shown)
   })
 
-  test('should keep the head card without a number when the order cannot be read, and show it after a pull-down', async () => {
+  test('should offer to load again when the order cannot be read, and show it after a pull-down', async () => {
     host.fakes.http.answer(apiUrl(INFO), { statusCode: 200, data: { success: false, msg: '订单不存在', data: null } })
     await open(`/${ROUTE}?id=100001`)
-    expect([view().find('.parcel__order').text(), view().find('.parcel__title').exists(), host.fakes.toast.texts]).toEqual(['订单号：', false, ['订单不存在']])
+    expect([view().find('.ovu-load-failed').text(), view().find('.parcel__title').exists(), host.fakes.toast.texts]).toEqual(['加载失败，点击重试', false, ['订单不存在']])
     host.fakes.http.answer(apiUrl(INFO), okReply(groupOrder(SHIPPED)))
     await host.pullDown()
     expect(view().find('.parcel__order').text()).toBe('订单号：G100001')
