@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../core/envelope'
 import { fieldsOf, idOf } from '../core/fields'
+import type { Payable, PayableSource } from '../core/payable'
 import { requireUser } from '../user/session'
 import type { UserRow } from '../user/state'
 import { fenOf } from '../voucher/vouchers'
 import { changeBalance } from '../wallet/bills'
 import { PAYMENT_IDS, paymentMethodsOf } from './methods'
-import { payableSources, type Payable, type PayableSource } from './payables'
+import { payableSources } from './payables'
 
 interface Found {
   source: PayableSource<unknown>
