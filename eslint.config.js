@@ -4,13 +4,16 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // The layers at the bottom of src/ and the folders of src/ each may import from (itself included).
-// Above them the order runs host, request client, store, helper object and navigators, api,
-// components, pages; these three must never lean on any of that.
+// Above them the order runs host, request client, API calls, store, helper object and navigators,
+// components, pages; these three must never lean on any of that. A name with a slash is one file
+// that imports nothing itself (SHARED_FILES), which a bottom layer may use too.
 const LOWER_LAYERS = {
   config: ['config'],
-  platform: ['config', 'platform'],
+  platform: ['config', 'platform', 'common/text'],
   types: ['config', 'platform', 'types'],
 }
+const SHARED_FILES = ['common/text']
+const shownName = (name) => (name.includes('/') ? `src/${name}.ts` : `src/${name}/`)
 // Relative paths can only be judged knowing how deep the importing file sits, so the rules are
 // laid out per depth; files deeper than this may not reach above their own folder at all.
 const LAYER_DEPTH = 4
@@ -44,7 +47,7 @@ function importRules(sources, message) {
 
 function layerRules() {
   return Object.entries(LOWER_LAYERS).flatMap(([layer, allowed]) => {
-    const message = `src/${layer}/ may import only from ${allowed.map((name) => `src/${name}/`).join(', ')}.`
+    const message = `src/${layer}/ may import only from ${allowed.map(shownName).join(', ')}.`
     const depths = [...Array(LAYER_DEPTH + 1).keys()]
     return [
       ...depths.flatMap((depth) => {
@@ -61,6 +64,12 @@ function layerRules() {
     ]
   })
 }
+
+// What every layer may use imports nothing of its own, packages included.
+const sharedFileRules = SHARED_FILES.map((name) => ({
+  files: [`src/${name}.ts`],
+  rules: importRules(['.'], `${shownName(name)} imports nothing, so that every layer may use it.`),
+}))
 
 // The page table and the app configuration built from it are the host's; pages and components
 // read build settings through the helper object ($tesmora.config).
@@ -111,5 +120,6 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  ...sharedFileRules,
   pageTableRules,
 )

@@ -31,6 +31,11 @@ describe('imports from the bottom layers', () => {
     ['src/platform/fake/http.ts', "export type Host = typeof import('../../host')"],
     ['src/platform/http.test.ts', "import { tesmora } from '../common/helper'"],
     ['src/types/region.ts', "import type { AppStore } from '@/store'"],
+    ['src/platform/signin.ts', "import { clip } from '@/common/text-fit'"],
+    ['src/platform/signin.ts', "import { textOf } from '../common/utility'"],
+    ['src/common/text.ts', "import { buildSettings } from '@/config'"],
+    ['src/common/text.ts', "import { isString } from 'valibot'"],
+    ['src/common/text.ts', "export const load = () => import('./money')"],
   ])('should report %s taking %j', async (file, code) => {
     expect(await complaints(file, code)).toHaveLength(1)
   })
@@ -43,6 +48,8 @@ describe('imports from the bottom layers', () => {
     ['src/platform/fake/http.ts', "import type { HttpBridge } from '../http'\nimport { buildSettings } from '../../config'"],
     ['src/platform/http.test.ts', "import { buildServer } from '../../server/app'"],
     ['src/types/region.ts', "import type { GeocodeRecord } from '@/platform/geocoder'\nimport type { RecordId } from './listing'"],
+    ['src/platform/signin.ts', "import { stringOr } from '@/common/text'"],
+    ['src/platform/fake/signin.ts', "import { stringOr } from '../../common/text'"],
   ])('should let %s take %j', async (file, code) => {
     expect(await complaints(file, code)).toEqual([])
   })
