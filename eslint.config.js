@@ -71,6 +71,20 @@ const sharedFileRules = SHARED_FILES.map((name) => ({
   rules: importRules(['.'], `${shownName(name)} imports nothing, so that every layer may use it.`),
 }))
 
+// The API calls lean on the request client, the record types and the bottom layers only: a record
+// the store keeps and a call checks lives in src/types/, so the store and the calls never import
+// each other. Their tests may use the shared test helpers.
+const API_MESSAGE = 'src/api/ may import only the request client, src/types/, src/config/, src/platform/ and src/common/text.ts.'
+const API_FOREIGN = [
+  '^(?:@|\\.\\.)/(?!(?:common/request|types|config|platform|api)(?:/|$)|common/text$)',
+  '^\\.\\./\\.\\.(?:/|$)',
+]
+const apiRules = {
+  files: ['src/api/*.ts'],
+  ignores: ['src/api/*.test.ts'],
+  rules: importRules(API_FOREIGN, API_MESSAGE),
+}
+
 // The page table and the app configuration built from it are the host's; pages and components
 // read build settings through the helper object ($tesmora.config).
 const PAGE_TABLE_MESSAGE = 'The page table is the page host\'s to read; use what the host and $tesmora offer.'
@@ -121,5 +135,6 @@ export default tseslint.config(
   },
   ...layerRules(),
   ...sharedFileRules,
+  apiRules,
   pageTableRules,
 )

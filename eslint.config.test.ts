@@ -55,6 +55,27 @@ describe('imports from the bottom layers', () => {
   })
 })
 
+describe('imports of the API calls', () => {
+  test.each([
+    ['src/api/app.ts', "import type { HomeData } from '@/store/modules/home-modules'"],
+    ['src/api/app.ts', "import type { CommonState } from '../store'"],
+    ['src/api/app.ts', "export type Store = typeof import('@/store')"],
+    ['src/api/app.ts', "export const load = () => import('../host')"],
+    ['src/api/app.ts', "import { linkOf } from '@/common/utility'"],
+    ['src/api/app.ts', "import ovuCell from '@/components/ovu-cell'"],
+  ])('should report %s taking %j', async (file, code) => {
+    expect(await complaints(file, code)).toHaveLength(1)
+  })
+
+  test.each([
+    ['src/api/app.ts', "import { api } from '@/common/request'\nimport type { HomeData } from '@/types/app'\nimport { v } from './reply'"],
+    ['src/api/user.ts', "import { textOf } from '@/common/text'\nimport { buildSettings } from '@/config'\nimport { platform } from '../platform'"],
+    ['src/api/user.test.ts', "import { useListingTest } from '@/components/listing/testing'"],
+  ])('should let %s take %j', async (file, code) => {
+    expect(await complaints(file, code)).toEqual([])
+  })
+})
+
 describe('the page table from pages and components', () => {
   test.each([
     ['src/pages/home.vue', vue("import { pageTable } from '@/config'")],
