@@ -15,7 +15,7 @@ async function complaints(file: string, code: string): Promise<string[]> {
 
 const vue = (script: string): string => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
 
-describe('imports from the bottom layers', () => {
+describe('imports across the layers', () => {
   test.each([
     ['src/config/app.ts', "import { openPage } from '@/host'"],
     ['src/config/app.ts', "import { platform } from '../platform'"],
@@ -36,6 +36,12 @@ describe('imports from the bottom layers', () => {
     ['src/common/text.ts', "import { buildSettings } from '@/config'"],
     ['src/common/text.ts', "import { isString } from 'valibot'"],
     ['src/common/text.ts', "export const load = () => import('./money')"],
+    ['src/api/app.ts', "import type { HomeData } from '@/store/modules/home-modules'"],
+    ['src/api/app.ts', "import type { CommonState } from '../store'"],
+    ['src/api/app.ts', "export type Store = typeof import('@/store')"],
+    ['src/api/app.ts', "export const load = () => import('../host')"],
+    ['src/api/app.ts', "import { linkOf } from '@/common/utility'"],
+    ['src/api/app.ts', "import ovuCell from '@/components/ovu-cell'"],
   ])('should report %s taking %j', async (file, code) => {
     expect(await complaints(file, code)).toHaveLength(1)
   })
@@ -50,24 +56,6 @@ describe('imports from the bottom layers', () => {
     ['src/types/region.ts', "import type { GeocodeRecord } from '@/platform/geocoder'\nimport type { RecordId } from './listing'"],
     ['src/platform/signin.ts', "import { stringOr } from '@/common/text'"],
     ['src/platform/fake/signin.ts', "import { stringOr } from '../../common/text'"],
-  ])('should let %s take %j', async (file, code) => {
-    expect(await complaints(file, code)).toEqual([])
-  })
-})
-
-describe('imports of the API calls', () => {
-  test.each([
-    ['src/api/app.ts', "import type { HomeData } from '@/store/modules/home-modules'"],
-    ['src/api/app.ts', "import type { CommonState } from '../store'"],
-    ['src/api/app.ts', "export type Store = typeof import('@/store')"],
-    ['src/api/app.ts', "export const load = () => import('../host')"],
-    ['src/api/app.ts', "import { linkOf } from '@/common/utility'"],
-    ['src/api/app.ts', "import ovuCell from '@/components/ovu-cell'"],
-  ])('should report %s taking %j', async (file, code) => {
-    expect(await complaints(file, code)).toHaveLength(1)
-  })
-
-  test.each([
     ['src/api/app.ts', "import { api } from '@/common/request'\nimport type { HomeData } from '@/types/app'\nimport { v } from './reply'"],
     ['src/api/user.ts', "import { textOf } from '@/common/text'\nimport { buildSettings } from '@/config'\nimport { platform } from '../platform'"],
     ['src/api/user.test.ts', "import { useListingTest } from '@/components/listing/testing'"],
