@@ -4,13 +4,16 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // The layers at the bottom of src/ and the folders of src/ each may import from (itself included).
-// Above them the order runs host, request client, store, helper object and navigators, api,
-// components, pages; these three must never lean on any of that.
+// Above them the order runs host, request client, API calls, store, helper object and navigators,
+// components, pages; these three must never lean on any of that. A name with a slash is one file
+// that imports nothing itself (SHARED_FILES), which a bottom layer may use too.
 const LOWER_LAYERS = {
   config: ['config'],
-  platform: ['config', 'platform'],
+  platform: ['config', 'platform', 'common/text'],
   types: ['config', 'platform', 'types'],
 }
+const SHARED_FILES = ['common/text']
+const shownName = (name) => (name.includes('/') ? `src/${name}.ts` : `src/${name}/`)
 // Relative paths can only be judged knowing how deep the importing file sits, so the rules are
 // laid out per depth; files deeper than this may not reach above their own folder at all.
 const LAYER_DEPTH = 4
@@ -44,7 +47,7 @@ function importRules(sources, message) {
 
 function layerRules() {
   return Object.entries(LOWER_LAYERS).flatMap(([layer, allowed]) => {
-    const message = `src/${layer}/ may import only from ${allowed.map((name) => `src/${name}/`).join(', ')}.`
+    const message = `src/${layer}/ may import only from ${allowed.map(shownName).join(', ')}.`
     const depths = [...Array(LAYER_DEPTH + 1).keys()]
     return [
       ...depths.flatMap((depth) => {
@@ -60,6 +63,26 @@ function layerRules() {
       },
     ]
   })
+}
+
+// What every layer may use imports nothing of its own, packages included.
+const sharedFileRules = SHARED_FILES.map((name) => ({
+  files: [`src/${name}.ts`],
+  rules: importRules(['.'], `${shownName(name)} imports nothing, so that every layer may use it.`),
+}))
+
+// The API calls lean on the request client, the record types and the bottom layers only: a record
+// the store keeps and a call checks lives in src/types/, so the store and the calls never import
+// each other. Their tests may use the shared test helpers.
+const API_MESSAGE = 'src/api/ may import only the request client, src/types/, src/config/, src/platform/ and src/common/text.ts.'
+const API_FOREIGN = [
+  '^(?:@|\\.\\.)/(?!(?:common/request|types|config|platform|api)(?:/|$)|common/text$)',
+  '^\\.\\./\\.\\.(?:/|$)',
+]
+const apiRules = {
+  files: ['src/api/*.ts'],
+  ignores: ['src/api/*.test.ts'],
+  rules: importRules(API_FOREIGN, API_MESSAGE),
 }
 
 // The page table and the app configuration built from it are the host's; pages and components
@@ -111,5 +134,7 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  ...sharedFileRules,
+  apiRules,
   pageTableRules,
 )

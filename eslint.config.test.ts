@@ -15,7 +15,7 @@ async function complaints(file: string, code: string): Promise<string[]> {
 
 const vue = (script: string): string => `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
 
-describe('imports from the bottom layers', () => {
+describe('imports across the layers', () => {
   test.each([
     ['src/config/app.ts', "import { openPage } from '@/host'"],
     ['src/config/app.ts', "import { platform } from '../platform'"],
@@ -31,6 +31,17 @@ describe('imports from the bottom layers', () => {
     ['src/platform/fake/http.ts', "export type Host = typeof import('../../host')"],
     ['src/platform/http.test.ts', "import { tesmora } from '../common/helper'"],
     ['src/types/region.ts', "import type { AppStore } from '@/store'"],
+    ['src/platform/signin.ts', "import { clip } from '@/common/text-fit'"],
+    ['src/platform/signin.ts', "import { textOf } from '../common/utility'"],
+    ['src/common/text.ts', "import { buildSettings } from '@/config'"],
+    ['src/common/text.ts', "import { isString } from 'valibot'"],
+    ['src/common/text.ts', "export const load = () => import('./money')"],
+    ['src/api/app.ts', "import type { HomeData } from '@/store/modules/home-modules'"],
+    ['src/api/app.ts', "import type { CommonState } from '../store'"],
+    ['src/api/app.ts', "export type Store = typeof import('@/store')"],
+    ['src/api/app.ts', "export const load = () => import('../host')"],
+    ['src/api/app.ts', "import { linkOf } from '@/common/utility'"],
+    ['src/api/app.ts', "import ovuCell from '@/components/ovu-cell'"],
   ])('should report %s taking %j', async (file, code) => {
     expect(await complaints(file, code)).toHaveLength(1)
   })
@@ -43,6 +54,11 @@ describe('imports from the bottom layers', () => {
     ['src/platform/fake/http.ts', "import type { HttpBridge } from '../http'\nimport { buildSettings } from '../../config'"],
     ['src/platform/http.test.ts', "import { buildServer } from '../../server/app'"],
     ['src/types/region.ts', "import type { GeocodeRecord } from '@/platform/geocoder'\nimport type { RecordId } from './listing'"],
+    ['src/platform/signin.ts', "import { stringOr } from '@/common/text'"],
+    ['src/platform/fake/signin.ts', "import { stringOr } from '../../common/text'"],
+    ['src/api/app.ts', "import { api } from '@/common/request'\nimport type { HomeData } from '@/types/app'\nimport { v } from './reply'"],
+    ['src/api/user.ts', "import { textOf } from '@/common/text'\nimport { buildSettings } from '@/config'\nimport { platform } from '../platform'"],
+    ['src/api/user.test.ts', "import { useListingTest } from '@/components/listing/testing'"],
   ])('should let %s take %j', async (file, code) => {
     expect(await complaints(file, code)).toEqual([])
   })

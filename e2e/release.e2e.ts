@@ -44,8 +44,8 @@ test('a release build carries no request log and writes none while the user open
 
   const lines: string[] = []
   const asked: string[] = []
-  // watched from before the app opens: the home data goes out with its first page
-  const phone = await suite.open('#/pages/index', async (page: Page) => {
+  // Heard from before the app starts: its first requests may go out before the page has loaded.
+  const phone = await suite.open('#/pages/index', async (page) => {
     page.on('console', (message) => lines.push(message.text()))
     page.on('request', (request) => {
       if (request.url().includes('/api/')) asked.push(request.url())

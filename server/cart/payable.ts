@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import type { PayableSource } from '../payment/payables'
+import type { PayableSource } from '../core/payable'
 import type { CartState, ServiceOrderRow } from './state'
 
 const SERVICE_ORDER_IDS = { from: 70001, to: 80000 }

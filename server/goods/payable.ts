@@ -1,4 +1,4 @@
-import type { PayableSource } from '../payment/payables'
+import type { PayableSource } from '../core/payable'
 import type { GoodsState } from './state'
 
 /** The goods orders the payment desk settles (ids from 80001). */

@@ -1,4 +1,4 @@
-import type { PayableSource } from '../payment/payables'
+import type { PayableSource } from '../core/payable'
 import { FIRST_GROUP_ORDER_ID, settleOrder, type GroupOrderState } from './orders'
 
 /** The group orders (ids from 100001); the group payment page pays them through "/zevizov/pay/groupsPay". */

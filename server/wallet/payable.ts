@@ -1,4 +1,4 @@
-import type { PayableSource } from '../payment/payables'
+import type { PayableSource } from '../core/payable'
 import type { UserState } from '../user/state'
 import { changeBalance } from './bills'
 import { keptCents } from './money'

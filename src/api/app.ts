@@ -1,8 +1,7 @@
 // The app's own calls of the "/index" family: the home tab's data, the server's configuration
 // and style, the version check and the log line. Each keeps the callbacks of its caller.
 import { api, type RequestOptions } from '@/common/request'
-import type { ServiceConfig, ServiceStyle } from '@/store/modules/common'
-import type { HomeData } from '@/store/modules/home-modules'
+import type { HomeData, ServiceConfig, ServiceStyle } from '@/types/app'
 import type { BannerEntry, MenuEntry } from '@/types/page'
 import { articleFields, serviceItemFields, technicianFields } from './cards'
 import { checkWith, flag, ignored, maybe, recordId, rows, text, v, type Shape } from './reply'

@@ -1,6 +1,6 @@
 // "/cart": pricing and saving a booking, and the provider's free slots.
 import { api } from '@/common/request'
-import type { AppointmentDay, BookingRequest, OrderAddress, PreOrder, SaveOrderRequest } from '@/types/booking'
+import type { AppointmentDay, BookingRequest, CheckoutAddress, PreOrder, SaveOrderRequest } from '@/types/booking'
 import type { GoodsBooking, GoodsPreOrder, GoodsSaveRequest } from '@/types/goods'
 import type { RecordId } from '@/types/listing'
 import { checkWith, maybe, numeric, paymentMethod, recordId, rows, text, v, type Shape } from './reply'
@@ -8,7 +8,7 @@ import { checkWith, maybe, numeric, paymentMethod, recordId, rows, text, v, type
 const PRE_ORDER = '/cart/pre_order'
 const SAVE_ORDER = '/cart/save_order'
 
-const orderAddress: Shape<OrderAddress | null> = maybe(v.object({ name: text, phone: text, door_number: text, detail: text }))
+const orderAddress: Shape<CheckoutAddress | null> = maybe(v.object({ name: text, phone: text, door_number: text, detail: text }))
 
 const preOrder: Shape<PreOrder> = v.object({
   // An order without its rows cannot be shown: such a reply fails the pricing.

@@ -1,3 +1,5 @@
+import { textOf } from './text'
+
 /** One field's test; rules are tried in list order. */
 export interface FormRule {
   /** key of the field in the submitted values */
@@ -21,11 +23,6 @@ export interface FormChecker {
 const PHONE_NUMBER = /^[0-9]{11}$/
 const SIX_DIGITS = /^[0-9]{6}$/
 const LENGTH_BOUNDS = /^([0-9]+),([0-9]+)$/
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 // Counted by code points, so a Chinese character or an emoji is one character, as the user sees it.
 function lengthWithin(text: string, checkRule: unknown): boolean {

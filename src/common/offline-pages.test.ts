@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { pullRefreshControl } from '@/host/pull-refresh'
 import { clearPages, registerPages } from '@/host/registry'
 import { installFakePlatform, restorePlatform } from '@/platform/fake'
-import { OFFLINE_PAGES, prefetchOfflinePages, whenIdle } from './offline-pages'
+import { OFFLINE_PAGES, prefetchOfflinePages } from './offline-pages'
 
 afterEach(() => {
   clearPages()
@@ -29,21 +29,4 @@ test('should fetch the no-network and permission pages, the dialog, the toast, t
   expect(fakes.toast.callsOf('prefetch')).toHaveLength(1)
   await vi.waitFor(() => expect(pullRefreshControl()).toBeDefined())
   await vi.waitFor(() => expect(fonts.load).toHaveBeenCalledWith('1em vant-icon'))
-})
-
-test('should wait for the browser to be idle, or a second where it cannot tell', () => {
-  vi.useFakeTimers()
-  const idle = vi.fn<(fn: () => void) => number>(() => 1)
-  vi.stubGlobal('requestIdleCallback', idle)
-  const fn = vi.fn()
-  whenIdle(fn)
-  expect(fn).not.toHaveBeenCalled()
-  ;(idle.mock.calls[0][0] as () => void)()
-  expect(fn).toHaveBeenCalledTimes(1)
-
-  vi.stubGlobal('requestIdleCallback', undefined)
-  whenIdle(fn)
-  vi.advanceTimersByTime(1000)
-  expect(fn).toHaveBeenCalledTimes(2)
-  vi.unstubAllGlobals()
 })

@@ -26,9 +26,3 @@ async function loadIconFont(): Promise<void> {
     console.error('[app] the icon font could not be loaded ahead', err)
   }
 }
-
-/** Runs `fn` when the browser has nothing else to do (after the first screen's loads), at most 3 s late. */
-export function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
-  else setTimeout(fn, 1000)
-}

@@ -1,5 +1,5 @@
 // What the user centre tab and the provider workbench share about their tiles and their header.
-import type { ServiceStyle } from '@/store'
+import type { ServiceStyle } from '@/types/app'
 
 /** Text on the user pages' header pictures: white when the style says "light", else this grey. */
 export const DARK_TEXT = '#36383F'

@@ -1,5 +1,6 @@
 import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
 import { resolveRoute } from './route'
+import { whenIdle } from './when-idle'
 
 const asked = new Set<string>()
 const started = new Set<string>()
@@ -9,11 +10,6 @@ export function pageFiles(): PageFiles | undefined {
   const value = (globalThis as Record<string, unknown>)[PAGE_FILES_GLOBAL] as Partial<PageFiles> | undefined
   if (!value || typeof value.b !== 'string' || !Array.isArray(value.f) || typeof value.m !== 'object' || !value.m) return undefined
   return value as PageFiles
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 })
-  else setTimeout(task, 200)
 }
 
 /**
@@ -35,7 +31,7 @@ export function prefetchPages(routes: Iterable<string>): void {
         addLink('prefetch', files.b + name)
       }
     }
-  })
+  }, { orAfterMs: 200 })
 }
 
 function addLink(rel: string, href: string): void {

@@ -1,3 +1,4 @@
+import { stringOr } from '@/common/text'
 import { nativePlugin, reasonOf, type BridgeError } from './native-plugin'
 
 /** What the Apple sign-in hands over once the user has allowed it; the server checks the token. */
@@ -71,8 +72,6 @@ const weixin = () => nativePlugin<NativeWeixin>('WeixinSignIn')
 const apple = () => nativePlugin<NativeApple>('SignInWithApple')
 const oneKey = () => nativePlugin<NativeOneKey>('OneKeySignIn')
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 // The credential of the Apple sign-in that succeeded last, read by appleUserData().
 let appleCredential: AppleCredential | undefined
 
@@ -103,12 +102,12 @@ export const webSignIn: SignInBridge = {
   async appleUserData() {
     if (!apple()) throw { ...SIGN_IN_UNAVAILABLE }
     const credential = appleCredential ?? {}
-    const user: AppleUserData = { openId: textOf(credential.user), identityToken: textOf(credential.identityToken) }
+    const user: AppleUserData = { openId: stringOr(credential.user, ''), identityToken: stringOr(credential.identityToken, '') }
     if (!user.openId || !user.identityToken) throw { errMsg: 'no Apple user data' }
     // Apple names the user only on the first sign-in to the app; the family name comes first here.
-    const nickName = textOf(credential.familyName) + textOf(credential.givenName)
+    const nickName = stringOr(credential.familyName, '') + stringOr(credential.givenName, '')
     if (nickName) user.nickName = nickName
-    if (textOf(credential.email)) user.email = textOf(credential.email)
+    if (stringOr(credential.email, '')) user.email = stringOr(credential.email, '')
     return user
   },
 

@@ -35,7 +35,8 @@ export interface PricedRow {
   num: Numeric
 }
 
-export interface OrderAddress {
+/** The address a checkout is priced with, as "/cart/pre_order" sends it (no region names). */
+export interface CheckoutAddress {
   name: string
   phone: string
   door_number: string
@@ -55,7 +56,7 @@ export interface PaymentMethod {
 /** The reply of "/cart/pre_order": the order as the server priced it. */
 export interface PreOrder {
   list: PricedRow[]
-  address: OrderAddress | null
+  address: CheckoutAddress | null
   merchant: { name: string } | null
   taxi_fee: Numeric
   discount: Numeric

@@ -1,6 +1,6 @@
 // The marketplace goods shop: a goods item in its list and detail forms, and what its checkout
 // sends and receives.
-import type { OrderAddress, PaymentMethod } from './booking'
+import type { CheckoutAddress, PaymentMethod } from './booking'
 import type { Numeric, RecordId } from './listing'
 
 /** The `type` of a booking request that buys marketplace goods. */
@@ -86,7 +86,7 @@ export interface GoodsPricedRow {
 
 /** `PreOrder`, goods form. */
 export interface GoodsPreOrder {
-  address: OrderAddress | null
+  address: CheckoutAddress | null
   list: GoodsPricedRow[]
   payment_list: PaymentMethod[]
   pay_amount: Numeric

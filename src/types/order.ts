@@ -1,4 +1,5 @@
 // The customer's service orders as the order tab and the order detail receive them.
+import type { CheckoutAddress } from './booking'
 import type { Numeric, RecordId } from './listing'
 
 /** 20 paid; anything else unpaid */
@@ -59,14 +60,10 @@ export interface ServiceOrder extends ServiceOrderBase {
   countdown: Numeric
 }
 
-/** The address copied onto an order. */
-export interface OrderAddress {
-  name: string
-  phone: string
-  door_number: string
+/** The address copied onto an order: the checkout's with its region names. */
+export interface OrderAddress extends CheckoutAddress {
   /** region names joined by ","; the parts after the first are province, city and district */
   mergename: string
-  detail: string
 }
 
 export interface OrderDetailItem {

@@ -2,6 +2,7 @@
 // debug build may run on a tester's phone whose console is readable, so every line goes
 // through `redactSecrets` first.
 
+import { jsonText } from '@/common/text'
 import { isSecretKey, SECRET_KEY } from '@/config'
 
 // Which keys are secret is shared with the page host, which keeps them out of the address bar.
@@ -44,7 +45,7 @@ function redactText(text: string, copying: Copying): string {
   } catch {
     return text
   }
-  return textOf(redactTree(parsed, copying))
+  return jsonText(redactTree(parsed, copying), CUT)
 }
 
 interface Step {
@@ -112,20 +113,11 @@ export function redactSecrets(value: unknown): unknown {
   return redactTree(value, { budget: LOG_ENTRIES })
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  try {
-    return JSON.stringify(value) ?? String(value)
-  } catch {
-    return CUT
-  }
-}
-
 /** One console line: the label followed by the redacted value as text. It never throws. */
 export function logLine(label: string, value: unknown, level: 'log' | 'error' = 'log'): void {
   let line: string
   try {
-    line = label + textOf(redactSecrets(value))
+    line = label + jsonText(redactSecrets(value), CUT)
   } catch {
     line = label + CUT
   }

@@ -1,9 +1,9 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
-import type { OrderAddress } from '@/types/booking'
+import type { CheckoutAddress } from '@/types/booking'
 
 export const orderAddressProps = {
   /** the address the priced order goes to; null shows "添加地址" */
-  address: { type: Object as PropType<OrderAddress | null>, default: null },
+  address: { type: Object as PropType<CheckoutAddress | null>, default: null },
 }
 
 export type OrderAddressProps = ExtractPublicPropTypes<typeof orderAddressProps>

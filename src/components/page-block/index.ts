@@ -3,7 +3,6 @@
 import { computed, type ComputedRef, type PropType, type StyleValue } from 'vue'
 import { rpxToCalc } from '../../../build/rpx'
 import { isSafeDeclaration } from '@/common/safe-style'
-import { textOf as anyText } from '@/common/text'
 import { platform } from '@/platform'
 import type { PageBlock, PageBlockType } from '@/types/page'
 
@@ -48,9 +47,6 @@ export function cssText(value: unknown): string | undefined {
   if (typeof value === 'string' && value.trim() !== '') return rpxToCalc(value.trim())
   return undefined
 }
-
-/** A text of the settings; anything that is no text or number reads as "". */
-export const textOf = anyText
 
 /** A switch of the settings: designers store it as a boolean, 0/1 or its text. */
 export function isOn(value: unknown): boolean {

@@ -6,7 +6,8 @@ import { updateLocation } from '@/api/user'
 import { buildSettings } from '@/config'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
-import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
+import type { HomeData, ServiceConfig, ServiceStyle } from '@/types/app'
+import { applyHomeData, defaultModulesData, type ModulesData } from './home-modules'
 import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, signInPeriod, storedUser } from './user'
 import type { RootState } from '../types'
 
@@ -33,30 +34,6 @@ export interface PositionRecord {
   counter: number
   /** the user goes on without position permission (set by the permission page); no fix is asked */
   isUserIgnore: boolean
-}
-
-export interface ServiceConfig {
-  user_agreement_id?: number | string
-  privacy_protection_id?: number | string
-  /** base address of shared web links */
-  domain?: string
-  tel_phone?: string
-  working_hours?: string
-  mp_weixin_id?: string
-  [field: string]: unknown
-}
-
-export interface ServiceStyle {
-  primary_color?: string
-  user_font_color?: 'light' | 'dark'
-  user_nav_color?: string
-  user_nav_image?: string
-  user_bg_color?: string
-  user_bg_image?: string
-  groups_font_color?: 'light' | 'dark'
-  groups_nav_color?: string
-  groups_nav_image?: string
-  [field: string]: unknown
 }
 
 /** The user's switches. */

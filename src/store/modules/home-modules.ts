@@ -1,6 +1,5 @@
-import type { Article, ServiceItem, TechnicianProvider } from '@/types/listing'
+import type { HomeData } from '@/types/app'
 import type { GroupCategory } from '@/types/groups'
-import type { BannerEntry, MenuEntry } from '@/types/page'
 
 /** One block of a page built from blocks: what the server sends, and the home tab's defaults. */
 export interface ModuleBlock<P extends object = Record<string, unknown>> {
@@ -100,16 +99,6 @@ export function defaultModulesData(): ModulesData {
     },
     searchModules: [],
   }
-}
-
-/** An entry of the mixed list: a card of the kind its `type` names (0 article, 1 technician, 2 service item). */
-export type MixEntry = (Article | TechnicianProvider | ServiceItem) & { type: number | string }
-
-/** The lists of "/index/index"; each one that is empty leaves its block as it was. */
-export interface HomeData {
-  bannerList?: BannerEntry[]
-  iconList?: MenuEntry[]
-  mixList?: MixEntry[]
 }
 
 const filled = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0

@@ -1,5 +1,6 @@
 // What the update does once the user accepted it: fetching, keeping and installing the package.
 // Loaded on demand by the update module (./update.ts), whose state it changes.
+import { stringOr } from '@/common/text'
 import { platform } from '@/platform'
 import {
   DOWNLOAD_FAILED,
@@ -15,7 +16,6 @@ import {
   forgetPackage,
   installFailed,
   setDownload,
-  textOf,
   trace,
   isRecord,
   type UpdateContext,
@@ -91,7 +91,7 @@ export async function install(context: UpdateContext): Promise<void> {
 function savedPackage(): { path: string; version: string | undefined } | undefined {
   const record = platform.storage.get<Partial<UpdateRecord>>(UPDATE_STORAGE_KEY)
   if (!isRecord(record) || typeof record.path !== 'string' || record.path === '') return undefined
-  return { path: record.path, version: textOf(record.version) }
+  return { path: record.path, version: stringOr(record.version, undefined) }
 }
 
 function openOutside(url: string | undefined): void {

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { getVersion, VERSION_URL } from '@/api/app'
+import { stringOr } from '@/common/text'
 import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { HttpDownloadReply, HttpTask } from '@/platform/http'
@@ -155,8 +156,6 @@ export type UpdateContext = ActionContext<UpdateState, RootState>
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
 export function trace(step: string, detail: unknown): void {
   if (buildSettings.debug) console.info(`[update] ${step}`, detail)
 }
@@ -168,7 +167,7 @@ export function offerOf(reply: unknown): { data: UpdateInfo; link: UpdateLink } 
   if ((type !== 'wgt' && type !== 'url') || typeof url !== 'string' || url === '') return undefined
   const { title, versionName, content, enforce } = reply.data
   return {
-    data: { title: textOf(title), versionName: textOf(versionName), content: textOf(content), enforce: Number(enforce) === 1 ? 1 : 0 },
+    data: { title: stringOr(title, undefined), versionName: stringOr(versionName, undefined), content: stringOr(content, undefined), enforce: Number(enforce) === 1 ? 1 : 0 },
     link: { type, url },
   }
 }
