@@ -8,6 +8,10 @@ import { setupRequest } from '@/common/request'
 import { loadNativeCore, platform } from '@/platform'
 import { key, sendStartTokenCheck, store } from '@/store'
 
+// Marks of the start for the benchmark's chain (no output): the entry's body starts once every
+// module it imports has been evaluated.
+performance.mark('ovu:entry')
+
 // First of all: the start-up asks for the home data only once this has answered.
 sendStartTokenCheck()
 
@@ -33,4 +37,10 @@ void loadNativeCore()
   .catch((err: unknown) => console.error('[app] the native bridge could not be loaded', err))
   .then(() => platform.system.prepare())
   .then(() => pagesReady)
-  .then(() => mountHost(app))
+  .then(() => {
+    // Mounting and the launch handlers run before mountHost returns; the first page opens after.
+    const opened = mountHost(app)
+    performance.mark('ovu:mounted')
+    return opened
+  })
+  .then(() => performance.mark('ovu:first-page'))
