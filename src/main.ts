@@ -6,14 +6,15 @@ import { globalMixin, installApi, installHelpers } from '@/common/globals'
 import { installLastNet } from '@/common/last-net'
 import { setupRequest } from '@/common/request'
 import { loadNativeCore, platform } from '@/platform'
-import { key, sendStartTokenCheck, store } from '@/store'
+import { key, takeStartTokenCheck, store } from '@/store'
 
 // Marks of the start for the benchmark's chain (no output): the entry's body starts once every
 // module it imports has been evaluated.
 performance.mark('ovu:entry')
 
-// First of all: the start-up asks for the home data only once this has answered.
-sendStartTokenCheck()
+// First of all: the token check the document sent (the start-up asks for the home data only once
+// it has answered).
+takeStartTokenCheck()
 
 // A built edition opens its pages through the route map its document carries; the dev server
 // compiles them from their sources.

@@ -17,7 +17,7 @@ export type { UserInfo, UserState } from './modules/user'
 export { MERCHANT, NO_TOKEN, TECHNICIAN, USER_STORAGE_KEY, isMerchantType, isTechnician } from './modules/user'
 export { STATISTICS_STORAGE_KEY } from './modules/statistics'
 export { UPDATE_STORAGE_KEY } from './modules/update'
-export { sendStartTokenCheck } from './modules/common'
+export { takeStartTokenCheck } from './modules/common'
 
 export type AppStore = Store<RootState>
 
