@@ -6,7 +6,7 @@ import { globalMixin, installApi, installHelpers } from '@/common/globals'
 import { installLastNet } from '@/common/last-net'
 import { setupRequest } from '@/common/request'
 import { loadNativeCore, platform } from '@/platform'
-import { key, takeStartTokenCheck, store } from '@/store'
+import { key, launchStore, takeStartTokenCheck, store } from '@/store'
 
 // Marks of the start for the benchmark's chain (no output): the entry's body starts once every
 // module it imports has been evaluated.
@@ -29,13 +29,16 @@ installLastNet(app)
 app.mixin(globalMixin)
 app.use(store, key)
 installApi(app)
-// Configured before anything can call it: App.vue's launch handler sends the first requests.
+// Configured before anything can call it: the store's launch steps below send the first requests.
 setupRequest()
 installHelpers(app)
 // In a phone shell the native bridge loads first and the shell's bar heights are read before the
-// first page lays out its bars; a browser loads and reads neither.
+// first page lays out its bars; a browser loads and reads neither. The store's launch steps come
+// right after the bridge (at once in a browser): the token check has answered or is on its way,
+// and the home data is asked the moment it answers, not after the mount.
 void loadNativeCore()
   .catch((err: unknown) => console.error('[app] the native bridge could not be loaded', err))
+  .then(() => launchStore(store))
   .then(() => platform.system.prepare())
   .then(() => pagesReady)
   .then(() => {

@@ -18,6 +18,7 @@ export { MERCHANT, NO_TOKEN, TECHNICIAN, USER_STORAGE_KEY, isMerchantType, isTec
 export { STATISTICS_STORAGE_KEY } from './modules/statistics'
 export { UPDATE_STORAGE_KEY } from './modules/update'
 export { takeStartTokenCheck } from './modules/common'
+export { firstBannerPicture, preloadFirstBanner } from './modules/home-modules'
 
 export type AppStore = Store<RootState>
 
@@ -33,6 +34,18 @@ export function createAppStore(): AppStore {
 
 /** The app's one store. */
 export const store: AppStore = createAppStore()
+
+/**
+ * The store's part of the app's launch, in its order: the stored update state, the version check,
+ * then the start-up (the token check's answer, then the home data, the position and the
+ * configuration). The entry runs it as soon as the store and the request client are installed,
+ * before the app mounts, so no request waits for the first page's rendering.
+ */
+export function launchStore(target: AppStore): void {
+  void target.dispatch('update/update')
+  void target.dispatch('update/check')
+  void target.dispatch('common/init')
+}
 
 export function useAppStore(): AppStore {
   return useStore(key)

@@ -7,7 +7,7 @@ import { buildSettings } from '@/config'
 import { START_CHECK_GLOBAL, type StartCheck } from '@/config/start-check'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
-import { applyHomeData, defaultModulesData, type HomeData, type ModulesData } from './home-modules'
+import { applyHomeData, defaultModulesData, preloadFirstBanner, type HomeData, type ModulesData } from './home-modules'
 import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, storedUser } from './user'
 import type { RootState } from '../types'
 
@@ -243,7 +243,17 @@ export const common: Module<CommonState, RootState> = {
 
     getHomeData({ commit, state }) {
       const { lng, lat } = state.location
-      getHomeData({ lng, lat }, { success: (data) => commit('setHomeData', data), fail: ignore })
+      getHomeData(
+        { lng, lat },
+        {
+          success: (data) => {
+            commit('setHomeData', data)
+            // Its address is known now, perhaps before the home tab's code is in.
+            preloadFirstBanner(state.modulesData.homeModules)
+          },
+          fail: ignore,
+        },
+      )
     },
 
     getServices({ commit, state }) {
