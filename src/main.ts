@@ -24,6 +24,14 @@ const pagesReady = registerBuiltPages()
       .then((pages) => pages.registerSourcePages())
       .catch((err: unknown) => console.error('[app] the pages could not be registered', err))
 
+// The token check has as a rule answered by the time the entry runs, but its reply is read in a
+// task of its own, which would come only after the mount and the first page's rendering (one
+// long task). So the mount waits for it (the home data is then asked at once and the first view
+// of the home is drawn with it), but never longer than this: meanwhile the document shows its shell.
+const CHECK_WAIT_MS = 50
+const untilAskedOrLater = (started: Promise<unknown>) =>
+  Promise.race([started.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, CHECK_WAIT_MS))])
+
 const app = createApp(App)
 installLastNet(app)
 app.mixin(globalMixin)
@@ -38,7 +46,7 @@ installHelpers(app)
 // and the home data is asked the moment it answers, not after the mount.
 void loadNativeCore()
   .catch((err: unknown) => console.error('[app] the native bridge could not be loaded', err))
-  .then(() => launchStore(store))
+  .then(() => untilAskedOrLater(launchStore(store)))
   .then(() => platform.system.prepare())
   .then(() => pagesReady)
   .then(() => {

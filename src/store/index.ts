@@ -39,12 +39,13 @@ export const store: AppStore = createAppStore()
  * The store's part of the app's launch, in its order: the stored update state, the version check,
  * then the start-up (the token check's answer, then the home data, the position and the
  * configuration). The entry runs it as soon as the store and the request client are installed,
- * before the app mounts, so no request waits for the first page's rendering.
+ * before the app mounts, so no request waits for the first page's rendering. Settles once the
+ * token check has answered and the home data has been asked (or nothing could be loaded).
  */
-export function launchStore(target: AppStore): void {
+export function launchStore(target: AppStore): Promise<void> {
   void target.dispatch('update/update')
   void target.dispatch('update/check')
-  void target.dispatch('common/init')
+  return target.dispatch('common/init')
 }
 
 export function useAppStore(): AppStore {
