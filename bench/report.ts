@@ -131,6 +131,18 @@ export interface PeerComparison {
   limit?: number
 }
 
+/**
+ * The median of the run-by-run ratios (ours / the peer's, the runs of one round paired): steadier
+ * than the ratio of the medians when the machine's load changes during the benchmark.
+ */
+export function pairedRatio(ours: (number | undefined)[], peer: (number | undefined)[]): number | null {
+  const ratios = ours.flatMap((value, at) => {
+    const theirs = peer[at]
+    return value !== undefined && theirs !== undefined && theirs > 0 ? [value / theirs] : []
+  })
+  return median(ratios)
+}
+
 export function compareWithPeer(metrics: Record<string, Metric>, peer: PeerFigures[]): PeerComparison[] {
   const peerMedian = (pick: (run: PeerFigures) => number | undefined) =>
     median(peer.map(pick).filter((value): value is number => value !== undefined))
@@ -150,7 +162,7 @@ export function compareWithPeer(metrics: Record<string, Metric>, peer: PeerFigur
   ]
 }
 
-export function printComparison(rows: PeerComparison[], runs: number): void {
+export function printComparison(rows: PeerComparison[], runs: number, pairedHome: number | null): void {
   const width = Math.max(...rows.map((row) => row.label.length)) + 2
   console.log(`${'beside the peer'.padEnd(width)}${'ours'.padStart(10)}${'peer'.padStart(10)}${'ratio'.padStart(8)}  (${runs} peer runs)`)
   for (const row of rows) {
@@ -158,4 +170,6 @@ export function printComparison(rows: PeerComparison[], runs: number): void {
     const goal = row.limit === undefined || row.ratio === null ? '' : `  target <= ${row.limit.toFixed(1)}x: ${row.ratio <= row.limit ? 'PASS' : 'MISS'}`
     console.log(`${row.label.padEnd(width)}${formatValue(row.ours, row.unit).padStart(10)}${formatValue(row.peer, row.unit).padStart(10)}${ratio.padStart(8)}${goal}`)
   }
+  const paired = pairedHome === null ? 'n/a' : `${pairedHome.toFixed(2)}x`
+  console.log(`home with data, median of the run-by-run ratios: ${paired}`)
 }

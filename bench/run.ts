@@ -18,7 +18,7 @@ import { buildServer } from '../server/app'
 import { launchBrowser } from '../e2e/harness'
 import { gzipSize, measureRun, type ProbeSettings, type RunFigures, type TapTarget } from './measure'
 import { measurePeerRun, servePeer, type PeerFigures } from './peer'
-import { compareWithPeer, formatValue, medianRun, metricsOf, printChain, printComparison, printTable, targetsOf } from './report'
+import { compareWithPeer, formatValue, pairedRatio, medianRun, metricsOf, printChain, printComparison, printTable, targetsOf } from './report'
 
 /** The first loaded banner picture of the home tab, and its mixed-list cards. */
 const BANNER = '[data-route="pages/index"] [data-bench="banner"]'
@@ -163,9 +163,10 @@ async function main(): Promise<number> {
     printChain(chainRun.chain)
   }
   const comparison = peerDir ? compareWithPeer(metrics, peer) : undefined
+  const pairedHome = pairedRatio(figures.map((run) => run.home?.ms), peer.map((run) => run.homeMs))
   if (comparison) {
     console.log(`\nside by side with the peer (${peerDir}), medians of alternating runs`)
-    printComparison(comparison, peer.filter((run) => !run.failed).length)
+    printComparison(comparison, peer.filter((run) => !run.failed).length, pairedHome)
   }
   console.log(`load average after: ${loadText()} (1, 5 and 15 minutes; ${cpus().length} cores)`)
 
@@ -180,7 +181,7 @@ async function main(): Promise<number> {
     buildJavaScript: { files: buildJs.files, rawBytes: buildJs.raw, gzipBytes: buildJs.gzip },
     targets,
     ...(chainRun?.chain ? { chain: chainRun.chain } : {}),
-    ...(comparison ? { peer: { dir: peerDir, runs: peer, comparison } } : {}),
+    ...(comparison ? { peer: { dir: peerDir, runs: peer, comparison, pairedHomeRatio: pairedHome } } : {}),
   }
   await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`)
   console.log(`\nwritten to ${resultsFile}`)
