@@ -9,6 +9,8 @@ import { precompress } from './build/precompress'
 import { storeDevtoolsByBuild } from './build/store-devtools'
 import { debugOn } from './src/config/debug'
 import { ENTRY_PAGE } from './src/config/pages'
+import { appConfig } from './src/config/app'
+import { NO_TOKEN, START_CHECK_GLOBAL, USER_STORAGE_KEY } from './src/config/start-check'
 import { tabBar } from './src/config/tabbar'
 
 const homePage = tabBar.list[0].pagePath
@@ -48,6 +50,7 @@ export default defineConfig(({ mode }) => ({
       tabHeight: tabBar.height,
       tabFontSize: tabBar.fontSize,
       background: '#F5F5F5',
+      startCheck: { storageKey: USER_STORAGE_KEY, noToken: NO_TOKEN, global: START_CHECK_GLOBAL, timeoutMs: appConfig.networkTimeout.request },
     }),
     storeDevtoolsByBuild(),
     precompress(),

@@ -46,9 +46,18 @@ export interface HomeFigures {
   heapBytes: number
 }
 
+/** One link of the start-up chain: page times (ms) at which it began and ended; null where it did not happen. */
+export interface ChainLink {
+  link: string
+  start: number | null
+  end: number | null
+}
+
 export interface RunFigures {
   /** why the run measured nothing */
   failed?: string
+  /** the cold start's chain, from the document to the home tab with its data */
+  chain?: ChainLink[]
   fcpMs?: number
   home?: HomeFigures
   /** why there are no home figures */
@@ -75,7 +84,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
  * after `waitMs`. The expression is evaluated in the page as it stands, with no helper of ours
  * placed there.
  */
-async function pollFor<T>(page: Page, expression: string, waitMs: number): Promise<T | undefined> {
+export async function pollFor<T>(page: Page, expression: string, waitMs: number): Promise<T | undefined> {
   const until = Date.now() + waitMs
   while (Date.now() < until) {
     const value = await page.evaluate(expression).catch(() => null)
@@ -95,7 +104,44 @@ function homeReadyExpression(banner: string, card: string): string {
   })()`
 }
 
-const FCP_EXPRESSION = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null`
+export const FCP_EXPRESSION = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null`
+
+/** What the chain lists, in order: the API paths of the start-up requests. */
+export const CHAIN_REQUESTS = ['/token/check', '/index/version', '/index/index', '/index/init'] as const
+
+/**
+ * The cold start's chain from the page's own timing entries: the document, the entry script, the
+ * marks the entry sets when its body starts ("ovu:entry") and when the host has mounted
+ * ("ovu:mounted") and the first page has opened ("ovu:first-page"), each start-up request and the banner's picture; `readyAt` ends it.
+ */
+function chainExpression(banner: string, readyAt: number): string {
+  return `(() => {
+    const t = (value) => (typeof value === 'number' ? Math.round(value * 10) / 10 : null)
+    const resources = performance.getEntriesByType('resource')
+    const byPath = (path) => resources.find((e) => new URL(e.name).pathname.endsWith(path))
+    const nav = performance.getEntriesByType('navigation')[0]
+    const entrySrc = (document.querySelector('script[type=module][src]') || {}).src
+    const entry = entrySrc && resources.find((e) => e.name === entrySrc)
+    const mark = (name) => (performance.getEntriesByName(name)[0] || {}).startTime
+    const holder = document.querySelector(${JSON.stringify(banner)})
+    const picture = holder && (holder.tagName === 'IMG' ? holder : holder.querySelector('img'))
+    const pictureEntry = picture && resources.find((e) => e.name === picture.currentSrc)
+    const links = [
+      { link: 'document', start: t(nav && nav.requestStart), end: t(nav && nav.responseEnd) },
+      { link: 'entry script', start: t(entry && entry.startTime), end: t(entry && entry.responseEnd) },
+      { link: 'entry evaluated (its body starts)', start: null, end: t(mark('ovu:entry')) },
+      ...${JSON.stringify(CHAIN_REQUESTS)}.map((path) => {
+        const e = byPath(path)
+        return { link: path, start: t(e && e.startTime), end: t(e && e.responseEnd) }
+      }),
+      { link: 'app mounted, launch handlers run', start: null, end: t(mark('ovu:mounted')) },
+      { link: 'first page opened', start: null, end: t(mark('ovu:first-page')) },
+      { link: 'banner picture', start: t(pictureEntry && pictureEntry.startTime), end: t(pictureEntry && pictureEntry.responseEnd) },
+      { link: 'home with its data drawn', start: null, end: t(${readyAt}) },
+    ]
+    return links
+  })()`
+}
 
 function homeMissingReason(page: Page, settings: ProbeSettings): Promise<string> {
   const within = `within ${settings.waitMs / 1000} s`
@@ -123,7 +169,7 @@ interface Received {
 }
 
 /** Every script and style sheet the page receives, with the moment it ended, from the network events. */
-function collectResponses(page: Page): { scripts: Received[]; requestsStarted: number[] } {
+export function collectResponses(page: Page): { scripts: Received[]; requestsStarted: number[] } {
   const scripts: Received[] = []
   const requestsStarted: number[] = []
   page.on('request', () => requestsStarted.push(Date.now()))
@@ -144,7 +190,7 @@ function collectResponses(page: Page): { scripts: Received[]; requestsStarted: n
   return { scripts, requestsStarted }
 }
 
-async function transfersUntil(received: Received[], until: number): Promise<{ js: Transfer; css: Transfer }> {
+export async function transfersUntil(received: Received[], until: number): Promise<{ js: Transfer; css: Transfer }> {
   const js: Transfer = { files: 0, raw: 0, gzip: 0 }
   const css: Transfer = { files: 0, raw: 0, gzip: 0 }
   const seen = new Set<string>()
@@ -161,7 +207,7 @@ async function transfersUntil(received: Received[], until: number): Promise<{ js
   return { js, css }
 }
 
-async function slowPage(context: BrowserContext, cpuSlowdown: number) {
+export async function slowPage(context: BrowserContext, cpuSlowdown: number) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
@@ -237,6 +283,7 @@ export async function measureRun(browser: Browser, settings: ProbeSettings): Pro
       figures.homeMissing = cold.missing
       return figures
     }
+    figures.chain = await page.evaluate(chainExpression(settings.banner, cold.ms)).catch(() => undefined) as ChainLink[] | undefined
     const timeOrigin = await page.evaluate('performance.timeOrigin') as number
     const readyAt = timeOrigin + cold.ms
     const transfers = await transfersUntil(scripts, readyAt)

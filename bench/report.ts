@@ -1,6 +1,7 @@
 // Medians of the runs, the targets beside them, and the two ways they are handed out: a table
 // on the terminal and the JSON file.
-import type { RunFigures } from './measure'
+import type { ChainLink, RunFigures } from './measure'
+import type { PeerFigures } from './peer'
 
 export interface Metric {
   label: string
@@ -99,4 +100,76 @@ export function printTable(metrics: Record<string, Metric>, targets: Target[]): 
       console.log(`${''.padEnd(width)}  ${m.note}`)
     }
   }
+}
+
+/** The run whose home-with-data figure is the median's (the nearest one): its chain is the one printed. */
+export function medianRun(runs: RunFigures[]): RunFigures | undefined {
+  const measured = runs.filter((run) => run.home && run.chain)
+  const middle = median(measured.map((run) => run.home!.ms))
+  if (middle === null) return undefined
+  return measured.reduce((best, run) => (Math.abs(run.home!.ms - middle) < Math.abs(best.home!.ms - middle) ? run : best))
+}
+
+export function printChain(chain: ChainLink[]): void {
+  const width = Math.max(...chain.map((link) => link.link.length)) + 2
+  const at = (value: number | null) => (value === null ? '' : `${Math.round(value)} ms`)
+  console.log(`${'link'.padEnd(width)}${'starts'.padStart(9)}${'ends'.padStart(9)}`)
+  for (const link of chain) {
+    const ends = link.end === null ? 'n/a' : at(link.end)
+    console.log(`${link.link.padEnd(width)}${at(link.start).padStart(9)}${ends.padStart(9)}`)
+  }
+}
+
+export interface PeerComparison {
+  label: string
+  unit: Metric['unit']
+  ours: number | null
+  peer: number | null
+  /** ours / peer */
+  ratio: number | null
+  /** the most the ratio may be */
+  limit?: number
+}
+
+/**
+ * The median of the run-by-run ratios (ours / the peer's, the runs of one round paired): steadier
+ * than the ratio of the medians when the machine's load changes during the benchmark.
+ */
+export function pairedRatio(ours: (number | undefined)[], peer: (number | undefined)[]): number | null {
+  const ratios = ours.flatMap((value, at) => {
+    const theirs = peer[at]
+    return value !== undefined && theirs !== undefined && theirs > 0 ? [value / theirs] : []
+  })
+  return median(ratios)
+}
+
+export function compareWithPeer(metrics: Record<string, Metric>, peer: PeerFigures[]): PeerComparison[] {
+  const peerMedian = (pick: (run: PeerFigures) => number | undefined) =>
+    median(peer.map(pick).filter((value): value is number => value !== undefined))
+  const row = (label: string, unit: Metric['unit'], ours: number | null, theirs: number | null, limit?: number): PeerComparison => ({
+    label,
+    unit,
+    ours,
+    peer: theirs,
+    ratio: ours !== null && theirs !== null && theirs > 0 ? ours / theirs : null,
+    ...(limit === undefined ? {} : { limit }),
+  })
+  return [
+    row('first contentful paint', 'ms', metrics.fcpMs.median, peerMedian((run) => run.fcpMs), 0.5),
+    row('home with data (peer: its empty shell)', 'ms', metrics.homeReadyMs.median, peerMedian((run) => run.homeMs), 1.0),
+    row('JS before home, gzip', 'bytes', metrics.jsGzipBeforeHome.median, peerMedian((run) => run.js?.gzip), 0.5),
+    row('JS heap on home', 'bytes', metrics.heapOnHome.median, peerMedian((run) => run.heapBytes), 1.0),
+  ]
+}
+
+export function printComparison(rows: PeerComparison[], runs: number, pairedHome: number | null): void {
+  const width = Math.max(...rows.map((row) => row.label.length)) + 2
+  console.log(`${'beside the peer'.padEnd(width)}${'ours'.padStart(10)}${'peer'.padStart(10)}${'ratio'.padStart(8)}  (${runs} peer runs)`)
+  for (const row of rows) {
+    const ratio = row.ratio === null ? 'n/a' : `${row.ratio.toFixed(2)}x`
+    const goal = row.limit === undefined || row.ratio === null ? '' : `  target <= ${row.limit.toFixed(1)}x: ${row.ratio <= row.limit ? 'PASS' : 'MISS'}`
+    console.log(`${row.label.padEnd(width)}${formatValue(row.ours, row.unit).padStart(10)}${formatValue(row.peer, row.unit).padStart(10)}${ratio.padStart(8)}${goal}`)
+  }
+  const paired = pairedHome === null ? 'n/a' : `${pairedHome.toFixed(2)}x`
+  console.log(`home with data, median of the run-by-run ratios: ${paired}`)
 }

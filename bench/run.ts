@@ -2,7 +2,11 @@
 // the edition into its own folder, serves it with the stand-in backend, and BENCH_RUNS times
 // opens the home tab cold (at its route and at "/"), warm, and taps from it to five pages in
 // headless Chromium; it prints the medians beside their targets and the machine's load. A missed
-// target is reported, never a failure: only a benchmark that cannot run exits non-zero.
+// target is reported, never a failure: only a benchmark that cannot run exits non-zero. It prints
+// the chain of the median run (when each start-up request left and answered, the entry's
+// evaluation, the mount, the home drawn with its data). Given BENCH_PEER_DIR (a comparable shop's
+// built web edition), it opens that cold as well, alternating which goes first run by run, and
+// prints our figures as ratios to the peer's.
 import { cpus, loadavg } from 'node:os'
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -13,7 +17,8 @@ import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../e2e/harness'
 import { gzipSize, measureRun, type ProbeSettings, type RunFigures, type TapTarget } from './measure'
-import { formatValue, metricsOf, printTable, targetsOf } from './report'
+import { measurePeerRun, servePeer, type PeerFigures } from './peer'
+import { compareWithPeer, formatValue, pairedRatio, medianRun, metricsOf, printChain, printComparison, printTable, targetsOf } from './report'
 
 /** The first loaded banner picture of the home tab, and its mixed-list cards. */
 const BANNER = '[data-route="pages/index"] [data-bench="banner"]'
@@ -80,8 +85,15 @@ function describeRun(at: number, runs: number, figures: RunFigures): string {
 
 const loadText = () => loadavg().map((value) => value.toFixed(2)).join(' ')
 
-async function measureAll(runs: number): Promise<{ url: string; figures: RunFigures[] }> {
+function describePeerRun(at: number, runs: number, figures: PeerFigures): string {
+  if (figures.failed) return `peer ${at}/${runs}: ${figures.failed}  (load ${loadText()})`
+  const ms = (value: number | undefined) => formatValue(value ?? null, 'ms')
+  return `peer ${at}/${runs}: FCP ${ms(figures.fcpMs)}, home shell ${ms(figures.homeMs)}  (load ${loadText()})`
+}
+
+async function measureAll(runs: number, peerDir: string | undefined): Promise<{ url: string; figures: RunFigures[]; peer: PeerFigures[] }> {
   const server = await buildServer({ distDir })
+  const peerServer = peerDir ? await servePeer(peerDir) : undefined
   let browser: Browser | undefined
   try {
     await server.listen({ port: 0, host: '127.0.0.1' })
@@ -99,35 +111,63 @@ async function measureAll(runs: number): Promise<{ url: string; figures: RunFigu
     }
     browser = await launchBrowser()
     const figures: RunFigures[] = []
-    for (let at = 1; at <= runs; at++) {
-      const run = await measureRun(browser, settings).catch((error: Error) => {
+    const peer: PeerFigures[] = []
+    const ours = async (at: number) => {
+      const run = await measureRun(browser!, settings).catch((error: Error) => {
         const failed = `run ${at} failed: ${error.message.split('\n')[0]}`
         return { failed, taps: {} } satisfies RunFigures
       })
       console.log(run.failed ?? describeRun(at, runs, run))
       figures.push(run)
     }
-    return { url: settings.origin + '/' + HOME_HASH, figures }
+    const theirs = async (at: number) => {
+      const run = await measurePeerRun(browser!, peerServer!.origin, { cpuSlowdown: CPU_SLOWDOWN, waitMs: WAIT_MS })
+      console.log(describePeerRun(at, runs, run))
+      peer.push(run)
+    }
+    for (let at = 1; at <= runs; at++) {
+      // Alternating which goes first, so a change in the machine's load falls on both alike.
+      if (peerServer && at % 2 === 0) await theirs(at)
+      await ours(at)
+      if (peerServer && at % 2 === 1) await theirs(at)
+    }
+    return { url: settings.origin + '/' + HOME_HASH, figures, peer }
   } finally {
     await browser?.close().catch(() => undefined)
     await server.close()
+    await peerServer?.close()
   }
 }
 
 async function main(): Promise<number> {
   const runs = runsSetting(process.env.BENCH_RUNS)
+  const peerDir = process.env.BENCH_PEER_DIR?.trim() || undefined
+  if (peerDir) await readFile(join(peerDir, 'index.html')).catch(() => {
+    throw new Error(`BENCH_PEER_DIR "${peerDir}" holds no index.html: give the peer's built folder.`)
+  })
   await buildEdition()
   const buildJs = await buildJavaScript()
   console.log(`${runs} runs of ${HOME_HASH} and "/": 375 x 812 phone at 2x, touch, CPU ${CPU_SLOWDOWN}x slower`)
   const loadBefore = loadavg()
   console.log(`load average before: ${loadText()} (${cpus().length} cores)\n`)
-  const { url, figures } = await measureAll(runs)
+  const { url, figures, peer } = await measureAll(runs, peerDir)
   const loadAfter = loadavg()
   const metrics = metricsOf(figures, TAPS.map((tap) => tap.name))
   const targets = targetsOf(metrics, TARGETS)
   console.log('\nmedians')
   printTable(metrics, targets)
   console.log(`whole build JavaScript: ${buildJs.files} files, raw ${formatValue(buildJs.raw, 'bytes')}, gzip ${formatValue(buildJs.gzip, 'bytes')}`)
+  const chainRun = medianRun(figures)
+  if (chainRun?.chain) {
+    console.log(`\nthe chain of the median run (home with its data at ${formatValue(chainRun.home!.ms, 'ms')}; page times)`)
+    printChain(chainRun.chain)
+  }
+  const comparison = peerDir ? compareWithPeer(metrics, peer) : undefined
+  const pairedHome = pairedRatio(figures.map((run) => run.home?.ms), peer.map((run) => run.homeMs))
+  if (comparison) {
+    console.log(`\nside by side with the peer (${peerDir}), medians of alternating runs`)
+    printComparison(comparison, peer.filter((run) => !run.failed).length, pairedHome)
+  }
   console.log(`load average after: ${loadText()} (1, 5 and 15 minutes; ${cpus().length} cores)`)
 
   const results = {
@@ -140,6 +180,8 @@ async function main(): Promise<number> {
     metrics,
     buildJavaScript: { files: buildJs.files, rawBytes: buildJs.raw, gzipBytes: buildJs.gzip },
     targets,
+    ...(chainRun?.chain ? { chain: chainRun.chain } : {}),
+    ...(comparison ? { peer: { dir: peerDir, runs: peer, comparison, pairedHomeRatio: pairedHome } } : {}),
   }
   await writeFile(resultsFile, `${JSON.stringify(results, null, 2)}\n`)
   console.log(`\nwritten to ${resultsFile}`)

@@ -86,3 +86,40 @@ export function shellMarkup(options: ShellOptions): string {
     `<nav class="app-shell__tabs">${tabs}</nav></div>`
   )
 }
+
+export interface StartCheckOptions {
+  /** the API's address as the build gives it; none: the document's origin followed by "/api" */
+  appurl?: string
+  /** where the stored user record is kept */
+  storageKey: string
+  /** the token sent when no usable record is stored */
+  noToken: string
+  /** `window[name]` receives the check */
+  global: string
+  /** the request's time-out in ms, as the app's own requests have */
+  timeoutMs: number
+}
+
+/** A script string literal; "<" escaped, so no text can close the script element. */
+const scriptLiteral = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c')
+
+/**
+ * The inline script that sends the start-up token check from the document itself, with the stored
+ * token (or the no-token text), before any of the app's files have arrived. The reply (its
+ * status and text, or why none came) waits under `window[global]` for the store's first start-up;
+ * its promise never rejects, so a document whose app never runs reports nothing.
+ */
+export function startCheckScript(options: StartCheckOptions): string {
+  const api = options.appurl === undefined ? 'location.origin+"/api"' : scriptLiteral(options.appurl)
+  if (!Number.isInteger(options.timeoutMs) || options.timeoutMs <= 0) throw new Error('the time-out must be a whole number of ms')
+  return (
+    `(function(){try{var t=${scriptLiteral(options.noToken)},s;` +
+    `try{s=JSON.parse(localStorage.getItem(${scriptLiteral(options.storageKey)}))}catch(e){}` +
+    'if(s&&typeof s==="object"&&typeof s.token==="string"&&s.token!=="")t=s.token;' +
+    `var c=new AbortController(),w=setTimeout(function(){c.abort()},${options.timeoutMs}),` +
+    'done=function(r){clearTimeout(w);return r};' +
+    `window[${scriptLiteral(options.global)}]={token:t,reply:fetch(${api}+"/token/check",{headers:{token:t},signal:c.signal})` +
+    '.then(function(r){return r.text().then(function(b){return done({status:r.status,body:b})})})' +
+    '.catch(function(e){return done({error:String(e&&e.message||e)})})}}catch(e){}})()'
+  )
+}

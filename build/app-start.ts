@@ -1,6 +1,7 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite'
-import { shellMarkup, shellScript, shellStyle, type ShellOptions } from './app-shell'
+import { shellMarkup, shellScript, shellStyle, startCheckScript, type ShellOptions, type StartCheckOptions } from './app-shell'
 import { PAGE_FILES_GLOBAL } from '../src/config/pages'
+import { givenAppUrl } from '../src/config/start-check'
 import { deepLinkPreload, entryImports, filesOf, preloadTags, routeFiles, type Bundle } from './start-chunks'
 
 export interface AppStartOptions extends ShellOptions {
@@ -8,13 +9,16 @@ export interface AppStartOptions extends ShellOptions {
   startPages: readonly string[]
   /** folders whose "pages/…" files are pages, later ones standing in for earlier ones ("/src/") */
   pageRoots: readonly string[]
+  /** the start-up token check the document sends; the API's address comes from the build's settings */
+  startCheck: Omit<StartCheckOptions, 'appurl'>
 }
 
 /** The mount element as index.html writes it; the shell goes inside. */
 const MOUNT = '<div id="app"></div>'
 
 /**
- * Draws the app shell into index.html and, in a build, has the document start the start pages'
+ * Draws the app shell into index.html, has the document send the start-up token check first of
+ * all, and, in a build, has the document start the start pages'
  * files at once and any other route's files from the route map, alongside the entry chunk.
  */
 export function appStart(options: AppStartOptions): Plugin {
@@ -38,7 +42,9 @@ export function appStart(options: AppStartOptions): Plugin {
           tags = preloadTags([...entryImports(bundle), ...named], base)
           preload = deepLinkPreload(map, named, base, 'r', PAGE_FILES_GLOBAL)
         }
+        const check = startCheckScript({ ...options.startCheck, appurl: givenAppUrl(config.env) })
         const head: HtmlTagDescriptor[] = [
+          { tag: 'script', children: check, injectTo: 'head-prepend' },
           { tag: 'style', children: shellStyle(options), injectTo: 'head' },
           { tag: 'script', children: shellScript(options, preload), injectTo: 'head' },
         ]

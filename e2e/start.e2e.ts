@@ -62,13 +62,13 @@ test('the home data is asked only once the token check has answered, though the 
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/api/index/index') events.push('home data asked')
     })
-    // The app mounts where the shell goes, replacing it: whether it still stands when the check
-    // is sent tells whether the app had mounted.
+    // The check may leave before the document has its shell: whether the app's root or a page
+    // frame is there when the check is sent tells whether the app had mounted.
     await page.addInitScript(() => {
       const send = window.fetch
       window.fetch = (input, init) => {
         if (String(input instanceof Request ? input.url : input).includes('/api/token/check')) {
-          ;(window as { shellAtCheck?: boolean }).shellAtCheck = document.querySelector('.app-shell') !== null
+          ;(window as { mountedAtCheck?: boolean }).mountedAtCheck = document.querySelector('[data-v-app], [data-route]') !== null
         }
         return send(input, init)
       }
@@ -78,7 +78,85 @@ test('the home data is asked only once the token check has answered, though the 
   try {
     await page.waitForSelector('[data-route="pages/index"] [data-bench="mix-card"]')
     expect(events).toEqual(['check sent', 'check answered', 'home data asked'])
-    expect(await page.evaluate(() => (window as { shellAtCheck?: boolean }).shellAtCheck)).toBe(true)
+    expect(await page.evaluate(() => (window as { mountedAtCheck?: boolean }).mountedAtCheck)).toBe(false)
+  } finally {
+    await phone.close()
+  }
+})
+
+test.each([
+  ['nothing is stored', null, 'nil'],
+  ['a sign-in is stored', { id: 7, token: 'kept-token' }, 'kept-token'],
+])('the token check leaves from the document before the entry has run when %s: the first API request, and the only check', async (_case, stored, token) => {
+  const api: { path: string; token?: string }[] = []
+  const phone = await suite.open('#/pages/index', async (page) => {
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/api/')) api.push({ path, token: request.headers().token })
+    })
+    await page.addInitScript((record) => {
+      if (record) localStorage.setItem('ovu:user', JSON.stringify(record))
+      const send = window.fetch
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('/api/token/check')) {
+          // Module scripts run only once the document has been parsed; the entry marks its start.
+          ;(window as { atCheck?: unknown }).atCheck = {
+            parsing: document.readyState === 'loading',
+            entryRan: performance.getEntriesByName('ovu:entry').length > 0,
+          }
+        }
+        return send(input, init)
+      }
+    }, stored)
+  })
+  const { page } = phone
+  try {
+    await page.waitForSelector('[data-route="pages/index"] [data-bench="mix-card"]')
+    expect(await page.evaluate(() => (window as { atCheck?: unknown }).atCheck)).toEqual({ parsing: true, entryRan: false })
+    expect(api[0]).toEqual({ path: '/api/token/check', token })
+    expect(api.filter((request) => request.path === '/api/token/check')).toHaveLength(1)
+    expect(api.map((request) => request.path)).toContain('/api/index/index')
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+test("the first screen's cards are drawn in the same frame as the banner's data", async () => {
+  const phone = await suite.open('#/pages/index', async (page) => {
+    await page.addInitScript(() => {
+      const seen = { frame: 0, bannerFrame: -1, firstCardFrame: -1, cardsWithBanner: 0 }
+      ;(window as { dataFrames?: typeof seen }).dataFrames = seen
+      const tick = () => {
+        seen.frame += 1
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+      new MutationObserver(() => {
+        const home = document.querySelector('[data-route="pages/index"]')
+        if (!home) return
+        const cards = home.querySelectorAll('[data-bench="mix-card"]').length
+        if (cards > 0 && seen.firstCardFrame < 0) seen.firstCardFrame = seen.frame
+        if (seen.bannerFrame < 0 && home.querySelector('[data-bench="banner"]')) {
+          seen.bannerFrame = seen.frame
+          seen.cardsWithBanner = cards
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-bench'] })
+    })
+  })
+  const { page } = phone
+  try {
+    await page.waitForSelector('[data-route="pages/index"] [data-bench="banner"] img')
+    await page.waitForSelector('[data-route="pages/index"] [data-bench="mix-card"]')
+    const frames = await page.evaluate(() => (window as { dataFrames?: Record<string, number> }).dataFrames!)
+    // Every card whose top is on the first screen was there when the banner's data came.
+    const onFirstScreen = await page.locator('[data-route="pages/index"] [data-bench="mix-card"]').evaluateAll(
+      (cards) => cards.filter((card) => card.getBoundingClientRect().top < window.innerHeight).length,
+    )
+    expect(onFirstScreen).toBeGreaterThan(0)
+    expect(frames.bannerFrame).toBeGreaterThanOrEqual(0)
+    expect(frames.firstCardFrame).toBe(frames.bannerFrame)
+    expect(frames.cardsWithBanner).toBeGreaterThanOrEqual(onFirstScreen)
   } finally {
     await phone.close()
   }

@@ -7,18 +7,20 @@ import { resetHost } from '@/host/host'
 import { painted } from '@/host/testing'
 import { dispatchAppEvent } from '@/host/lifecycle'
 import { installFakePlatform, restorePlatform, type FakePlatform } from '@/platform/fake'
-import { createAppStore, key } from '@/store'
+import { createAppStore, key, launchStore, type AppStore } from '@/store'
 import App from './App.vue'
 
 let fakes: FakePlatform
 let wrapper: VueWrapper
+let store: AppStore
 
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   fakes = installFakePlatform()
   setupRequest()
   api.setConfig({ debug: false })
-  wrapper = mount(App, { global: { plugins: [[createAppStore(), key]] } })
+  store = createAppStore()
+  wrapper = mount(App, { global: { plugins: [[store, key]] } })
 })
 
 afterEach(() => {
@@ -36,6 +38,8 @@ test('should check the version and the token at launch, and listen for push mess
   vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
   const blank = { default: { render: () => null } }
   registerPages({ './pages/home.vue': blank, './pages/index.vue': blank })
+  // The entry runs the store's steps before the mount; the application unit's launch follows.
+  launchStore(store)
   dispatchAppEvent('launch')
   await settle()
   const urls = fakes.http.callsOf('request').map(([options]) => options.url.split('?')[0])

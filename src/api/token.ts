@@ -2,7 +2,9 @@
 // bridge, not the request client: its answer is the status itself (200 valid, 401 not), and a
 // launch without the server must show no failure text.
 import { buildSettings } from '@/config'
+import type { StartCheckReply } from '@/config/start-check'
 import { platform } from '@/platform'
+import { parseReply } from '@/platform/http-encode'
 import { text, v } from './reply'
 
 export interface TokenCheck {
@@ -14,6 +16,13 @@ export interface TokenCheck {
 
 const renewal = v.fallback(v.object({ data: v.fallback(v.object({ token: text }), { token: '' }) }), { data: { token: '' } })
 
+const renewedToken = (data: unknown) => v.parse(renewal, data).data.token
+
+const notSent = (reason: unknown): TokenCheck => {
+  console.error('token check not sent', reason instanceof Error ? reason.message : reason)
+  return { statusCode: undefined, token: '' }
+}
+
 /** The check's status and renewed token; a bridge that fails outright counts as no reply. */
 export async function checkToken(token: string): Promise<TokenCheck> {
   try {
@@ -22,9 +31,22 @@ export async function checkToken(token: string): Promise<TokenCheck> {
       method: 'GET',
       header: { token },
     }).response
-    return { statusCode: reply.statusCode, token: v.parse(renewal, reply.data).data.token }
+    return { statusCode: reply.statusCode, token: renewedToken(reply.data) }
   } catch (err) {
-    console.error('token check not sent', err instanceof Error ? err.message : err)
-    return { statusCode: undefined, token: '' }
+    return notSent(err)
+  }
+}
+
+/**
+ * The check the document sent itself, read as {@link checkToken} reads its own: a reply's status
+ * and renewed token; without one (no network, time-out) no status.
+ */
+export async function startCheckOf(sent: Promise<StartCheckReply>): Promise<TokenCheck> {
+  try {
+    const reply = await sent
+    if ('error' in reply) return { statusCode: undefined, token: '' }
+    return { statusCode: reply.status, token: renewedToken(parseReply(reply.body)) }
+  } catch (err) {
+    return notSent(err)
   }
 }

@@ -2,6 +2,7 @@ import type { BuildSettings } from './types'
 import { debugOn } from './debug'
 import { deepFreeze } from './freeze'
 import { VERSION_CODE, VERSION_NAME } from './package'
+import { givenAppUrl } from './start-check'
 
 type BuildEnv = Pick<
   ImportMetaEnv,
@@ -20,7 +21,7 @@ function given(value: string | undefined): string | undefined {
  * the app is served from, where the local backend answers.
  */
 export function readBuildSettings(env: BuildEnv, origin: string): BuildSettings {
-  const appurl = given(env.VITE_APPURL)?.replace(/\/+$/, '') ?? `${origin}/api`
+  const appurl = givenAppUrl(env) ?? `${origin}/api`
   const cdn = given(env.VITE_CDNURL)
   return deepFreeze({
     appurl,

@@ -84,6 +84,22 @@ describe('mixed list', () => {
     expect(count()).toBe(6)
   })
 
+  test('should draw a long list below the first screen in small pieces, one after each paint', async () => {
+    modules().mixList.data = Array.from({ length: 20 }, (_, at) => item(at + 1))
+    await openHome()
+    const count = () => home().findAll('[data-bench="mix-card"]').length
+    const counts = [count()]
+    for (let paint = 0; paint < 6; paint++) {
+      await painted()
+      counts.push(count())
+    }
+    // Pieces of six: never the whole rest at once, and all of it in the end.
+    expect(counts[0]).toBe(4)
+    expect(counts[1]).toBeLessThan(20)
+    expect(counts.every((n) => n === 20 || (n - 4) % 6 === 0)).toBe(true)
+    expect(counts.at(-1)).toBe(20)
+  })
+
   test.each([
     ['an item', [{ ...item(9), type: 3 }, item(3)], 1, '项目3'],
     ['a technician', [article(1), item(3), technician(2)], 2, '技师2'],

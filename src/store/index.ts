@@ -17,7 +17,8 @@ export type { UserInfo, UserState } from './modules/user'
 export { MERCHANT, NO_TOKEN, TECHNICIAN, USER_STORAGE_KEY, isMerchantType, isTechnician, signInPeriod } from './modules/user'
 export { STATISTICS_STORAGE_KEY } from './modules/statistics'
 export { UPDATE_STORAGE_KEY } from './modules/update'
-export { sendStartTokenCheck } from './modules/common'
+export { takeStartTokenCheck } from './modules/common'
+export { firstBannerPicture, preloadFirstBanner } from './modules/home-modules'
 
 export type AppStore = Store<RootState>
 
@@ -33,6 +34,19 @@ export function createAppStore(): AppStore {
 
 /** The app's one store. */
 export const store: AppStore = createAppStore()
+
+/**
+ * The store's part of the app's launch, in its order: the stored update state, the version check,
+ * then the start-up (the token check's answer, then the home data, the position and the
+ * configuration). The entry runs it as soon as the store and the request client are installed,
+ * before the app mounts, so no request waits for the first page's rendering. Settles once the
+ * token check has answered and the home data has been asked (or nothing could be loaded).
+ */
+export function launchStore(target: AppStore): Promise<void> {
+  void target.dispatch('update/update')
+  void target.dispatch('update/check')
+  return target.dispatch('common/init')
+}
 
 export function useAppStore(): AppStore {
   return useStore(key)

@@ -4,8 +4,10 @@ import { logLine } from './log'
 import { REPLY_UNREADABLE } from './request'
 import type { RawResponse, RequestOptions } from './types'
 
-/** Where the signed-in user's record is stored; its token is read from here on every call. */
-export const USER_STORAGE_KEY = 'ovu:user'
+import { USER_STORAGE_KEY } from '@/config/start-check'
+
+// Where the signed-in user's record is stored; its token is read from here on every call.
+export { USER_STORAGE_KEY }
 
 export const ACCEPT_LANGUAGE = 'zh-CN,zh;q=0.9'
 

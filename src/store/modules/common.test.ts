@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { FakeHttpAnswer } from '@/platform/fake'
 import { HTTP_TIMEOUT } from '@/platform/http'
 import { apiUrl, okReply, requestedUrls, settle, useStoreTest } from '../testing'
-import { sendStartTokenCheck, tokenChecked } from './common'
+import { START_CHECK_GLOBAL, type StartCheckReply } from '@/config/start-check'
+import { takeStartTokenCheck, tokenChecked } from './common'
 import { NO_TOKEN, USER_STORAGE_KEY, defaultUserState, type UserState } from './user'
 
 // What waits for the first page past the launch page; each test lets it run when it means to.
@@ -114,7 +115,7 @@ describe('token check at start', () => {
   test('should take the answer of the check sent before the app mounted, asking only once', async () => {
     t.fakes.storage.set(USER_STORAGE_KEY, STORED)
     t.fakes.http.answer(apiUrl('/token/check'), okReply(null))
-    sendStartTokenCheck()
+    takeStartTokenCheck()
     expect(requestedUrls(t.fakes)).toEqual([apiUrl('/token/check')])
     await t.store.dispatch('common/init')
     await settle()
@@ -124,11 +125,58 @@ describe('token check at start', () => {
   })
 
   test('should ask again when the stored sign-in changed after the early check went out', async () => {
-    sendStartTokenCheck()
+    takeStartTokenCheck()
     t.fakes.storage.set(USER_STORAGE_KEY, STORED)
     await init({ check: { statusCode: 401, data: {} } })
     const checks = t.fakes.http.callsOf('request').filter(([options]) => options.url === apiUrl('/token/check'))
     expect(checks.map(([options]) => options.header)).toEqual([{ token: NO_TOKEN }, { token: 'old' }])
+  })
+
+  describe('the check the document sent itself', () => {
+    const holder = globalThis as unknown as Record<string, unknown>
+    const documentSent = (token: string, reply: StartCheckReply) => {
+      holder[START_CHECK_GLOBAL] = { token, reply: Promise.resolve(reply) }
+    }
+
+    test.each([
+      {
+        name: 'signs the stored user in under the renewed token',
+        reply: { status: 200, body: JSON.stringify({ code: 1, data: { token: 'new' } }) },
+        user: { token: 'new', isLogin: true, nickname: 'Lin' },
+        loads: true,
+      },
+      { name: 'a refusal empties the user fields', reply: { status: 401, body: '' }, user: { token: '', isLogin: false, nickname: '' }, loads: true },
+      { name: 'a reply that is not JSON keeps the stored token', reply: { status: 200, body: '<html>' }, user: { token: 'old', isLogin: true }, loads: true },
+      { name: 'no reply loads nothing', reply: { error: 'Failed to fetch' }, user: { token: '', isLogin: false, id: 0 }, loads: false },
+    ])('should take its answer without asking again: $name', async ({ reply, user, loads }) => {
+      t.fakes.storage.set(USER_STORAGE_KEY, STORED)
+      documentSent('old', reply)
+      takeStartTokenCheck()
+      expect(holder[START_CHECK_GLOBAL]).toBeUndefined()
+      expect(requestedUrls(t.fakes)).toEqual([])
+      await t.store.dispatch('common/init')
+      await settle()
+      expect(t.store.state.user).toMatchObject(user)
+      const urls = requestedUrls(t.fakes)
+      expect(urls).not.toContain(apiUrl('/token/check'))
+      expect(urls.includes(apiUrl('/index/index'))).toBe(loads)
+    })
+
+    test('should ask again when its token is no longer the stored one', async () => {
+      documentSent(NO_TOKEN, { status: 401, body: '' })
+      takeStartTokenCheck()
+      await init({ stored: STORED, check: okReply(null) })
+      const checks = t.fakes.http.callsOf('request').filter(([options]) => options.url === apiUrl('/token/check'))
+      expect(checks.map(([options]) => options.header)).toEqual([{ token: 'old' }])
+      expect(t.store.state.user).toMatchObject({ token: 'old', isLogin: true })
+    })
+
+    test('should send its own check when what the window holds is not a check', async () => {
+      holder[START_CHECK_GLOBAL] = { token: NO_TOKEN, reply: 'forged' }
+      t.fakes.http.answer(apiUrl('/token/check'), { statusCode: 401, data: {} })
+      takeStartTokenCheck()
+      expect(requestedUrls(t.fakes)).toEqual([apiUrl('/token/check')])
+    })
   })
 
   test('should close the splash screen at once and load nothing when the check gets no reply', async () => {

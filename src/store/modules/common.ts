@@ -1,13 +1,14 @@
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { getHomeData, getServices } from '@/api/app'
-import { checkToken, type TokenCheck } from '@/api/token'
+import { checkToken, startCheckOf, type TokenCheck } from '@/api/token'
 import { updateLocation } from '@/api/user'
 import { buildSettings } from '@/config'
+import { START_CHECK_GLOBAL, type StartCheck } from '@/config/start-check'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
 import type { HomeData, ServiceConfig, ServiceStyle } from '@/types/app'
-import { applyHomeData, defaultModulesData, type ModulesData } from './home-modules'
+import { applyHomeData, defaultModulesData, preloadFirstBanner, type ModulesData } from './home-modules'
 import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, signInPeriod, storedUser } from './user'
 import type { RootState } from '../types'
 
@@ -124,12 +125,27 @@ export function startSettings(state: CommonState): Promise<void> {
   return tokenChecked(state).then(() => settingsRunning.get(state)?.catch(() => undefined))
 }
 
-// The start's token check goes out before the app mounts, so its answer is in, or on its way,
-// when the launch handlers come to it. Only a check of the token still stored is taken.
+// The start's token check goes out from the document itself, before the entry's files have
+// arrived, so its answer is in, or on its way, when the start-up comes to it. Only a check of the
+// token still stored is taken.
 let earlyCheck: { token: string; reply: Promise<TokenCheck> } | undefined
 
-/** Sends the start-up token check at once; the first start-up takes its answer instead of asking again. */
-export function sendStartTokenCheck(): void {
+function isStartCheck(value: unknown): value is StartCheck {
+  return isRecord(value) && typeof value.token === 'string' && value.reply instanceof Promise
+}
+
+/**
+ * Takes the token check the document sent (once: it is removed from the window), or, in a
+ * document that sent none, sends it now; the first start-up takes its answer instead of asking again.
+ */
+export function takeStartTokenCheck(): void {
+  const holder = globalThis as unknown as Record<string, unknown>
+  const sent = holder[START_CHECK_GLOBAL]
+  delete holder[START_CHECK_GLOBAL]
+  if (isStartCheck(sent)) {
+    earlyCheck = { token: sent.token, reply: startCheckOf(sent.reply) }
+    return
+  }
   const stored = storedUser()
   const token = stored ? stored.token : NO_TOKEN
   earlyCheck = { token, reply: checkToken(token) }
@@ -218,7 +234,17 @@ export const common: Module<CommonState, RootState> = {
 
     getHomeData({ commit, state }) {
       const { lng, lat } = state.location
-      getHomeData({ lng, lat }, { success: (data) => commit('setHomeData', data), fail: ignore })
+      getHomeData(
+        { lng, lat },
+        {
+          success: (data) => {
+            commit('setHomeData', data)
+            // Its address is known now, perhaps before the home tab's code is in.
+            preloadFirstBanner(state.modulesData.homeModules)
+          },
+          fail: ignore,
+        },
+      )
     },
 
     getServices({ commit, state }) {

@@ -112,3 +112,23 @@ export function applyHomeData(home: HomeModules, reply: HomeData | null | undefi
   }
   if (filled(reply.mixList)) home.mixList.data = reply.mixList
 }
+
+/** The address of the banner's first picture; "" while it has none. */
+export function firstBannerPicture(home: HomeModules): string {
+  const first: unknown = home.bannerData.data?.[0]
+  const image = typeof first === 'object' && first !== null ? (first as { image?: unknown }).image : undefined
+  return typeof image === 'string' ? image : ''
+}
+
+const picturesAsked = new Set<string>()
+
+/**
+ * Has the browser fetch the banner's first picture now, once per address: the moment the home
+ * data is in, before any view draws it (the banner's own picture then comes from the cache).
+ */
+export function preloadFirstBanner(home: HomeModules): void {
+  const src = firstBannerPicture(home)
+  if (!src || picturesAsked.has(src) || typeof Image === 'undefined') return
+  picturesAsked.add(src)
+  new Image().src = src
+}

@@ -8,8 +8,7 @@ import type { RootState } from '../types'
 
 export { USER_STORAGE_KEY }
 
-/** Sent as the token of the token check when nobody is signed in; the backend reads it as "no token". */
-export const NO_TOKEN = 'nil'
+export { NO_TOKEN } from '@/config/start-check'
 
 /** `merchant_type` codes. */
 export const TECHNICIAN = 20

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { useTesmora } from '@/common/globals'
 import { parseQueryJson } from '@/host'
+import { painted } from '@/host/testing'
 import { store } from '@/store'
 import type { ShopCoupon } from '@/types/coupon'
 import type { GroupSku, GroupTeam } from '@/types/groups'
@@ -89,6 +90,16 @@ describe('opening the goods', () => {
     await openGoods({}, '/pages/apps/groups/goods?id=8&groups_id=1001&QRtype=goods&from=poster')
     expect(host.sent(GOODS)).toEqual([{ id: '8', groups_id: '1001', QRtype: 'goods' }])
     expect(host.sent(LIKES)).toEqual([{ page: 1 }])
+  })
+
+  test('the first frame with the goods shows its first picture plainly; the carousel takes over once painted', async () => {
+    await openGoods()
+    const carousel = () => view().get('.group-goods__carousel')
+    expect(carousel().find('.van-swipe').exists()).toBe(false)
+    expect(carousel().findAll('img').map((img) => img.attributes('src'))).toEqual([tesmora.oss('/a.png')])
+    await painted()
+    expect(carousel().findAll('.van-swipe-item img').map((img) => img.attributes('src'))).toEqual(['/a.png', '/b.png'].map((src) => tesmora.oss(src)))
+    expect(text('.group-goods__counter')).toBe('1/2')
   })
 
   test('before the goods arrives the page reads "加载中...", shows the followed state and the group button waits', async () => {
