@@ -1,5 +1,6 @@
 // What the phone shells add to the host: the back key and the iOS edge swipe act as the back
-// arrow, and the status bar's text follows the top page. Loaded only in a shell.
+// arrow, the status bar's text follows the top page, and the shell's pause and resume hide and
+// show the app. Loaded only in a shell.
 import { watch } from 'vue'
 import { routeOf } from '@/config'
 import { barTextToneOf } from '@/config/shell'
@@ -45,9 +46,13 @@ function listenForEdgeSwipe(): () => void {
   }
 }
 
-/** Starts the shell's behaviours for the app's run; returns the function that ends them. */
-export function startPhoneShell(): () => void {
+/**
+ * Starts the shell's behaviours for the app's run; `onForeground` hears the app go to the
+ * background and come back. Returns the function that ends them.
+ */
+export function startPhoneShell(onForeground: (foreground: boolean) => void): () => void {
   const stopBackKey = platform.runtime.onBackKey(systemBack)
+  const stopForeground = platform.runtime.onForeground(onForeground)
   // Android's back gesture arrives as the back key; iOS leaves the swipe to the app.
   const stopSwipe = platform.runtime.shell() === 'ios' ? listenForEdgeSwipe() : () => undefined
   const stopBar = watch(
@@ -59,6 +64,7 @@ export function startPhoneShell(): () => void {
   )
   return () => {
     stopBackKey()
+    stopForeground()
     stopSwipe()
     stopBar()
   }
