@@ -3,7 +3,8 @@ import { restorePlatform } from '@/platform/fake'
 import { currentPages, goBack, onAppHide, onAppLaunch, onAppShow, openPage, redirectPage, startHost } from './index'
 import { resetHost } from './host'
 import { STACK_KEY } from './session-stack'
-import { mountTestHost, settle, type TestHost } from './testing'
+import { registerPages } from './registry'
+import { loggingPage, mountTestHost, settle, type TestHost } from './testing'
 
 let host: TestHost
 let appEvents: string[]
@@ -260,6 +261,24 @@ describe('browser back button', () => {
     expect(routes()).toEqual(['pages/home', 'pages/order/detail'])
     expect(location.hash).toBe('#/pages/order/detail?order_id=3')
     await browserBack()
+    expect(routes()).toEqual(['pages/home'])
+    expect(location.hash).toBe('#/pages/home')
+  })
+
+  test('should keep an entry to stay on at once when the back reaches the first entry while a page is still opening', async () => {
+    let release: () => void = () => undefined
+    registerPages({
+      './pages/user/auth/register.vue': () =>
+        new Promise((resolve) => (release = () => resolve({ default: loggingPage('pages/user/auth/register', host.log) }))),
+    })
+    await start()
+    const opening = openPage({ url: '/pages/user/auth/register' })
+    await browserBack()
+    // a second back now stays in the app, on this entry
+    expect(history.state.hostEntry).toBe(1)
+    release()
+    await opening
+    await settle()
     expect(routes()).toEqual(['pages/home'])
     expect(location.hash).toBe('#/pages/home')
   })

@@ -95,8 +95,12 @@ async function onPopState(event: PopStateEvent): Promise<void> {
     return
   }
   serial = entry
-  // Going back rewrites this entry through the stack's change; staying needs an entry to stay on.
-  if ((await backAction()) === 'stay') write('push')
+  // On the app's first entry another back would leave the app, and may come before this one has
+  // run (behind a page still opening): the entry to stay on comes at once. Going back rewrites the
+  // entry through the stack's change; staying needs an entry to stay on.
+  const guarded = entry === 0
+  if (guarded) write('push')
+  if ((await backAction()) === 'stay' && !guarded) write('push')
 }
 
 /** Starts following the stack; call once the first page has been opened. Returns the stop function. */
