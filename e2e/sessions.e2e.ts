@@ -240,11 +240,11 @@ async function live(browser: Browser, session: Session): Promise<void> {
 
       if (now.overlay) {
         // A sheet or dialog: one of its buttons, or its mask, as a user would close it.
-        if (overlaySteps > 2) {
-          // a user who cannot close it by a tap goes back
+        // After a tap on the mask that closed nothing, its buttons; a user they do not help goes back.
+        if (overlaySteps === 3 || (overlaySteps > 3 && now.overlayControls.length === 0)) {
           steps.push(`browser back to close the sheet or dialog over ${at}`)
           await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-        } else if (now.overlayControls.length > 0 && random() < 0.8) {
+        } else if (now.overlayControls.length > 0 && (overlaySteps > 1 || random() < 0.8)) {
           const chosen = pick(now.overlayControls)
           steps.push(`tap "${chosen.label}" in a sheet or dialog over ${at}`)
           await page.touchscreen.tap(chosen.x, chosen.y)
@@ -269,21 +269,21 @@ async function live(browser: Browser, session: Session): Promise<void> {
       }
 
       const roll = random()
-      if (roll < 0.15 && now.tabs) {
+      if (roll < 0.25 && now.tabs) {
         const tab = pick(now.tabs)
         steps.push(`tab "${tab.label}" on ${at}`)
         await page.touchscreen.tap(tab.x, tab.y)
-      } else if (roll < 0.25 && now.arrow) {
+      } else if (roll < 0.35 && now.arrow) {
         steps.push(`back arrow on ${at}`)
         await page.touchscreen.tap(now.arrow.x, now.arrow.y)
-      } else if (roll < 0.33) {
+      } else if (roll < 0.43) {
         steps.push(`browser back on ${at}`)
         await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-      } else if (roll < 0.37) {
+      } else if (roll < 0.47) {
         steps.push(`reload on ${at}`)
         await page.reload()
         await page.waitForSelector('[data-route]:not(.host-page--covered)', { timeout: 15000 }).catch(() => undefined)
-      } else if (roll < 0.42) {
+      } else if (roll < 0.52) {
         steps.push(`background and back on ${at}`)
         await setVisible(page, false)
         await page.waitForTimeout(50)
