@@ -25,6 +25,8 @@ const SESSIONS: Session[] = [
   { seed: 41, user: 10001, who: 'a customer' },
   { seed: 53, user: 10002, who: 'a technician' },
   { seed: 67, user: 10003, who: 'a store' },
+  { seed: 79, user: 10001, who: 'a customer' },
+  { seed: 83, user: 10003, who: 'a store' },
 ]
 
 /** What a tap must never set off: a payment, a deletion, a cancellation, a sign-out, or a call out of the app. */
