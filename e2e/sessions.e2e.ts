@@ -216,7 +216,7 @@ async function live(browser: Browser, session: Session): Promise<void> {
       if (userinfo) await startSignedIn(page, userinfo)
     })
     const { page } = phone
-    await page.waitForSelector('[data-route="pages/index"]:not(.host-page--covered)', { timeout: 15000 })
+    await page.waitForSelector('[data-route="pages/index"]:not(.host-page--covered):not([inert])', { timeout: 15000 })
     const random = randomOf(session.seed)
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]
     let overlaySteps = 0
@@ -284,7 +284,7 @@ async function live(browser: Browser, session: Session): Promise<void> {
       } else if (roll < 0.47) {
         steps.push(`reload on ${at}`)
         await page.reload()
-        await page.waitForSelector('[data-route]:not(.host-page--covered)', { timeout: 15000 }).catch(() => undefined)
+        await page.waitForSelector('[data-route]:not(.host-page--covered):not([inert])', { timeout: 15000 }).catch(() => undefined)
       } else if (roll < 0.52) {
         steps.push(`background and back on ${at}`)
         await setVisible(page, false)
