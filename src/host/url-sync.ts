@@ -32,6 +32,7 @@ function write(kind: 'push' | 'replace'): void {
 }
 
 const addressRoute = () => location.hash.replace(/^#/, '')
+const rooted = (route: string) => (route.startsWith('/') ? route : `/${route}`)
 
 /** The address names a page that can be opened. */
 function opensPage(route: string): boolean {
@@ -48,7 +49,7 @@ export function startRoute(): string {
   const own = hostStateOf(history.state).hostRoute
   const named = own !== undefined && (address === '' || shownRoute(own) === shownRoute(address)) ? own : address
   if (named) {
-    if (opensPage(named)) return named.startsWith('/') ? named : `/${named}`
+    if (opensPage(named)) return rooted(named)
     console.warn(`[host] the address names ${resolveRoute(named).path}, which cannot be opened; opening the entry page`)
   }
   return `/${appConfig.entryPagePath}`
@@ -79,7 +80,7 @@ async function openTyped(): Promise<void> {
   const typed = addressRoute()
   if (opensPage(typed) && shownRoute(typed) !== shownTop()) {
     serial += 1
-    const opened = await launch(typed.startsWith('/') ? typed : `/${typed}`).then(() => true, () => false)
+    const opened = await launch(rooted(typed)).then(() => true, () => false)
     if (opened) return
   }
   write('replace')
