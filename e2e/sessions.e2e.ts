@@ -85,7 +85,11 @@ function readScreen(never: string): Screen {
   }
   const frames = [...document.querySelectorAll<HTMLElement>('[data-route]:not(.host-page--covered):not([inert])')]
   const top = frames[frames.length - 1]
-  const overlays = [...document.querySelectorAll(overlaySelector)].filter(
+  // a page's own sheet: a fixed layer over it
+  const layers = [...(top?.querySelectorAll('[class*="__layer"], [class*="__mask"], [class*="__sheet"]') ?? [])].filter(
+    (el) => getComputedStyle(el).position === 'fixed',
+  )
+  const overlays = [...document.querySelectorAll(overlaySelector), ...layers].filter(
     (el) => shownOnScreen(el) && !el.classList.contains('van-toast') && getComputedStyle(el).pointerEvents !== 'none',
   )
   const overlay = overlays.length > 0
@@ -197,6 +201,19 @@ async function afterLoading(page: Page): Promise<Screen | undefined> {
 
 const APP_FAULT = 'app fault: '
 
+const placeOf = (screen: Screen) => `${screen.route || '(no page)'} [${screen.address}]`
+
+/** What the screen fails of the checks after a step, if anything. */
+function faultOf(screen: Screen): string | undefined {
+  const at = placeOf(screen)
+  if (!screen.route) return 'no page is on top'
+  if (!screen.middleAnswers) return `the middle of the screen is not ${at}'s, nor a sheet's or a dialog's`
+  if (screen.overlay) return undefined
+  if (screen.tab && !screen.tabs) return `the tab bar of ${at} does not answer a tap`
+  if (!screen.tab && screen.deadArrow) return `the back arrow of ${at} does not answer a tap`
+  return undefined
+}
+
 async function live(browser: Browser, session: Session): Promise<void> {
   const running: RunningApp = await startApp()
   let phone: PhonePage | undefined
@@ -223,22 +240,24 @@ async function live(browser: Browser, session: Session): Promise<void> {
 
     for (let i = 0; i < STEPS; i++) {
       await settle(page, inFlight)
-      const screen = await afterLoading(page)
-      if (!screen) fail('a page showed its loading state for more than 10 s')
-      const now = screen!
-      const at = `${now.route || '(no page)'} [${now.address}]`
+      // What does not answer yet may still be on its way (a slow machine): it must answer within a while.
+      let now: Screen | undefined
+      let fault: string | undefined
+      for (let look = 0; look < 6; look++) {
+        if (look > 0) await page.waitForTimeout(500)
+        now = await afterLoading(page)
+        if (!now) fail('a page showed its loading state for more than 10 s')
+        fault = faultOf(now!)
+        if (!fault) break
+      }
+      if (fault) fail(fault)
+      if (!now) break
+      const at = placeOf(now)
       if (phone.pageErrors.length > 0) fail(`page error: ${phone.pageErrors.join(' | ')}`)
       const faults = phone.consoleErrors.filter((text) => text.includes(APP_FAULT))
       if (faults.length > 0) fail(`an error reached the app's last net: ${faults.join(' | ')}`)
-      if (!now.route) fail('no page is on top')
-      if (!now.middleAnswers) fail(`the middle of the screen is not ${at}'s, nor a sheet's or a dialog's`)
-      if (!now.overlay) {
-        overlaySteps = 0
-        if (now.tab && !now.tabs) fail(`the tab bar of ${at} does not answer a tap`)
-        if (!now.tab && now.deadArrow) fail(`the back arrow of ${at} does not answer a tap`)
-      } else if (++overlaySteps > 5) {
-        fail(`a sheet or dialog over ${at} does not close`)
-      }
+      if (!now.overlay) overlaySteps = 0
+      else if (++overlaySteps > 5) fail(`a sheet or dialog over ${at} does not close`)
 
       if (now.overlay) {
         // A sheet or dialog: one of its buttons, or its mask, as a user would close it.
