@@ -5,7 +5,7 @@ import { signInBySms, useRunningApp } from './harness'
 const suite = useRunningApp()
 
 const MOBILE = '13912340003'
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const MINE = top('pages/user')
 const SETTING = top('pages/user/setting/setting')
 const PROFILE = top('pages/user/setting/user')

@@ -5,7 +5,7 @@ import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const LIST = top('pages/user/refund/lists')
 const DETAILS = top('pages/user/refund/details')
 const EDIT = top('pages/user/refund/edit')

@@ -6,7 +6,7 @@ import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './har
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const DETAILS = top('pages/article/details')
 const HOME = top('pages/index')
 

@@ -6,7 +6,7 @@ import { issueToken } from '../server/user/session'
 const suite = useRunningApp()
 
 const USER = 10001
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const LIST = top('pages/user/address/address')
 const FORM = top('pages/user/address/addressManage')
 const ORDER = top('pages/order/addorder')

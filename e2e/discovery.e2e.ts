@@ -3,7 +3,7 @@ import { useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const HOME = top('pages/index')
 const ITEM = top('pages/serviceitems/detail')
 const TECHNICIANS = top('pages/technician/list')

@@ -10,7 +10,7 @@ const suite = useRunningApp()
 const USER = 10001
 // the first order saved after the seeded ones
 const NEW_ORDER = 80010
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const LIST = top('pages/shop/goods_list')
 const DETAIL = top('pages/shop/goods_detail')
 const ORDER = top('pages/shop/addorder')

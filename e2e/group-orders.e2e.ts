@@ -4,7 +4,7 @@ import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './har
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const GOODS = top('pages/apps/groups/goods')
 const CHECKOUT = top('pages/apps/groups/order/confirm')
 const PAY = top('pages/user/money/pay')

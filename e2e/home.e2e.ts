@@ -13,7 +13,7 @@ declare global {
 
 const HOME = '[data-route="pages/index"]'
 const BUILT = '[data-route="pages/page/index"]'
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 
 async function noteRoutes(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -157,7 +157,7 @@ test('should take taps and swipes on the banner and open the tapped slide\'s lin
     await page.waitForTimeout(600)
     const shown = await active()
     await page.touchscreen.tap(box.x + box.width / 2, y)
-    await page.waitForSelector(`[data-route]:not(.host-page--covered):not([data-route="pages/index"])`, { timeout: 15000 })
+    await page.waitForSelector(`[data-route]:not(.host-page--covered):not([inert]):not([data-route="pages/index"])`, { timeout: 15000 })
     const landed = decodeURIComponent(await page.evaluate(() => location.hash))
     // autoplay may move on between reading the dot and the tap landing
     expect([shown, (shown + 1) % banners.length].map((index) => `#${banners[index].link}`)).toContain(landed)

@@ -6,10 +6,10 @@ const suite = useRunningApp()
 
 const hashOf = (page: Page) => page.evaluate(() => location.hash)
 const topRoute = (page: Page) =>
-  page.locator('[data-route]:not(.host-page--covered)').last().getAttribute('data-route')
+  page.locator('[data-route]:not(.host-page--covered):not([inert])').last().getAttribute('data-route')
 
 async function waitForTop(page: Page, route: string) {
-  await page.waitForSelector(`[data-route="${route}"]:not(.host-page--covered)`, { timeout: 15000 })
+  await page.waitForSelector(`[data-route="${route}"]:not(.host-page--covered):not([inert])`, { timeout: 15000 })
   await page.waitForFunction((r) => location.hash.startsWith(`#/${r}`), route)
 }
 

@@ -130,14 +130,14 @@ const SERVING_ORDER = 70004
 const CANCELLED_ORDER = 70007
 const DESK = `/pages/user/money/payment?order_id=${UNPAID_ORDER}`
 const ORDER_DETAIL = `/pages/order/detail?order_id=${SERVING_ORDER}`
-const ADDRESS_FORM = '[data-route="pages/user/address/addressManage"]:not(.host-page--covered)'
+const ADDRESS_FORM = '[data-route="pages/user/address/addressManage"]:not(.host-page--covered):not([inert])'
 const AUTH_BUTTON = '.ovu-auth-page__button'
 const WALLET = '/pages/user/money/money'
 const RECHARGE = '/pages/user/money/recharge'
 const WITHDRAW = '/pages/user/money/withdraw'
 const ACCOUNTS = '/pages/user/bank/bank'
-const ACCOUNT_FORM = '[data-route="pages/user/bank/add"]:not(.host-page--covered)'
-const ACCOUNT_DETAILS = '[data-route="pages/user/bank/details"]:not(.host-page--covered)'
+const ACCOUNT_FORM = '[data-route="pages/user/bank/add"]:not(.host-page--covered):not([inert])'
+const ACCOUNT_DETAILS = '[data-route="pages/user/bank/details"]:not(.host-page--covered):not([inert])'
 // the customer's seeded group orders (to pay, dispatched, closed) and the group pages
 const GROUP_UNPAID = 100001
 const GROUP_DISPATCHED = 100004
@@ -644,7 +644,7 @@ export const ENDPOINTS: EndpointCase[] = [
     keeps: ['groupOrders'],
     act: async (page, top) => {
       await page.click(`${top} .group-order[data-id="${GROUP_UNPAID}"] [data-action="address"]`, { timeout: 10000 })
-      const book = '[data-route="pages/user/address/address"]:not(.host-page--covered)'
+      const book = '[data-route="pages/user/address/address"]:not(.host-page--covered):not([inert])'
       await page.click(`${book} .address-book__row[data-id="${OTHER_ADDRESS}"] .address-book__entry`, { timeout: 10000 })
       await page.waitForTimeout(500)
     },
@@ -881,7 +881,7 @@ export interface Outcome {
   stuck: string | undefined
 }
 
-const TOP = '[data-route]:not(.host-page--covered)'
+const TOP = '[data-route]:not(.host-page--covered):not([inert])'
 
 /** The route of the page on top, as the host marks it. */
 function topRoute(page: Page): Promise<string | null> {

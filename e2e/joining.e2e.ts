@@ -6,8 +6,8 @@ import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const APPLY = '[data-route="pages/user/cooperation/apply"]:not(.host-page--covered)'
-const COMPLETE = '[data-route="pages/user/cooperation/complete"]:not(.host-page--covered)'
+const APPLY = '[data-route="pages/user/cooperation/apply"]:not(.host-page--covered):not([inert])'
+const COMPLETE = '[data-route="pages/user/cooperation/complete"]:not(.host-page--covered):not([inert])'
 const MOBILE = '13800138027'
 
 /** A small PNG of one colour, so that every picked picture is a real one the upload takes. */

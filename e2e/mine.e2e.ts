@@ -4,7 +4,7 @@ import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const MINE = '[data-route="pages/user"]:not(.host-page--covered)'
+const MINE = '[data-route="pages/user"]:not(.host-page--covered):not([inert])'
 
 /** The app opens signed in as the user of the number, who signed in by SMS code. */
 const signedInAs = (mobile: string) => async (page: Page) => startSignedIn(page, await signInBySms(suite.running, mobile))

@@ -19,7 +19,7 @@ async function startOffline(page: Page): Promise<void> {
   })
 }
 
-const topSelector = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const topSelector = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const refresh = (page: Page) => page.click(`${topSelector('pages/page/no_network')} .no-network__button`)
 
 test('should replace the launch page by the no-network page and go in once the network is back', async () => {

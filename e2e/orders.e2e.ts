@@ -6,7 +6,7 @@ import { typeSmsSignIn, useRunningApp } from './harness'
 const suite = useRunningApp()
 
 const USER = 10001
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const AUTH = top('pages/user/auth/auth')
 const MINE = top('pages/user')
 const HOME = top('pages/index')

@@ -6,7 +6,7 @@ import { useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const LOADING = '.van-toast--loading:visible'
 
 async function holdSmsSend(page: Page): Promise<void> {

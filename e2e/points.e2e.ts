@@ -5,7 +5,7 @@ import { greyPictureOf, readQrCode } from './qr-reader'
 
 const suite = useRunningApp()
 
-const shown = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const shown = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const SIGNIN = shown('pages/user/signin/signin')
 const LOG = shown('pages/user/signin/log')
 const INVITE = shown('pages/user/share/qrcode')

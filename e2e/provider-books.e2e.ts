@@ -3,7 +3,7 @@ import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const VOUCHERS = top('pages/merchantcenter/coupons')
 const ISSUE = top('pages/merchantcenter/addcoupon')
 const COMMENTS = top('pages/merchantcenter/comment')

@@ -4,7 +4,7 @@ import { signInBySms, startSignedIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const BENCH = top('pages/merchantcenter/index')
 const TIMETABLE = top('pages/merchantcenter/timetable')
 const ITEMS = top('pages/merchantcenter/merchantitems')

@@ -6,7 +6,7 @@ const suite = useRunningApp()
 
 const CUSTOMER = 10001
 const TECHNICIAN = 10002
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const CONFIRM = top('pages/order/addorder')
 const DESK = top('pages/user/money/payment')
 const RESULT = top('pages/page/success')

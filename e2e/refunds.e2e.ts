@@ -8,7 +8,7 @@ const suite = useRunningApp()
 const CUSTOMER = '13912340001'
 const DONE_ORDER = 70005
 const PAID_ORDER = 70002
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const DETAIL = top('pages/order/detail')
 const ADD_COMMENT = top('pages/user/comment/addcomment')
 const MY_COMMENTS = top('pages/user/comment/comment')

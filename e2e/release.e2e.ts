@@ -67,7 +67,7 @@ test('a release build carries no request log and writes none while the user open
   }
 })
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const BOOK = top('pages/user/address/address')
 const FORM = top('pages/user/address/addressManage')
 

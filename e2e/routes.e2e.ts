@@ -5,7 +5,7 @@ import { greyPictureOf, readQrCode } from './qr-reader'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const GOODS = top('pages/apps/groups/goods')
 const POSTER = top('pages/user/qrcode/qrcode')
 const ORDERS = top('pages/apps/groups/order/order')

@@ -14,7 +14,7 @@ const TECHNICIAN = 10002
 /** the technician's provider record: technicians are providers of kind 20 */
 const PROVIDER = 2001
 const CODE = 'QV2001E2E7'
-const BENCH = '[data-route="pages/merchantcenter/index"]:not(.host-page--covered)'
+const BENCH = '[data-route="pages/merchantcenter/index"]:not(.host-page--covered):not([inert])'
 
 /**
  * A YUV4MPEG2 video (the format Chromium's fake camera plays) of a grey picture, `frames` times

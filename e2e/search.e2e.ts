@@ -4,7 +4,7 @@ import { useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const SEARCH = top('pages/page/search')
 
 async function openSearch(page: Page): Promise<void> {

@@ -36,7 +36,7 @@ function hold(path: string): () => void {
 }
 const count = (counts: Map<string, number>, path: string) => counts.get(`/api${path}`) ?? 0
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const MINE = top('pages/user')
 const BILLS = top('pages/user/money/list')
 const EARNINGS = top('pages/user/share/logs')

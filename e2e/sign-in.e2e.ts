@@ -4,7 +4,7 @@ import { typeSmsSignIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const AUTH = top('pages/user/auth/auth')
 const VALIDCODE = top('pages/user/auth/validcode')
 const MINE = top('pages/user')

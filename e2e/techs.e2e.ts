@@ -3,7 +3,7 @@ import { useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const TECHS = '[data-route="pages/techs"]:not(.host-page--covered)'
+const TECHS = '[data-route="pages/techs"]:not(.host-page--covered):not([inert])'
 
 test('should list the technicians nearest first and load page 2 at the bottom of the list', async () => {
   const phone = await suite.open('/pages/index', async (page) => {
@@ -93,7 +93,7 @@ test.each([320, 375, 414])('should lay out the technician cards of both main tab
     const phone = await openNear(width, hash)
     const { page } = phone
     try {
-      const cards = page.locator(`[data-route="${route}"]:not(.host-page--covered) .ovu-technician-card--row`)
+      const cards = page.locator(`[data-route="${route}"]:not(.host-page--covered):not([inert]) .ovu-technician-card--row`)
       await expect.poll(() => cards.count(), { timeout: 15000 }).toBeGreaterThan(1)
       await expect.poll(() => cards.first().locator('.ovu-technician-card__latest').count()).toBe(1)
       const faults = await cards.evaluateAll((nodes, source) => {

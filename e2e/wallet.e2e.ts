@@ -5,7 +5,7 @@ import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './har
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
 const WALLET = top('pages/user/money/money')
 const BILLS = top('pages/user/money/list')
 const RECHARGE = top('pages/user/money/recharge')

@@ -64,6 +64,9 @@ describe('the frames’ motion', () => {
     expect(classesOf(frame(2))).toEqual(['host-page-leave-active', 'host-page-leave-from'])
     await frameDrawn()
     expect(classesOf(frame(2))).toEqual(['host-page-leave-active', 'host-page-leave-to'])
+    // No tap lands on it on its way out; the frame it uncovers takes them as before.
+    expect(frame(2)?.hasAttribute('inert')).toBe(true)
+    expect(frame(1)?.hasAttribute('inert')).toBe(false)
     // No transition end comes (nothing moved in this browser): the motion's time ends it.
     await vi.waitFor(() => expect(frame(2)).toBeNull(), { timeout: 1000 })
     expect(gone).toEqual([2])

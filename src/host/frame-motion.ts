@@ -81,6 +81,12 @@ function play(el: Element, phase: Phase, transition: PageTransition, done: () =>
 
 const stopMotion = (el: Element) => stops.get(el)?.()
 
+// A frame on its way out takes no tap and no focus: a tap during its motion goes to the page it
+// uncovers, never to the closed page's controls.
+function setLeaving(el: Element, leaving: boolean): void {
+  el.toggleAttribute('inert', leaving)
+}
+
 export const FrameMotion = defineComponent({
   name: 'FrameMotion',
   props: {
@@ -98,9 +104,13 @@ export const FrameMotion = defineComponent({
       onEnterCancelled: stopMotion,
       onLeave: (el, done) => {
         stopMotion(el)
+        setLeaving(el, true)
         play(el, 'leave', props.motionOf(el, 'leave') ?? NO_TRANSITION, done)
       },
-      onLeaveCancelled: stopMotion,
+      onLeaveCancelled: (el) => {
+        setLeaving(el, false)
+        stopMotion(el)
+      },
       onAfterLeave: (el) => props.onGone?.(el),
     }
     return () => {

@@ -22,6 +22,8 @@ beforeEach(() => {
   host = mountTestHost({
     'pages/home': {},
     'pages/index': {},
+    'pages/techs': {},
+    'pages/user': {},
     'pages/order': { pullDown: true },
     'pages/order/detail': { extras: true },
     'pages/article/list': { pullDown: true, extras: true },
@@ -150,9 +152,18 @@ describe('title bar', () => {
     expect(events('pages/home').at(-1)).toBe('show')
   })
 
-  test('should hide the back arrow on the first page of the stack', async () => {
+  test('should hide the back arrow on a tab page at the bottom of the stack', async () => {
+    await show('/pages/order')
+    expect(frame('pages/order').find('.host-title-bar').exists()).toBe(true)
+    expect(frame('pages/order').find('.host-title-bar__back').exists()).toBe(false)
+  })
+
+  test('should lead the back arrow of a page relaunched onto, alone on the stack, to the home tab', async () => {
     await show('/pages/order/detail')
-    expect(frame('pages/order/detail').find('.host-title-bar__back').exists()).toBe(false)
+    await frame('pages/order/detail').find('.host-title-bar__back').trigger('click')
+    await settle()
+    expect(frame('pages/order/detail').exists()).toBe(false)
+    expect(events('pages/index')).toEqual(['load', 'show', 'ready'])
   })
 
   test.each(['pages/home', 'pages/user/auth/auth', 'pages/serviceitems/detail'])('should draw no bar on %s', async (route) => {
@@ -201,6 +212,45 @@ describe('window', () => {
     const overflow = (route: string) => (frame(route).find('.host-page__scroll').element as HTMLElement).style.overflowY
     expect(overflow('pages/home')).toBe('hidden')
     expect(overflow('pages/order/detail')).toBe('auto')
+  })
+})
+
+describe('stacking', () => {
+  /** The frames as drawn, bottom first: by their layer, then by their place in the document. */
+  function drawnOrder(): string[] {
+    const frames = host.wrapper.findAll('[data-route]').map((found, place) => ({
+      route: found.attributes('data-route')!,
+      layer: Number((found.element as HTMLElement).style.zIndex),
+      place,
+    }))
+    return frames.sort((a, b) => a.layer - b.layer || a.place - b.place).map((item) => item.route)
+  }
+  const uncovered = () => host.wrapper.findAll('[data-route]:not(.host-page--covered)').map((found) => found.attributes('data-route'))
+
+  test('should draw the tab shown over every other frame, whatever order the tabs were made in', async () => {
+    const order = ['pages/index', 'pages/techs', 'pages/index', 'pages/order', 'pages/user', 'pages/techs', 'pages/order', 'pages/index', 'pages/user']
+    for (const tab of order) {
+      await switchTab({ url: `/${tab}` })
+      await settle()
+      expect(drawnOrder().at(-1)).toBe(tab)
+      expect(uncovered()).toEqual([tab])
+    }
+  })
+
+  test('should draw a page pushed from a tab over it, and the tab over the others after a switch and back', async () => {
+    await switchTab({ url: '/pages/index' })
+    await switchTab({ url: '/pages/techs' })
+    await openPage({ url: '/pages/order/detail' })
+    await settle()
+    expect(drawnOrder().slice(-2)).toEqual(['pages/techs', 'pages/order/detail'])
+    await switchTab({ url: '/pages/index' })
+    await settle()
+    expect(drawnOrder().at(-1)).toBe('pages/index')
+    await switchTab({ url: '/pages/techs' })
+    await openPage({ url: '/pages/article/list' })
+    await settle()
+    expect(drawnOrder().slice(-2)).toEqual(['pages/techs', 'pages/article/list'])
+    expect(uncovered()).toEqual(['pages/article/list'])
   })
 })
 

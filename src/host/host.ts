@@ -2,23 +2,41 @@ import type { App } from 'vue'
 import { appConfig } from '@/config'
 import { platform } from '@/platform'
 import { dispatchAppEvent } from './lifecycle'
-import { launch, preloadPage, rebuildStack, resetStack } from './stack'
+import { launch, preloadPage, rebuildStack, resetStack, setTopShown } from './stack'
 import { reloadedStack, startRoute, startUrlSync } from './url-sync'
 
 let stopRunning: (() => void) | undefined
+let inForeground = true
 
-function onVisibility(): void {
-  dispatchAppEvent(document.visibilityState === 'hidden' ? 'hide' : 'show')
+/**
+ * The app went to the background or came back: the app's event and the top page's with it (the
+ * page first out, last in). A shell may tell it twice, by its own event and by the page's
+ * visibility; the second time changes nothing.
+ */
+function setForeground(foreground: boolean): void {
+  if (foreground === inForeground) return
+  inForeground = foreground
+  if (foreground) {
+    dispatchAppEvent('show')
+    setTopShown(true)
+  } else {
+    setTopShown(false)
+    dispatchAppEvent('hide')
+  }
 }
 
-/** The shells' back key, edge swipe and status bar; the web edition never loads their code. */
+function onVisibility(): void {
+  setForeground(document.visibilityState !== 'hidden')
+}
+
+/** The shells' back key, edge swipe, status bar and foreground; the web edition never loads their code. */
 function startPhoneShell(): () => void {
   if (!platform.runtime.shell()) return () => undefined
   let stop: (() => void) | undefined
   let stopped = false
   import('./phone-shell').then(
     (shell) => {
-      if (!stopped) stop = shell.startPhoneShell()
+      if (!stopped) stop = shell.startPhoneShell(setForeground)
     },
     (err: unknown) => console.error('[host] the phone shell could not be started', err),
   )
@@ -35,6 +53,7 @@ function startPhoneShell(): () => void {
  * `firstRoute` is that page as mountHost has already read it from the address.
  */
 export async function startHost(firstRoute?: string): Promise<void> {
+  inForeground = true
   dispatchAppEvent('launch')
   dispatchAppEvent('show')
   document.addEventListener('visibilitychange', onVisibility)

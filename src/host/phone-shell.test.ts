@@ -3,7 +3,8 @@ import { restorePlatform } from '@/platform/fake'
 import { resetHost, startHost } from './host'
 import { EDGE_WIDTH, SWIPE_DISTANCE } from './phone-shell'
 import { setBarColor } from './page-window'
-import { backAction, currentPages, openPage } from './stack'
+import { onAppHide, onAppShow } from './lifecycle'
+import { backAction, currentPages, openPage, relaunch } from './stack'
 import { mountTestHost, settle, type TestHost } from './testing'
 
 const QUIT_PAGES = ['pages/home', 'pages/index', 'pages/techs', 'pages/order', 'pages/user']
@@ -70,6 +71,16 @@ describe('the back key', () => {
     expect(fakes.runtime.exits).toBe(0)
   })
 
+  test('should take the home tab back after a relaunch onto a page that is not a tab', async () => {
+    const { fakes } = await startAt('pages/user')
+    await relaunch({ url: `/${DETAIL}?id=7` })
+    await settle()
+    fakes.runtime.pressBackKey()
+    await settle()
+    expect(routes()).toEqual(['pages/index'])
+    expect(fakes.runtime.exits).toBe(0)
+  })
+
   test('should stop being heard when the app stops', async () => {
     const { fakes } = await startAt('pages/index')
     expect(fakes.runtime.backKeyListenerCount).toBe(1)
@@ -108,6 +119,25 @@ describe('the swipe from the left edge in the iOS shell', () => {
     swipe({ x: 4, y: 300 }, { x: right, y: 300 })
     await settle()
     expect(routes()).toEqual(['pages/index', DETAIL])
+  })
+})
+
+describe('pause and resume', () => {
+  test('should hide and show the app and its top page once each way, however many ways the shell tells it', async () => {
+    const { fakes, log } = await startAt('pages/index')
+    await openDetail()
+    log.events = []
+    const app: string[] = []
+    const stops = [onAppShow(() => app.push('show')), onAppHide(() => app.push('hide'))]
+    const visibility = vi.spyOn(document, 'visibilityState', 'get')
+    for (const foreground of [false, true]) {
+      fakes.runtime.setForeground(foreground)
+      visibility.mockReturnValue(foreground ? 'visible' : 'hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    stops.forEach((stop) => stop())
+    expect(app).toEqual(['hide', 'show'])
+    expect(log.events).toEqual([`${DETAIL} hide`, `${DETAIL} show`])
   })
 })
 

@@ -1,6 +1,6 @@
 // What the phone shells add to the host: the back key and the iOS edge swipe act as the back
-// arrow, and the status bar's text and the keyboard's way with the page follow the top page.
-// Loaded only in a shell.
+// arrow, the status bar's text and the keyboard's way with the page follow the top page, and
+// the shell's pause and resume hide and show the app. Loaded only in a shell.
 import { watch } from 'vue'
 import { routeOf } from '@/config'
 import { barTextToneOf } from '@/config/shell'
@@ -46,11 +46,15 @@ function listenForEdgeSwipe(): () => void {
   }
 }
 
-/** Starts the shell's behaviours for the app's run; returns the function that ends them. */
-export function startPhoneShell(): () => void {
+/**
+ * Starts the shell's behaviours for the app's run; `onForeground` hears the app go to the
+ * background and come back. Returns the function that ends them.
+ */
+export function startPhoneShell(onForeground: (foreground: boolean) => void): () => void {
   // the app came this far: an update it runs on is kept
   platform.runtime.started()
   const stopBackKey = platform.runtime.onBackKey(systemBack)
+  const stopForeground = platform.runtime.onForeground(onForeground)
   // Android's back gesture arrives as the back key; iOS leaves the swipe to the app.
   const stopSwipe = platform.runtime.shell() === 'ios' ? listenForEdgeSwipe() : () => undefined
   const stopBar = watch(
@@ -67,6 +71,7 @@ export function startPhoneShell(): () => void {
   )
   return () => {
     stopBackKey()
+    stopForeground()
     stopSwipe()
     stopBar()
     stopKeyboard()

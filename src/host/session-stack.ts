@@ -14,8 +14,17 @@ export function publicRoute(path: string, search: string): string {
   return routeText(path, publicSearch(search))
 }
 
+/**
+ * A route as the address bar shows it (percent-encoded as the browser encodes an address), its
+ * secret values left out: what the address and a page's route are compared by.
+ */
+export function shownRoute(route: string): string {
+  const { path, search } = resolveRoute(route)
+  return new URL(`#${publicRoute(path, search)}`, location.href).hash
+}
+
 export function saveStack(pages: readonly PageEntry[]): void {
-  const saved: StackPage[] = pages.map((entry) => ({ url: publicRoute(entry.path, entry.search), alone: entry.alone }))
+  const saved: StackPage[] = pages.map((entry) => ({ url: publicRoute(entry.path, entry.search) }))
   try {
     sessionStorage.setItem(STACK_KEY, JSON.stringify(saved))
   } catch {
@@ -32,19 +41,17 @@ function readStack(): unknown {
 }
 
 const isStackPage = (value: unknown): value is StackPage =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as StackPage).url === 'string' &&
-  typeof (value as StackPage).alone === 'boolean'
+  typeof value === 'object' && value !== null && typeof (value as StackPage).url === 'string'
 
 /**
- * The saved stack, when its top page is `top` and every page of it can be opened again; only
- * then does it stand for what the reload interrupted. A stack of one page needs no rebuilding.
+ * The saved stack, when its top page is `top` (as the address shows them) and every page of it
+ * can be opened again; only then does it stand for what the reload interrupted. A stack of one
+ * page needs no rebuilding.
  */
 export function savedStackUnder(top: string): StackPage[] | undefined {
   const saved = readStack()
   if (!Array.isArray(saved) || saved.length < 2 || !saved.every(isStackPage)) return undefined
-  if (saved[saved.length - 1].url !== top) return undefined
+  if (shownRoute(saved[saved.length - 1].url) !== shownRoute(top)) return undefined
   const pages = saved.map((page) => resolveRoute(page.url).path)
   if (!pages.every(isPageAvailable)) return undefined
   // Only the bottom page may be a tab page: tabs are switched to, never pushed.

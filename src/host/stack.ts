@@ -75,6 +75,13 @@ function hide(entry: PageEntry): void {
   entry.context.dispatch('hide', undefined)
 }
 
+/** The app went to the background (false) or came back to the foreground (true): its top page hides or shows with it. */
+export function setTopShown(shown: boolean): void {
+  const top = topPage()
+  if (top && shown) show(top)
+  else if (top) hide(top)
+}
+
 function unload(entry: PageEntry): void {
   if (entry.unloaded) return
   entry.visible = false
@@ -188,7 +195,14 @@ async function doRedirect(opts: NavigateOptions): Promise<void> {
   start(entry)
 }
 
-async function doRelaunch(opts: NavigateOptions, alone = false): Promise<void> {
+/**
+ * A page that stands alone on the stack and is no tab page (nor the entry page) has the way out of
+ * a page opened from a link: its back leads to the home tab. So does a link's page, and the end of
+ * a road that relaunches onto such a page.
+ */
+const standsAlone = (path: string) => path !== appConfig.entryPagePath && !isTabPage(path)
+
+async function doRelaunch(opts: NavigateOptions): Promise<void> {
   const { route, component } = await target(opts.url)
   const closing = [...hostState.pages].reverse()
   for (const tab of hostState.tabs) if (!closing.includes(tab)) closing.push(tab)
@@ -196,7 +210,7 @@ async function doRelaunch(opts: NavigateOptions, alone = false): Promise<void> {
     entry.leave = NO_TRANSITION
     unload(entry)
   }
-  const entry = entryFor(route, component, 'none', alone)
+  const entry = entryFor(route, component, 'none', standsAlone(route.path))
   hostState.tabs = entry.isTab ? [entry] : []
   setStack([entry], 'replace')
   start(entry)
@@ -272,14 +286,12 @@ export function relaunch(opts: NavigateOptions): Promise<void> {
 
 /** The first page of a run: a page named by a link opens alone, without the entry page beneath it. */
 export function launch(url: string): Promise<void> {
-  const path = resolveRoute(url).path
-  return run('relaunch', {}, () => doRelaunch({ url }, path !== appConfig.entryPagePath && !isTabPage(path)))
+  return run('relaunch', {}, () => doRelaunch({ url }))
 }
 
-/** A page of a stack to build again: its route, and whether it was opened alone from a link. */
+/** A page of a stack to build again: its route. */
 export interface StackPage {
   url: string
-  alone: boolean
 }
 
 /**
@@ -290,7 +302,7 @@ export function rebuildStack(pages: readonly StackPage[]): Promise<void> {
   const [bottom, ...above] = pages
   if (!bottom) return Promise.reject(new Error('no page to build'))
   return run('relaunch', {}, async () => {
-    await doRelaunch({ url: bottom.url }, bottom.alone)
+    await doRelaunch({ url: bottom.url })
     for (const page of above) await doOpen({ url: page.url }, 'none')
   })
 }

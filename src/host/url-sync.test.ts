@@ -3,7 +3,8 @@ import { restorePlatform } from '@/platform/fake'
 import { currentPages, goBack, onAppHide, onAppLaunch, onAppShow, openPage, redirectPage, startHost } from './index'
 import { resetHost } from './host'
 import { STACK_KEY } from './session-stack'
-import { mountTestHost, settle, type TestHost } from './testing'
+import { registerPages } from './registry'
+import { loggingPage, mountTestHost, settle, type TestHost } from './testing'
 
 let host: TestHost
 let appEvents: string[]
@@ -190,14 +191,71 @@ describe('reload in the middle of a stack', () => {
 })
 
 describe('application events', () => {
-  test('should follow the document going out of sight and coming back', async () => {
+  test('should follow the document going out of sight and coming back, the top page hiding and showing with it', async () => {
     await start()
+    await openPage({ url: '/pages/order/detail?order_id=3' })
+    host.log.events = []
     const visibility = vi.spyOn(document, 'visibilityState', 'get')
-    for (const state of ['hidden', 'visible'] as const) {
+    const both: string[] = []
+    const stopBoth = [onAppShow(() => both.push(`app show, top ${host.log.events.at(-1)}`))]
+    for (const state of ['hidden', 'hidden', 'visible', 'visible'] as const) {
       visibility.mockReturnValue(state)
       document.dispatchEvent(new Event('visibilitychange'))
     }
+    stopBoth.forEach((stop) => stop())
     expect(appEvents).toEqual(['launch', 'show', 'hide', 'show'])
+    // only the top page, once each way, its show after the app's
+    expect(host.log.events).toEqual(['pages/order/detail hide', 'pages/order/detail show'])
+    expect(both).toEqual(['app show, top pages/order/detail hide'])
+  })
+})
+
+describe('an address typed by hand', () => {
+  /** The browser's own navigation to another "#..." in the open document. */
+  async function typeAddress(address: string): Promise<void> {
+    history.pushState(null, '', address)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+  }
+
+  test('should open the page it names alone, on an entry of its own, back leading to the home tab', async () => {
+    await start()
+    await openPage({ url: '/pages/order/detail?order_id=3' })
+    await typeAddress('/#/pages/user/auth/register?type=custom')
+    expect(routes()).toEqual(['pages/user/auth/register'])
+    expect(host.log.queries['pages/user/auth/register']).toEqual({ type: 'custom' })
+    expect(location.hash).toBe('#/pages/user/auth/register?type=custom')
+    await browserBack()
+    expect(routes()).toEqual(['pages/index'])
+  })
+
+  test.each([
+    ['the top page as it is', '/#/pages/order/detail?order_id=3', ['pages/home', 'pages/order/detail']],
+    ['no page', '/#/section-2', ['pages/home', 'pages/order/detail']],
+    ['the top page with another query', '/#/pages/order/detail?order_id=4', ['pages/order/detail']],
+  ])('naming %s (%s) should leave the pages shown', async (_case, address, expected) => {
+    await start()
+    await openPage({ url: '/pages/order/detail?order_id=3' })
+    await typeAddress(address)
+    expect(routes()).toEqual(expected)
+    expect(location.hash).toBe(expected.length === 1 ? '#/pages/order/detail?order_id=4' : '#/pages/order/detail?order_id=3')
+  })
+
+  test.each([
+    ['another page', '/#/pages/user/auth/register?type=custom', ['pages/user/auth/register'], { type: 'custom' }],
+    ['the top page with another query', '/#/pages/order/detail?order_id=4', ['pages/order/detail'], { order_id: '4' }],
+    ['the top page, secret values aside', '/#/pages/order/detail?order_id=3&token=typed', ['pages/home', 'pages/order/detail'], { order_id: '3' }],
+  ])('should open on a reload %s the address names since, the saved stack only when it ends there', async (_case, address, expected, query) => {
+    await start()
+    await openPage({ url: '/pages/order/detail?order_id=3&token=t0k' })
+    // the address changed without the app hearing of it, then the document was reloaded
+    at(address, history.state)
+    host.wrapper.unmount()
+    resetHost()
+    host = mountTestHost(PAGES)
+    await start()
+    expect(routes()).toEqual(expected)
+    expect(host.log.queries[expected.at(-1)!]).toEqual(query)
   })
 })
 
@@ -210,6 +268,24 @@ describe('browser back button', () => {
     expect(routes()).toEqual(['pages/home', 'pages/order/detail'])
     expect(location.hash).toBe('#/pages/order/detail?order_id=3')
     await browserBack()
+    expect(routes()).toEqual(['pages/home'])
+    expect(location.hash).toBe('#/pages/home')
+  })
+
+  test('should keep an entry to stay on at once when the back reaches the first entry while a page is still opening', async () => {
+    let release: () => void = () => undefined
+    registerPages({
+      './pages/user/auth/register.vue': () =>
+        new Promise((resolve) => (release = () => resolve({ default: loggingPage('pages/user/auth/register', host.log) }))),
+    })
+    await start()
+    const opening = openPage({ url: '/pages/user/auth/register' })
+    await browserBack()
+    // a second back now stays in the app, on this entry
+    expect(history.state.hostEntry).toBe(1)
+    release()
+    await opening
+    await settle()
     expect(routes()).toEqual(['pages/home'])
     expect(location.hash).toBe('#/pages/home')
   })

@@ -1,8 +1,8 @@
 import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
 import { resolveRoute } from './route'
-import { publicRoute, savedStackUnder, saveStack } from './session-stack'
-import { backAction, hostState, isPageAvailable, onStackChange, openedRoute, topPage, type StackPage } from './stack'
+import { publicRoute, savedStackUnder, saveStack, shownRoute } from './session-stack'
+import { backAction, hostState, isPageAvailable, launch, onStackChange, openedRoute, topPage, type StackPage } from './stack'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
@@ -31,15 +31,27 @@ function write(kind: 'push' | 'replace'): void {
   else history.replaceState(state, '', url)
 }
 
+const addressRoute = () => location.hash.replace(/^#/, '')
+const rooted = (route: string) => (route.startsWith('/') ? route : `/${route}`)
+
+/** The address names a page that can be opened (itself, or the page its route is mapped to). */
+function opensPage(route: string): boolean {
+  if (route === '') return false
+  const opened = openedRoute(route)
+  return !('unavailable' in opened) && isPageAvailable(opened.path)
+}
+
 /**
- * The route the address names at start (after a reload, the route as the page was opened),
- * when it names a page that can be opened; else the entry page.
+ * The route the address names at start, when it names a page that can be opened; else the entry
+ * page. After a reload on an entry of the app's own, the route as the page was opened (its
+ * secret values too), unless the address names another page or query since: then the address.
  */
 export function startRoute(): string {
-  const named = hostStateOf(history.state).hostRoute ?? location.hash.replace(/^#/, '')
+  const address = addressRoute()
+  const own = hostStateOf(history.state).hostRoute
+  const named = own !== undefined && (address === '' || shownRoute(own) === shownRoute(address)) ? own : address
   if (named) {
-    const opened = openedRoute(named)
-    if (!('unavailable' in opened) && isPageAvailable(opened.path)) return named.startsWith('/') ? named : `/${named}`
+    if (opensPage(named)) return rooted(named)
     console.warn(`[host] the address names ${resolveRoute(named).path}, which cannot be opened; opening the entry page`)
   }
   return `/${appConfig.entryPagePath}`
@@ -55,17 +67,43 @@ export function reloadedStack(route: string): StackPage[] | undefined {
   return savedStackUnder(publicRoute(path, search))
 }
 
+/** The route of the top page as the address shows it. */
+function shownTop(): string | undefined {
+  const top = topPage()
+  return top && shownRoute(publicRoute(top.path, top.search))
+}
+
+/**
+ * An address typed by hand (or followed within the document): a page other than the top one
+ * opens as a link's page would, alone, on an entry of its own. Anything else leaves the address
+ * naming the top page again.
+ */
+async function openTyped(): Promise<void> {
+  const typed = addressRoute()
+  if (opensPage(typed) && shownRoute(typed) !== shownTop()) {
+    serial += 1
+    const opened = await launch(rooted(typed)).then(() => true, () => false)
+    if (opened) return
+  }
+  write('replace')
+}
+
 async function onPopState(event: PopStateEvent): Promise<void> {
   const entry = hostStateOf(event.state).hostEntry
-  if (entry === undefined || entry >= serial) {
-    // Forward, or an address typed by hand: the address goes back to naming the top page.
-    if (entry !== undefined) serial = entry
+  if (entry === undefined) return openTyped()
+  if (entry >= serial) {
+    // Forward: the address goes back to naming the top page.
+    serial = entry
     write('replace')
     return
   }
   serial = entry
-  // Going back rewrites this entry through the stack's change; staying needs an entry to stay on.
-  if ((await backAction()) === 'stay') write('push')
+  // On the app's first entry another back would leave the app, and may come before this one has
+  // run (behind a page still opening): the entry to stay on comes at once. Going back rewrites the
+  // entry through the stack's change; staying needs an entry to stay on.
+  const guarded = entry === 0
+  if (guarded) write('push')
+  if ((await backAction()) === 'stay' && !guarded) write('push')
 }
 
 /** Starts following the stack; call once the first page has been opened. Returns the stop function. */

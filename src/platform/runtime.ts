@@ -50,6 +50,12 @@ export interface RuntimeBridge {
    * button moves through the history.
    */
   onBackKey(fn: () => void): () => void
+  /**
+   * Hears the shell's app go to the background (false) and come back to the foreground (true);
+   * returns the function that stops listening. Nothing in a browser, where the page's visibility
+   * tells the same.
+   */
+  onForeground(fn: (foreground: boolean) => void): () => void
   /** leaves the app; nothing in a browser and on iOS, where apps do not close themselves */
   exit(): void
   /** the phone shell the app runs in; undefined in a browser */
@@ -66,6 +72,7 @@ interface NativeStatusBar {
 
 interface NativeApp {
   addListener(event: 'backButton', fn: () => void): Promise<PluginListenerHandle>
+  addListener(event: 'appStateChange', fn: (state: { isActive: boolean }) => void): Promise<PluginListenerHandle>
   exitApp(): Promise<void>
 }
 
@@ -92,6 +99,22 @@ function browserFullscreen(on: boolean): void {
     if (!on && document.fullscreenElement) document.exitFullscreen?.()?.catch(ignore)
   } catch {
     // Older engines throw instead of rejecting.
+  }
+}
+
+/** A listener on the shell's app; the returned function removes it, even before it was added. */
+function listenToApp(add: (app: NativeApp) => Promise<PluginListenerHandle>): () => void {
+  const app = shellApp()
+  if (!app) return ignore
+  let stopped = false
+  let handle: PluginListenerHandle | undefined
+  add(app).then(
+    (added) => (stopped ? void added.remove() : (handle = added)),
+    ignore,
+  )
+  return () => {
+    stopped = true
+    void handle?.remove()
   }
 }
 
@@ -132,20 +155,9 @@ export const webRuntime: RuntimeBridge = {
     statusBar()?.setStyle({ style: statusBarStyleOf(tone) }).catch(ignore)
   },
 
-  onBackKey(fn) {
-    const app = shellApp()
-    if (!app) return ignore
-    let stopped = false
-    let handle: PluginListenerHandle | undefined
-    app.addListener('backButton', () => fn()).then(
-      (added) => (stopped ? void added.remove() : (handle = added)),
-      ignore,
-    )
-    return () => {
-      stopped = true
-      void handle?.remove()
-    }
-  },
+  onBackKey: (fn) => listenToApp((app) => app.addListener('backButton', () => fn())),
+
+  onForeground: (fn) => listenToApp((app) => app.addListener('appStateChange', (state) => fn(state.isActive === true))),
 
   exit() {
     if (shellPlatform() === 'android') shellApp()?.exitApp().catch(ignore)

@@ -23,6 +23,7 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   /** the shell that shell() names; undefined: a browser */
   shellName: 'android' | 'ios' | undefined
   private readonly backKeyListeners = new Set<() => void>()
+  private readonly foregroundListeners = new Set<(foreground: boolean) => void>()
   private current: AppVersion = { versionName: buildSettings.versionName, versionCode: buildSettings.versionCode }
   private refusal: BridgeError | undefined
 
@@ -115,6 +116,17 @@ export class FakeRuntime extends FakeRecorder<RuntimeBridge> implements RuntimeB
   /** the user pressed the phone's back key */
   pressBackKey(): void {
     for (const fn of [...this.backKeyListeners]) fn()
+  }
+
+  onForeground(fn: (foreground: boolean) => void): () => void {
+    this.record('onForeground', fn)
+    this.foregroundListeners.add(fn)
+    return () => void this.foregroundListeners.delete(fn)
+  }
+
+  /** the shell's app went to the background (false) or came back (true) */
+  setForeground(foreground: boolean): void {
+    for (const fn of [...this.foregroundListeners]) fn(foreground)
   }
 
   /** how many functions hear the back key */
