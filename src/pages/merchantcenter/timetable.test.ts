@@ -36,6 +36,17 @@ describe('the time table', () => {
     expect(labels()).toEqual(['', '明天', '后天'])
   })
 
+  test("should give a day's slots one tab stop and move through them with the arrow keys", async () => {
+    await openWith([])
+    const stops = () => slots(0).filter((slot) => slot.attributes('tabindex') === '0').map((slot) => slot.text())
+    expect(stops()).toEqual(['00:00'])
+    const grid = page().find('.timetable__day[data-day="0"] .timetable__slots')
+    for (const [key, reached] of [['ArrowRight', '00:30'], ['ArrowDown', '02:30'], ['ArrowUp', '00:30'], ['ArrowLeft', '00:00'], ['ArrowLeft', '00:00'], ['End', '23:30'], ['ArrowDown', '23:30'], ['Home', '00:00']]) {
+      await grid.trigger('keydown', { key })
+      expect([key, stops()]).toEqual([key, [reached]])
+    }
+  })
+
   test('should fill the first two tabs from a two-day reply and leave the third as it began', async () => {
     await openWith([day('2026-12-31', '今天 12-31', ALL_ON), day('2027-01-01', '明天 01-01', `1${'0'.repeat(47)}`)])
     expect(labels()).toEqual(['今天 12-31', '明天 01-01', '后天'])
