@@ -51,4 +51,32 @@ describe('keyboard activation of role controls', () => {
     document.body.dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true }))
     expect(clicks()).toBe(0)
   })
+
+  test.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowLeft', 1, 0],
+    ['Home', 1, 0],
+    ['End', 1, 3],
+    // from the last tab the arrow wraps round to the first; the disabled one is passed over
+    ['ArrowRight', 3, 0],
+    ['ArrowLeft', 0, 3],
+  ])('%s on tab %i of a tab list shows tab %i', (key, from, to) => {
+    document.body.innerHTML = `<div role="tablist">${['全部', '待支付', '已取消', '已完成']
+      .map((title, i) => `<div role="tab" tabindex="${i === from ? 0 : -1}">${title}</div>`).join('')}<div role="tab" aria-disabled="true" tabindex="-1">x</div></div>`
+    const tabs = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'))
+    const shown: number[] = []
+    tabs.forEach((tab, i) => tab.addEventListener('click', () => shown.push(i)))
+    stop = installKeyActivation(document)
+    tabs[from].focus()
+    press(tabs[from], key)
+    expect([shown, document.activeElement]).toEqual([[to], tabs[to]])
+  })
+
+  test('an arrow key on a tab alone, or outside a tab list, does nothing', () => {
+    const { element, clicks } = control('<div role="tablist"><div role="tab" tabindex="0">全部</div></div>')
+    press(element.firstElementChild as HTMLElement, 'ArrowRight')
+    const other = control('<div role="button" tabindex="0">x</div>')
+    press(other.element, 'ArrowRight')
+    expect([clicks(), other.clicks()]).toEqual([0, 0])
+  })
 })
