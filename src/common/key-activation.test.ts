@@ -26,6 +26,7 @@ describe('keyboard activation of role controls', () => {
     ['a role button, Enter', '<div role="button" tabindex="0">去结算</div>', 'Enter', 1],
     ['a role button, Space', '<div role="button" tabindex="0">去结算</div>', ' ', 1],
     ['a payment row', '<div role="radio" aria-checked="false" tabindex="0">余额</div>', ' ', 1],
+    ['a calendar day', '<div role="gridcell" tabindex="0">5</div>', 'Enter', 1],
     ['a disabled control', '<div role="button" aria-disabled="true" tabindex="0">x</div>', 'Enter', 0],
     ['an element without a role', '<div tabindex="0">x</div>', 'Enter', 0],
     ['another key', '<div role="button" tabindex="0">x</div>', 'a', 0],

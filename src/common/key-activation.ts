@@ -4,7 +4,8 @@
 // current tab a Tab stop) the arrow keys, Home and End move to another tab and show it.
 // One listener on the document serves every page.
 
-const PRESSABLE_ROLES = new Set(['button', 'link', 'radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option'])
+// a grid cell: a calendar's day, say, that a tap chooses
+const PRESSABLE_ROLES = new Set(['button', 'link', 'radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option', 'gridcell'])
 
 /** Elements the browser already activates from the keyboard itself. */
 function isNativeControl(element: Element): boolean {
