@@ -49,7 +49,7 @@ describe('built pages', () => {
     const app = await server()
     const page = await pageOf(app, 1)
     expect(page.page.params).toEqual({ navigationBarTitleText: '夏日养生节', share_title: expect.stringContaining('夏日养生节') })
-    expect(page.page.style).toMatchObject({ navigationBarTextStyle: '#ffffff', navigationBarBackgroundColor: '#fe6600' })
+    expect(page.page.style).toMatchObject({ navigationBarTextStyle: '#ffffff', navigationBarBackgroundColor: '#b84a00' })
     expect(page.item.map((block) => block.type)).toEqual(app.state.builtPages[0].item.map((block) => block.type))
   })
 

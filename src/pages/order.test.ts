@@ -283,6 +283,17 @@ describe('the card actions', () => {
     expect(host.page(ROUTE).find('.orders__code').exists()).toBe(false)
   })
 
+  test('should offer the write-off code as a button and close it with Escape', async () => {
+    await openSignedIn(page([order(1, { pay_status: 20, service_status: 20 })]))
+    host.fakes.http.answer(apiUrl('/user_order/get_code'), okReply('718204563391'))
+    await card(0, 1).find('.order-card__qr').trigger('click')
+    await host.wait(0)
+    const layer = () => host.page(ROUTE).find('.orders__code')
+    expect([layer().attributes('role'), layer().attributes('tabindex')]).toEqual(['button', '0'])
+    await layer().trigger('keydown', { key: 'Escape' })
+    expect(layer().exists()).toBe(false)
+  })
+
   test('should keep the layer open without a picture when the code cannot be fetched', async () => {
     await openSignedIn(page([order(1, { pay_status: 20, service_status: 20 })]))
     refuse('/user_order/get_code', '当前订单无法核销')

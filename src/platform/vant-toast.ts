@@ -21,7 +21,8 @@ export function openToast(options: ToastOptions): ToastWrapperInstance {
     allowMultipleToast(true)
     separate = true
   }
-  return showToast(options)
+  // Vant draws every popup as a dialog; a toast is a passing status line, read out as it comes.
+  return showToast({ role: 'status', 'aria-live': 'polite', ...options } as ToastOptions)
 }
 
 export function closeOwnToast(toast: ToastWrapperInstance | undefined): void {

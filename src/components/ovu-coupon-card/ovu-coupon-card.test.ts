@@ -69,7 +69,7 @@ describe('the held form', () => {
 
   test('used and expired coupons are grey; an unused one takes the colours of its kind', () => {
     const ground = (state: number) => (card({ type: 'discount', state }, 'held').get('.ovu-coupon-card__tag').element as HTMLElement).style.color
-    expect([ground(1), ground(2), ground(3)]).toEqual(['#39b54a', '#999999', '#999999'])
+    expect([ground(1), ground(2), ground(3)]).toEqual(['#39b54a', 'var(--ovu-muted)', 'var(--ovu-muted)'])
   })
 
   test('the shop row opens the shop; "立即使用" asks the page to use it', async () => {

@@ -122,7 +122,7 @@ export interface CouponColours {
   tagGround: string
 }
 
-const GREY: CouponColours = { face: '#c4c4c4', buttonText: '#ffffff', buttonGround: '#b2b2b2', tagText: '#999999', tagGround: '#f2f2f2' }
+const GREY: CouponColours = { face: '#c4c4c4', buttonText: '#ffffff', buttonGround: '#b2b2b2', tagText: 'var(--ovu-muted)', tagGround: '#f2f2f2' }
 
 const COLOURS: Readonly<Record<string, CouponColours>> = {
   reduction: { face: 'linear-gradient(135deg, #ff8a3d, #fa6400)', buttonText: '#fa6400', buttonGround: '#ffffff', tagText: '#ff4f00', tagGround: '#fff0e6' },

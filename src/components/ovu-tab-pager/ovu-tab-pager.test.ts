@@ -24,6 +24,16 @@ describe('the tab pager', () => {
     wrapper.unmount()
   })
 
+  test('should let each title name the page it controls', async () => {
+    const wrapper = mountPager()
+    await flushPromises()
+    const controls = wrapper.findAll('.van-tab').map((tab) => tab.attributes('aria-controls'))
+    const pages = wrapper.findAll('.ovu-tab-pager__page')
+    expect(pages.map((page) => [page.attributes('id'), page.attributes('role')])).toEqual(controls.map((id) => [id, 'tabpanel']))
+    expect(controls.every(Boolean)).toBe(true)
+    wrapper.unmount()
+  })
+
   test('should report a tap on another title once, and nothing for the shown one', async () => {
     const wrapper = mountPager()
     await flushPromises()

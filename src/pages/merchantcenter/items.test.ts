@@ -17,7 +17,7 @@ const next = (reply: unknown, delay?: number) => host.fakes.http.answer(apiUrl(I
 
 const page = () => host.page('pages/merchantcenter/items')
 const tile = (id: number) => page().find(`.tech-item[data-id="${id}"]`)
-const ticked = (id: number) => tile(id).find('.tech-item__tick').attributes('aria-checked')
+const ticked = (id: number) => tile(id).attributes('aria-checked')
 const footer = () => page().find('.ovu-load-more__text')
 const asked = () => host.sent(ITEMS).map((query) => (query as { page: number }).page)
 

@@ -123,6 +123,10 @@ describe('the action menu', () => {
     expect(menu().exists()).toBe(true)
     await page().find('.merchant-items__layer').trigger('click')
     expect(menu().exists()).toBe(false)
+    // from the keyboard, Escape closes it
+    await list(0).find('.merchant-item').trigger('click')
+    await menu().find('.merchant-items__entry').trigger('keydown', { key: 'Escape' })
+    expect(menu().exists()).toBe(false)
   })
 
   test('should send "下架" of a second-tab item with offline 1 and refresh that tab', async () => {

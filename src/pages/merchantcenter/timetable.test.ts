@@ -13,7 +13,8 @@ const day = (date: string, head_text: string, time_sections: string) => ({ date,
 const page = () => host.page(ROUTE)
 const slots = (dayIndex: number) => page().findAll(`.timetable__day[data-day="${dayIndex}"] .timetable__slot`)
 const marks = (dayIndex: number) => slots(dayIndex).map((slot) => (slot.classes().includes('timetable__slot--on') ? '1' : '0')).join('')
-const labels = () => page().findAll('.van-tab').map((tab) => tab.text())
+// what each title shows: a blank one carries only a name for screen readers
+const labels = () => page().findAll('.van-tab').map((tab) => (tab.find('.ovu-tab-pager__spoken').exists() ? '' : tab.text()))
 const sent = () => host.sent(SAVE).map((body) => (body as { settings: string }).settings)
 
 async function openWith(settings: unknown[]): Promise<void> {
@@ -34,6 +35,18 @@ describe('the time table', () => {
     expect(slots(0).map((slot) => slot.text())).toHaveLength(48)
     expect([slots(0)[0].text(), slots(0)[1].text(), slots(0)[47].text()]).toEqual(['00:00', '00:30', '23:30'])
     expect(labels()).toEqual(['', '明天', '后天'])
+    expect(page().find('.van-tab .ovu-tab-pager__spoken').text()).toBe('今天')
+  })
+
+  test("should give a day's slots one tab stop and move through them with the arrow keys", async () => {
+    await openWith([])
+    const stops = () => slots(0).filter((slot) => slot.attributes('tabindex') === '0').map((slot) => slot.text())
+    expect(stops()).toEqual(['00:00'])
+    const grid = page().find('.timetable__day[data-day="0"] .timetable__slots')
+    for (const [key, reached] of [['ArrowRight', '00:30'], ['ArrowDown', '02:30'], ['ArrowUp', '00:30'], ['ArrowLeft', '00:00'], ['ArrowLeft', '00:00'], ['End', '23:30'], ['ArrowDown', '23:30'], ['Home', '00:00']]) {
+      await grid.trigger('keydown', { key })
+      expect([key, stops()]).toEqual([key, [reached]])
+    }
   })
 
   test('should fill the first two tabs from a two-day reply and leave the third as it began', async () => {

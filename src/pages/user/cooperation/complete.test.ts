@@ -277,6 +277,10 @@ describe('the picture menu', () => {
     await tap(slot('photos')[1])
     await tap(page().find('.form-card .form-card__label'))
     expect(page().find('.join-profile__menu').exists()).toBe(false)
+    // from the keyboard, Escape closes it
+    await tap(slot('photos')[1])
+    await page().find('.join-profile__entry').trigger('keydown', { key: 'Escape' })
+    expect(page().find('.join-profile__menu').exists()).toBe(false)
     await tap(slot('photos')[1])
     await tap(page().findAll('.join-profile__entry')[0])
     expect(host.fakes.preview.shown).toEqual({ urls: pictures(4).split(','), index: 1 })

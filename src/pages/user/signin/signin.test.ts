@@ -132,6 +132,17 @@ describe('a tap on a day of the calendar', () => {
     if (value.isfillup === 0) expect(host.fakes.toast.texts).toEqual(['系统不允许补签'])
   })
 
+  test("should give the month's days one tab stop, today's, and move it with the arrow keys", async () => {
+    await openWith(state())
+    const stops = () => page().findAll('.van-calendar__day').filter((el) => el.attributes('tabindex') === '0').map((el) => el.text().replace('已签', '').trim())
+    expect(stops()).toEqual(['20'])
+    for (const [key, reached] of [['ArrowLeft', '19'], ['ArrowUp', '12'], ['ArrowDown', '19'], ['ArrowRight', '20'], ['End', '31'], ['ArrowDown', '31'], ['Home', '1'], ['ArrowUp', '1']]) {
+      const focused = page().findAll('.van-calendar__day').find((el) => el.attributes('tabindex') === '0')!
+      await focused.trigger('keydown', { key })
+      expect([key, stops(), (document.activeElement?.textContent ?? '').replace('已签', '').trim()]).toEqual([key, [reached], reached])
+    }
+  })
+
   test('should send the day, tell its cost and load the state again after a make-up', async () => {
     await openWith(state())
     host.fakes.http.answer(apiUrl(FILL), okReply(null))
