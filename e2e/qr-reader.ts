@@ -5,7 +5,7 @@ import { createRequire } from 'node:module'
 import type { Locator } from 'playwright-core'
 
 // the decoder's CommonJS build, whose names Node's ES module loader does not see
-const { BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = createRequire(import.meta.url)(
+const { BinaryBitmap, DecodeHintType, GlobalHistogramBinarizer, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = createRequire(import.meta.url)(
   '@zxing/library',
 ) as typeof import('@zxing/library')
 
@@ -44,13 +44,25 @@ export function readQrCode(picture: GreyPicture): string {
   const { width, height, pixels } = picture
   // grey pixels are read as the luminance they are
   const source = new RGBLuminanceSource(Uint8ClampedArray.from(pixels), width, height)
-  const hints = new Map<number, unknown>([
+  const hints = (pure: boolean) => new Map<number, unknown>([
     [DecodeHintType.TRY_HARDER, true],
     [DecodeHintType.CHARACTER_SET, 'UTF-8'],
+    [DecodeHintType.PURE_BARCODE, pure],
   ])
-  try {
-    return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText()
-  } catch (err) {
-    throw new Error(`no QR code read from the ${width} x ${height} picture: ${err instanceof Error ? err.message || err.name : String(err)}`)
+  // A drawn code is a pure one (a code on its margin, nothing around it), read module by module;
+  // a code on a poster or a photo is looked for, with a local threshold and then a global one.
+  const tries = [
+    () => new BinaryBitmap(new HybridBinarizer(source)),
+    () => new BinaryBitmap(new HybridBinarizer(source)),
+    () => new BinaryBitmap(new GlobalHistogramBinarizer(source)),
+  ]
+  let last: unknown
+  for (const [at, bitmap] of tries.entries()) {
+    try {
+      return new QRCodeReader().decode(bitmap(), hints(at === 0)).getText()
+    } catch (err) {
+      last = err
+    }
   }
+  throw new Error(`no QR code read from the ${width} x ${height} picture: ${last instanceof Error ? last.message || last.name : String(last)}`)
 }
