@@ -4,7 +4,11 @@
 // still has a control that works: the back arrow of an inner page, the tab bar of a tab.
 import type { Browser, Page, Route } from 'playwright-core'
 import type { ServerState } from '../server/state'
-import { newPhonePage, signInBySms, startSignedIn, type RunningApp } from './harness'
+import { existsSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { expect, test } from 'vitest'
+import { newPhonePage, signInBySms, startSignedIn, useRunningApp, type RunningApp } from './harness'
 
 type Json = unknown
 
@@ -267,7 +271,8 @@ async function askRefund(page: Page, top: string): Promise<void> {
   await tap('.ovu-refund-form__submit')(page, top)
 }
 
-export const ENDPOINTS: EndpointCase[] = [
+// The endpoints by family, each family tried in a browser-test file of its own.
+const HOME_AND_ARTICLES_CALLS: EndpointCase[] = [
   { path: '/token/check', route: HOME },
   { path: '/index/init', route: HOME },
   { path: '/index/version', route: HOME },
@@ -286,7 +291,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/page/activity', route: '/pages/page/index?id=2' },
   { path: '/zevizov/page/category', route: '/pages/page/index?id=2' },
   { path: '/zevizov/page/goods', route: '/pages/page/index?id=3' },
+]
 
+const SIGNING_IN_CALLS: EndpointCase[] = [
   // signing in; the carrier's, the WeChat and the Apple sign-ins need the phone's own apps
   { path: '/sms/send', route: '/pages/user/auth/auth', ...SIGN_IN_FORM, keeps: ['smsCodes'], act: askCode },
   {
@@ -336,13 +343,17 @@ export const ENDPOINTS: EndpointCase[] = [
     ...SIGN_IN_FORM,
     act: submit({ '.ovu-password-field--password': () => '135790', '.ovu-password-field--repassword': () => '135790' }),
   },
+]
 
+const MINE_TAB_CALLS: EndpointCase[] = [
   // the mine tab
   { path: '/user/advertisement', route: '/pages/user' },
   { path: '/token/check', route: '/pages/user', signedIn: CUSTOMER },
   { path: '/user/index', route: '/pages/user', signedIn: CUSTOMER },
   { path: '/user/update_location', route: '/pages/user', signedIn: TECHNICIAN, position: true },
+]
 
+const DISCOVERY_CALLS: EndpointCase[] = [
   // discovery
   { path: '/index/get_item_list', route: '/pages/serviceitems/index', position: true },
   { path: '/index/get_technician_list', route: '/pages/serviceitems/index', position: true, act: tap('.service-items__label:nth-child(2)') },
@@ -356,7 +367,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/index/get_item_list', route: PROVIDER },
   { path: '/index/comment_list', route: PROVIDER, act: tap('.provider__more') },
   { path: '/user/add_to_favorite', route: PROVIDER, signedIn: CUSTOMER, act: tap('.provider__favorite') },
+]
 
+const BOOKING_CALLS: EndpointCase[] = [
   // booking
   { path: '/address/lists', route: '/pages/user/address/address', signedIn: CUSTOMER },
   { path: '/address/del', route: '/pages/user/address/address', signedIn: CUSTOMER, keeps: ['addresses'], act: confirmed('.address-book__delete') },
@@ -425,7 +438,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-settle-bar__pay')(page, top)
     },
   },
+]
 
+const GOODS_SHOP_CALLS: EndpointCase[] = [
   // the goods shop
   { path: '/goods/goods_list', route: '/pages/shop/goods_list' },
   { path: '/user/add_to_favorite', route: '/pages/shop/goods_list', signedIn: CUSTOMER, act: tap('.goods-list__favorite') },
@@ -442,7 +457,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-settle-bar__pay')(page, top)
     },
   },
+]
 
+const ACCOUNT_PAGES_CALLS: EndpointCase[] = [
   // the account pages
   { path: '/zevizov/article/getList', route: '/pages/user/help' },
   { path: '/zevizov/common/about', route: '/pages/user/setting/about' },
@@ -463,7 +480,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-image-cutter__ok')(page, 'body')
     },
   },
+]
 
+const PAYING_AND_ORDERS_CALLS: EndpointCase[] = [
   // paying and following orders
   { path: '/payment/pre_payment', route: DESK, signedIn: CUSTOMER, keeps: ['paymentChoices'] },
   {
@@ -509,10 +528,14 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-confirm__button--confirm')(page, top)
     },
   },
+]
 
+const CHAT_CALLS: EndpointCase[] = [
   // the chat's start call; the conversation itself goes over the socket
   { path: '/chat/index/initialize', route: '/pages/chat/chat', signedIn: CUSTOMER, chat: true },
+]
 
+const WALLET_CALLS: EndpointCase[] = [
   // the wallet
   { path: '/zevizov/pay/getBalance', route: WALLET, signedIn: CUSTOMER, barless: true, control: '.wallet__entry' },
   { path: '/user/money_log', route: '/pages/user/money/list', signedIn: CUSTOMER },
@@ -562,7 +585,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.waitForTimeout(500)
     },
   },
+]
 
+const PROVIDER_BOOKS_CALLS: EndpointCase[] = [
   // the provider's vouchers, settlements and comments
   { path: '/voucher/voucher_list', route: STORE_VOUCHERS, signedIn: STORE_OWNER },
   {
@@ -598,6 +623,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/comment/get_merchantcomment_list', route: '/pages/merchantcenter/comment', signedIn: TECHNICIAN },
   { path: '/comment/get_merchantcomment_list', route: '/pages/merchantcenter/comment', signedIn: STORE_OWNER },
   { path: '/comment/add_to_like', route: '/pages/merchantcenter/comment', signedIn: TECHNICIAN, keeps: ['providerComments'], act: tap('.provider-comment__top') },
+]
+
+const GROUP_ORDERS_CALLS: EndpointCase[] = [
   // the group checkout, the group orders, a team and paying them
   { path: '/zevizov/groups/order/getOrderGoodsList', route: GROUP_CHECKOUT, signedIn: CUSTOMER, keeps: ['groupCheckouts'] },
   {
@@ -654,6 +682,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
   { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
   { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders', 'shopRefunds'], act: askGroupRefund },
+]
+
+const PROVIDER_ORDERS_CALLS: EndpointCase[] = [
   // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
   { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
   {
@@ -691,6 +722,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.write-off__submit')(page, top)
     },
   },
+]
+
+const COMMENTS_AND_REFUNDS_CALLS: EndpointCase[] = [
   // comments and refund requests
   { path: '/comment/get_usercomment_list', route: '/pages/user/comment/comment', signedIn: CUSTOMER },
   {
@@ -709,6 +743,9 @@ export const ENDPOINTS: EndpointCase[] = [
     keeps: ['goodsOrders', 'refundRequests'],
     act: askRefund,
   },
+]
+
+const COMPLAINTS_AND_FAVOURITES_CALLS: EndpointCase[] = [
   // complaints, favourites and footprints, followed shops and themes
   { path: '/complaint/get_usercomplaint_list', route: '/pages/user/feedback/lists', signedIn: CUSTOMER },
   {
@@ -729,7 +766,9 @@ export const ENDPOINTS: EndpointCase[] = [
     act: tap('.follow__toggle'),
   },
   { path: '/zevizov/find/user/getTheme', route: '/pages/user/theme', signedIn: CUSTOMER },
+]
 
+const PROVIDER_PAGES_CALLS: EndpointCase[] = [
   // the provider's own pages: schedule, business settings, service items
   { path: '/user/get_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN },
   { path: '/user/save_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN, keeps: ['savedDays'], act: tap('.timetable__save') },
@@ -787,7 +826,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-item-form__button')(page, top)
     },
   },
+]
 
+const GOODS_ORDERS_CALLS: EndpointCase[] = [
   // the goods orders: 80001 unpaid, 80002 cancelled, 80004 shipped with its parcel's traces
   { path: '/user_order/goods_order_list', route: '/pages/shop/order', signedIn: CUSTOMER },
   { path: '/user_order/goods_order_list', route: '/pages/shop/order?type=3', signedIn: CUSTOMER, act: tap('.van-tab:nth-child(2)') },
@@ -822,6 +863,9 @@ export const ENDPOINTS: EndpointCase[] = [
     act: confirmedTap('[data-action="receive"]'),
   },
   { path: '/kdn_api/order_id_search', route: '/pages/shop/logistics?order_id=80004', signedIn: CUSTOMER },
+]
+
+const GROUP_HOME_AND_REFUNDS_CALLS: EndpointCase[] = [
   // the group-buying home, the money-log details and the group refunds
   { path: '/zevizov/groups/product/recommend', route: '/pages/apps/groups/index', control: '.group-home__icon' },
   {
@@ -870,6 +914,113 @@ export const ENDPOINTS: EndpointCase[] = [
     },
   },
 ]
+
+/**
+ * The families as the browser-test files take them, in the order of the whole list: a file
+ * names the families it tries, and every family is named by exactly one file.
+ */
+export const ENDPOINT_FAMILIES = {
+  home: HOME_AND_ARTICLES_CALLS,
+  signingIn: SIGNING_IN_CALLS,
+  mineTab: MINE_TAB_CALLS,
+  discovery: DISCOVERY_CALLS,
+  booking: BOOKING_CALLS,
+  goodsShop: GOODS_SHOP_CALLS,
+  accountPages: ACCOUNT_PAGES_CALLS,
+  payingAndOrders: PAYING_AND_ORDERS_CALLS,
+  chat: CHAT_CALLS,
+  wallet: WALLET_CALLS,
+  providerBooks: PROVIDER_BOOKS_CALLS,
+  groupOrders: GROUP_ORDERS_CALLS,
+  providerOrders: PROVIDER_ORDERS_CALLS,
+  commentsAndRefunds: COMMENTS_AND_REFUNDS_CALLS,
+  complaintsAndFavourites: COMPLAINTS_AND_FAVOURITES_CALLS,
+  providerPages: PROVIDER_PAGES_CALLS,
+  goodsOrders: GOODS_ORDERS_CALLS,
+  groupHomeAndRefunds: GROUP_HOME_AND_REFUNDS_CALLS,
+} satisfies Record<string, EndpointCase[]>
+
+export type EndpointFamily = keyof typeof ENDPOINT_FAMILIES
+
+/** Every endpoint the pages call, family after family. */
+export const ENDPOINTS: EndpointCase[] = Object.values(ENDPOINT_FAMILIES).flat()
+
+export interface BadReplyCase {
+  name: string
+  endpoint: EndpointCase
+  bad: BadReply
+}
+
+/**
+ * The endpoint and bad-reply pairs a run tries, of the given families. By default every
+ * endpoint meets one kind, the kinds taken in turn down the whole list so that each kind meets
+ * some endpoint; with `everything`, every kind meets every endpoint. `only` keeps the endpoints
+ * whose path or route holds one of its texts. The pairs are made over the whole list before the
+ * families are picked, so that splitting the list over files changes no pair.
+ */
+export function badReplyCases(families: EndpointFamily[], { everything = false, only = [] as string[] } = {}): BadReplyCase[] {
+  const endpoints = only.length
+    ? ENDPOINTS.filter((endpoint) => only.some((text) => endpoint.path.includes(text) || endpoint.route.includes(text)))
+    : ENDPOINTS
+  if (endpoints.length === 0) return []
+  const pairs = everything
+    ? endpoints.flatMap((endpoint) => BAD_REPLIES.map((bad) => [endpoint, bad] as const))
+    : Array.from({ length: Math.max(endpoints.length, BAD_REPLIES.length) }, (_, at) => [endpoints[at % endpoints.length], BAD_REPLIES[at % BAD_REPLIES.length]] as const)
+  const picked = new Set(families.flatMap((family) => ENDPOINT_FAMILIES[family]))
+  return pairs
+    .filter(([endpoint]) => picked.has(endpoint))
+    .map(([endpoint, bad]) => ({ name: `${endpoint.path} (${endpoint.route}): ${bad.name}`, endpoint, bad }))
+}
+
+/** The browser-test files of the bad replies and the families each tries; together they try every family once. */
+export const HOSTILE_FILES: Record<string, EndpointFamily[]> = {
+  'hostile-home.e2e.ts': ['home'],
+  'hostile-account.e2e.ts': ['signingIn', 'mineTab', 'accountPages'],
+  'hostile-discovery.e2e.ts': ['discovery', 'goodsShop'],
+  'hostile-orders.e2e.ts': ['booking', 'payingAndOrders', 'chat'],
+  'hostile-wallet.e2e.ts': ['wallet', 'complaintsAndFavourites'],
+  'hostile-aftersales.e2e.ts': ['goodsOrders', 'commentsAndRefunds', 'groupHomeAndRefunds'],
+  'hostile-groups.e2e.ts': ['groupOrders'],
+  'hostile-provider.e2e.ts': ['providerBooks', 'providerOrders'],
+  'hostile-provider-pages.e2e.ts': ['providerPages'],
+}
+
+/** Why the files above would leave a family untried or try one twice, if they would. */
+export function filesLeaveOut(files: Record<string, EndpointFamily[]> = HOSTILE_FILES, here = fileURLToPath(new URL('.', import.meta.url))): string | undefined {
+  const named = Object.values(files).flat()
+  const twice = named.filter((family, at) => named.indexOf(family) !== at)
+  const missing = Object.keys(ENDPOINT_FAMILIES).filter((family) => !named.includes(family as EndpointFamily))
+  const absent = Object.keys(files).filter((file) => !existsSync(join(here, file)))
+  if (twice.length) return `families tried twice: ${twice.join(', ')}`
+  if (missing.length) return `families no file tries: ${missing.join(', ')}`
+  if (absent.length) return `files missing: ${absent.join(', ')}`
+  return undefined
+}
+
+/**
+ * The browser tests of the file at `fileUrl` (its `import.meta.url`), which HOSTILE_FILES names:
+ * one server and one browser for the file, a test per pair of {@link badReplyCases} of its
+ * families. HOSTILE_ALL=1 tries every kind on every endpoint (`npm run hostile`);
+ * HOSTILE_ONLY=<text>[,<text>...] keeps the endpoints whose path or route holds one of the texts.
+ */
+export function triesBadReplies(fileUrl: string): void {
+  const name = basename(fileURLToPath(fileUrl))
+  const families = HOSTILE_FILES[name]
+  if (!families) throw new Error(`${name} is not among the bad-reply files of e2e/hostile.ts (HOSTILE_FILES)`)
+  const leftOut = filesLeaveOut()
+  if (leftOut) throw new Error(`The bad-reply files of e2e/hostile.ts do not try every family once: ${leftOut}`)
+  const suite = useRunningApp()
+  const cases = badReplyCases(families, {
+    everything: process.env.HOSTILE_ALL === '1',
+    only: process.env.HOSTILE_ONLY?.split(',').filter(Boolean) ?? [],
+  })
+  // A file HOSTILE_ONLY leaves nothing of is skipped, not failed for having no test.
+  if (cases.length === 0) test.skip('no endpoint of these families is kept by HOSTILE_ONLY', () => undefined)
+  test.each(cases.map((one) => [one.name, one] as const))('should leave no fault and a working control after %s', async (_name, { endpoint, bad }) => {
+    const outcome = await tryBadReply(suite.browser, suite.running, endpoint, bad)
+    expect(outcome).toEqual({ met: true, faults: [], stuck: undefined })
+  }, 90_000)
+}
 
 export interface Outcome {
   /** whether the page called the endpoint at all, and so met the bad reply */

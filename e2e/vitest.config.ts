@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import { fileURLToPath, URL } from 'node:url'
+import { e2eWorkers } from '../scripts/workers.mjs'
 
-// Browser tests: node drives Chromium against a built test edition, one file at a time so
-// that browsers and servers of different files never compete.
+// Browser tests: node drives Chromium against a built test edition. Files run side by side, each
+// in a worker of its own with its own server, chat socket and browser (e2e/harness.ts), so no
+// file sees another's state; E2E_WORKERS sets how many at once (1: one file at a time).
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   resolve: {
@@ -13,6 +15,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // A poll waits for what it checks as long as a busy machine may need; it ends when the check holds.
+    expect: { poll: { timeout: 10000 } },
+    fileParallelism: true,
+    maxWorkers: e2eWorkers(),
   },
 })
