@@ -2,6 +2,10 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { webLoading } from './loading'
 import { webToast } from './toast'
 
+// The control loads on first use (a fresh module loads it again), which a busy machine may take
+// seconds over: a check waits as long as that for what it checks.
+const WAIT = { timeout: 10_000 }
+
 /** Waits until the toasts on screen (the loading indicator included) show these texts, in any order. */
 async function onScreen(...texts: string[]): Promise<void> {
   await vi.waitFor(() => {
@@ -9,7 +13,7 @@ async function onScreen(...texts: string[]): Promise<void> {
       .filter((el) => el.style.display !== 'none')
       .map((el) => el.textContent?.trim() ?? '')
     expect(shown.sort()).toEqual([...texts].sort())
-  })
+  }, WAIT)
 }
 
 afterEach(async () => {
@@ -57,12 +61,13 @@ describe('toast and loading indicator', () => {
     const fresh = (await import('./toast')).webToast
     fresh.show('复制成功')
     fresh.show('网络异常')
+    await fresh.prefetch()
     await onScreen('网络异常')
     fresh.hide()
   })
 
   test('should mark a text toast as one kept to two lines, however long its text', async () => {
     webToast.show('错'.repeat(3000))
-    await vi.waitFor(() => expect(document.querySelector('.van-toast.ovu-toast .van-toast__text')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-toast.ovu-toast .van-toast__text')).not.toBeNull(), WAIT)
   })
 })
