@@ -2,7 +2,7 @@
 // calls as it opens, while a user watches. A run counts the faults nothing caught (uncaught
 // errors, and faults only the last net or the request client's guard saw) and whether the page
 // still has a control that works: the back arrow of an inner page, the tab bar of a tab.
-import type { Browser, Page, Route } from 'playwright-core'
+import type { Browser, Page, Request, Route } from 'playwright-core'
 import type { ServerState } from '../server/state'
 import { existsSync } from 'node:fs'
 import { basename, join } from 'node:path'
@@ -189,10 +189,10 @@ const STORE_ITEMS = '/pages/merchantcenter/merchantitems'
 const MERCHANT = '13912340003'
 const STORE_ITEM_FORM = '/pages/merchantcenter/edititem?id=6001'
 
-/** A tap on the page's control, and a moment for the call it makes. */
+/** A tap on the page's control, and the calls it makes answered. */
 const tap = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} ${selector}`, { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 /** Types into the page's fields, then taps its button. */
@@ -212,7 +212,7 @@ async function askCode(page: Page, top: string): Promise<void> {
 const confirmed = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} .address-book__row[data-id="${OTHER_ADDRESS}"] ${selector}`, { timeout: 10000 })
   await page.click('.van-dialog__confirm', { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 /** The address form, opened from the address book for a new entry. */
@@ -242,14 +242,14 @@ const SECURITY = '/pages/user/setting/security'
 const confirmedRow = (title: string) => async (page: Page, top: string) => {
   await page.locator(`${top} .ovu-cell`, { has: page.locator('.ovu-cell__title', { hasText: title }) }).click({ timeout: 10000 })
   await page.click('.van-dialog__confirm', { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 /** A tap on the page's control, confirmed in the dialog it opens. */
 const confirmedTap = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} ${selector}`, { timeout: 10000 })
   await page.click('.van-dialog__confirm', { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 const FINISHED_ORDER = 70005
@@ -316,7 +316,7 @@ const SIGNING_IN_CALLS: EndpointCase[] = [
       for (const digit of server.app.settings.smsCode) {
         await page.locator(`${top} .ovu-keyboard__key`, { hasText: new RegExp(`^${digit}$`) }).click({ timeout: 10000 })
       }
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   {
@@ -433,7 +433,7 @@ const BOOKING_CALLS: EndpointCase[] = [
       await page.locator('.addorder__sheet .van-tab').nth(1).click({ timeout: 10000 })
       await page.locator('.addorder__slots').nth(1).locator('.addorder__slot:not(.addorder__slot--taken)').first().click({ timeout: 10000 })
       await page.locator('.addorder__sheet').waitFor({ state: 'hidden', timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.click(`${top} [data-method="balance"]`)
       await tap('.ovu-settle-bar__pay')(page, top)
     },
@@ -514,7 +514,7 @@ const PAYING_AND_ORDERS_CALLS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .order-card[data-id="${CANCELLED_ORDER}"] .order-card__delete`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_info', route: ORDER_DETAIL, signedIn: CUSTOMER },
@@ -582,7 +582,7 @@ const WALLET_CALLS: EndpointCase[] = [
       await page.click(`${top} .accounts__row`, { timeout: 10000 })
       await page.click(`${ACCOUNT_DETAILS} .account__delete`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
 ]
@@ -674,7 +674,7 @@ const GROUP_ORDERS_CALLS: EndpointCase[] = [
       await page.click(`${top} .group-order[data-id="${GROUP_UNPAID}"] [data-action="address"]`, { timeout: 10000 })
       const book = '[data-route="pages/user/address/address"]:not(.host-page--covered)'
       await page.click(`${book} .address-book__row[data-id="${OTHER_ADDRESS}"] .address-book__entry`, { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/zevizov/groups/order/getOrderInfo', route: `/pages/apps/groups/order/details?id=${GROUP_DISPATCHED}`, signedIn: CUSTOMER },
@@ -694,7 +694,7 @@ const PROVIDER_ORDERS_CALLS: EndpointCase[] = [
     keeps: ['orders', 'users'],
     act: async (page, top) => {
       await tap('.provider-order[data-id="70102"] [data-action="jd"]')(page, top)
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_merchant_info', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN },
@@ -706,7 +706,7 @@ const PROVIDER_ORDERS_CALLS: EndpointCase[] = [
     keeps: ['orders', 'users'],
     act: async (page, top) => {
       await tap('[data-action="cf"]')(page, top)
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_merchant_detail', route: '/pages/merchantcenter/index', signedIn: TECHNICIAN },
@@ -800,7 +800,7 @@ const PROVIDER_PAGES_CALLS: EndpointCase[] = [
     act: async (page, top) => {
       await menuAction('deleteItem')(page, top)
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   {
@@ -840,7 +840,7 @@ const GOODS_ORDERS_CALLS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .goods-orders__list[data-tab="1"] .goods-card[data-id="80001"] [data-action="cancel"]`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   {
@@ -851,7 +851,7 @@ const GOODS_ORDERS_CALLS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .goods-orders__list[data-tab="0"] .goods-card[data-id="80002"] .goods-card__delete`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_goods_order_info', route: '/pages/shop/order_detail?order_id=80004', signedIn: CUSTOMER },
@@ -882,7 +882,7 @@ const GROUP_HOME_AND_REFUNDS_CALLS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .refunds__close`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/zevizov/refund/getRefundInfo', route: '/pages/user/refund/details?id=5002', signedIn: CUSTOMER },
@@ -910,7 +910,7 @@ const GROUP_HOME_AND_REFUNDS_CALLS: EndpointCase[] = [
       const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
       await page.click(`${top} [data-tile="add"]`, { timeout: 10000 })
       await (await chooser).setFiles('server/cdn/assets/img/avatar.png')
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
 ]
@@ -1078,6 +1078,16 @@ async function reachableControl(page: Page, endpoint: EndpointCase): Promise<Con
   return undefined
 }
 
+/** The control within reach as soon as there is one (a page may still be coming in), for at most 5 s. */
+async function reachableControlSoon(page: Page, endpoint: EndpointCase): Promise<Control | undefined> {
+  const until = Date.now() + 5000
+  for (;;) {
+    const control = await reachableControl(page, endpoint)
+    if (control || Date.now() >= until) return control
+    await nextFrame(page).catch(() => false)
+  }
+}
+
 /**
  * Answers a dialog the page opened, as a user would, once the loading indicator has gone (it
  * stays its least time, or until a call still on its way ends); up after 5 s, it is left to the
@@ -1089,23 +1099,104 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined)
   const confirm = page.locator('.van-dialog__confirm:visible')
   if ((await confirm.count()) === 0) return
-  await confirm.first().click({ timeout: 2000 })
-  await page.waitForTimeout(500)
+  await confirm.first().click({ timeout: 10000 })
+  await settled(page)
+}
+
+/** The requests of a page still on their way, but for those a bad reply leaves hanging. */
+interface Calls {
+  pending: Set<Request>
+  hung: Set<Request>
+  /** wakes whoever waits for the next request to end */
+  ended: () => void
+}
+
+const callsOf = new WeakMap<Page, Calls>()
+
+/** Follows the requests of the page from now on, for {@link settled}. */
+function followCalls(page: Page): Calls {
+  const calls: Calls = { pending: new Set(), hung: new Set(), ended: () => undefined }
+  const end = (request: Request) => {
+    calls.pending.delete(request)
+    calls.ended()
+  }
+  page.on('request', (request) => calls.pending.add(request))
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  callsOf.set(page, calls)
+  return calls
+}
+
+/**
+ * A frame of the page and a task after it, what a step started synchronously having run; tells
+ * whether something is still coming in or going (a dialog, a sheet: Vue's transition classes).
+ */
+function nextFrame(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((done) =>
+        requestAnimationFrame(() => setTimeout(() => done(document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null))),
+      ),
+  )
+}
+
+/**
+ * Waits until every request the page has made is answered (but those left hanging) and nothing
+ * is coming in or going, through a frame and a task after the last of them, so that a call one
+ * reply starts is waited for too. Up after 10 s, it goes on: what is still on its way is left to
+ * the checks after it.
+ */
+async function settled(page: Page): Promise<void> {
+  const calls = callsOf.get(page)
+  if (!calls) throw new Error('settled: the page\'s calls are not followed (followCalls)')
+  const until = Date.now() + 10_000
+  let quiet = 0
+  while (quiet < 2 && Date.now() < until) {
+    const moving = await nextFrame(page).catch(() => false)
+    const waiting = [...calls.pending].filter((request) => !calls.hung.has(request))
+    if (moving) {
+      quiet = 0
+      continue
+    }
+    if (waiting.length === 0) {
+      quiet++
+      continue
+    }
+    quiet = 0
+    await new Promise<void>((woken) => {
+      const timer = setTimeout(woken, Math.max(0, until - Date.now()))
+      calls.ended = () => {
+        clearTimeout(timer)
+        woken()
+      }
+    })
+  }
+}
+
+/** Waits until `reached` (the endpoint answered), for at most `ms`; tells whether it came. */
+function within(reached: Promise<void>, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(false), ms)
+    void reached.then(() => {
+      clearTimeout(timer)
+      done(true)
+    })
+  })
 }
 
 /** Taps the page's control and tells whether another page came on top. */
 async function leaves(page: Page, endpoint: EndpointCase): Promise<string | undefined> {
   await settle(page)
   const before = await topRoute(page)
-  const control = await reachableControl(page, endpoint)
+  const control = await reachableControlSoon(page, endpoint)
   if (!control) return `no control within reach on ${before}`
   if (control.own) return undefined
-  await page.click(control.selector, { timeout: 2000 })
+  await page.click(control.selector, { timeout: 10000 })
   try {
     await page.waitForFunction(
       ([selector, was]) => Array.from(document.querySelectorAll(selector)).at(-1)?.getAttribute('data-route') !== was,
       [TOP, before] as const,
-      { timeout: 5000 },
+      { timeout: 10000 },
     )
   } catch {
     return `a tap on the ${control.name} left ${before} on top`
@@ -1131,6 +1222,10 @@ const escaped = (path: string) => path.replace(/[/.]/g, '\\$&')
 export async function tryBadReply(browser: Browser, server: RunningApp, endpoint: EndpointCase, bad: BadReply): Promise<Outcome> {
   let hung = false
   let met = false
+  let answered = () => undefined as void
+  // The endpoint has had its bad reply (or been left hanging).
+  const reached = new Promise<void>((resolve) => (answered = resolve))
+  let calls: Calls | undefined
   const marks = endpoint.chat ? CHAT_MARKS : API_MARKS
   const handle = async (route: Route) => {
     met = true
@@ -1139,17 +1234,23 @@ export async function tryBadReply(browser: Browser, server: RunningApp, endpoint
       () => null,
     ).catch(() => null)
     const answer = bad.answer(real, marks)
-    if ('hang' in answer) {
-      hung = true
-      return
+    try {
+      if ('hang' in answer) {
+        hung = true
+        calls?.hung.add(route.request())
+        return
+      }
+      if ('abort' in answer) return await route.abort(answer.abort)
+      return await route.fulfill({ status: answer.status, contentType: 'application/json; charset=utf-8', body: answer.body })
+    } finally {
+      answered()
     }
-    if ('abort' in answer) return route.abort(answer.abort)
-    return route.fulfill({ status: answer.status, contentType: 'application/json; charset=utf-8', body: answer.body })
   }
   const userinfo = endpoint.signedIn ? await signedIn(server, endpoint.signedIn) : undefined
   const { state } = server.app
   const kept = structuredClone(Object.fromEntries((endpoint.keeps ?? []).map((key) => [key, state[key]])))
   const phone = await newPhonePage(browser, server.baseUrl, endpoint.route, async (page) => {
+    calls = followCalls(page)
     await page.clock.install()
     if (endpoint.position) {
       await page.context().grantPermissions(['geolocation'])
@@ -1161,15 +1262,22 @@ export async function tryBadReply(browser: Browser, server: RunningApp, endpoint
   const { page } = phone
   try {
     await page.waitForSelector(TOP, { timeout: 15000 })
-    await page.waitForTimeout(1500)
-    if (endpoint.act) await endpoint.act(page, TOP, server).catch(() => undefined)
+    if (endpoint.act) {
+      // What the user does comes once the page has what it asked for on opening.
+      await settled(page)
+      await endpoint.act(page, TOP, server).catch(() => undefined)
+    }
+    // The endpoint answered badly, and what the page made of it done: a page that never calls
+    // it is told by `met`. A dialog up before it has answered waits for the user (see settle).
+    const asking = page.waitForSelector('.van-dialog__confirm:visible', { timeout: 15_000 }).then(() => false, () => false)
+    if (await Promise.race([within(reached, 15_000), asking])) await settled(page)
     let stuck: string | undefined
     if (hung) {
       // Usable during the hang; and once the time-out has ended the call, still.
-      const during = endpoint.barless || (await reachableControl(page, endpoint))
+      const during = endpoint.barless || (await reachableControlSoon(page, endpoint))
       if (!during) stuck = 'no control within reach during the hang'
       await page.clock.fastForward(61_000)
-      await page.waitForTimeout(500)
+      await settled(page)
     }
     stuck ??= await leaves(page, endpoint)
     const faults = [...phone.pageErrors.map((message) => `uncaught: ${message}`), ...phone.consoleErrors.filter(isFault)]

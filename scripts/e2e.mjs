@@ -27,7 +27,9 @@ if (!chromium && !buildOnly) {
 const bin = (name) => `node_modules/.bin/${name}`
 
 if (!built) {
-  const code = await run(bin('vite'), ['build', '--outDir', 'dist-e2e'], {
+  // Vite refuses a second build of the project while one runs; `npm test` makes this one beside
+  // the release build, which writes another folder (dist/), so the lock is passed by.
+  const code = await run(bin('vite'), ['build', '--outDir', 'dist-e2e', '--bypass-lock'], {
     // The stand-in geocoder takes any key; the region picker and the place chooser need one to ask.
     // The test edition keeps the request log a release build leaves out, so bad replies go through it too.
     env: { ...process.env, VITE_TEST_PAGES: '1', VITE_DEBUG: process.env.VITE_DEBUG || 'true', VITE_AMAPKEY: process.env.VITE_AMAPKEY || 'stand-in' },
