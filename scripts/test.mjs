@@ -1,7 +1,8 @@
 // `npm test`: install what is missing, then lint, type check, unit and page tests, the builds,
 // the browser tests and the phone shells' sync, stopping at the first step that fails. Steps
-// that need nothing of each other run side by side, in three stages: lint, type check and the
-// unit tests; the release build and the test edition's; the browser tests and the shells' sync.
+// that need nothing of each other run side by side: lint, type check, the unit tests, the
+// release build, the test edition's build and the shells' sync (each build into a folder of its
+// own); then, on the test edition, the browser tests.
 import { spawnSync } from 'node:child_process'
 import { chromiumHelp, findChromium } from './chromium.mjs'
 import { ensureNodeModules, root, run, runSideBySide, Step } from './lib.mjs'
@@ -72,15 +73,11 @@ const stages = [
     new Step('lint', (step) => step.npmRun('lint')),
     new Step('type check', (step) => step.npmRun('typecheck')),
     new Step('unit and page tests', (step) => step.npmRun('unit'), { live: true }),
-  ],
-  [
     new Step('build', (step) => step.npmRun('build')),
     new Step('test edition build', (step) => step.npmRun('e2e', ['--build-only'])),
-  ],
-  [
-    new Step('browser tests', (step) => step.npmRun('e2e', ['--built']), { live: true }),
     new Step('phone shells in step with the committed projects', syncShells),
   ],
+  [new Step('browser tests', (step) => step.npmRun('e2e', ['--built']), { live: true })],
 ]
 
 await ensureNodeModules()
