@@ -271,7 +271,7 @@ async function askRefund(page: Page, top: string): Promise<void> {
   await tap('.ovu-refund-form__submit')(page, top)
 }
 
-// The endpoints by family, each family tried in a browser-test file of its own.
+// The endpoints by family (HOSTILE_FILES below says which browser-test file tries each).
 const HOME_AND_ARTICLES_CALLS: EndpointCase[] = [
   { path: '/token/check', route: HOME },
   { path: '/index/init', route: HOME },
@@ -916,8 +916,8 @@ const GROUP_HOME_AND_REFUNDS_CALLS: EndpointCase[] = [
 ]
 
 /**
- * The families as the browser-test files take them, in the order of the whole list: a file
- * names the families it tries, and every family is named by exactly one file.
+ * The families, in the order of the whole list (which decides the kind each endpoint meets, see
+ * {@link badReplyCases}); HOSTILE_FILES gives each family to one browser-test file.
  */
 export const ENDPOINT_FAMILIES = {
   home: HOME_AND_ARTICLES_CALLS,
