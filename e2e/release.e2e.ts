@@ -40,14 +40,16 @@ test('a release build carries no request log and writes none while the user open
   const code = (await Promise.all(names.map((name) => readFile(join(releaseDir, 'assets', name), 'utf8')))).join('\n')
   for (const label of LOG_LABELS) expect(code).not.toContain(JSON.stringify(label).slice(0, -1))
 
-  const phone = await suite.open('#/pages/index')
-  const { page } = phone
   const lines: string[] = []
   const asked: string[] = []
-  page.on('console', (message) => lines.push(message.text()))
-  page.on('request', (request) => {
-    if (request.url().includes('/api/')) asked.push(request.url())
+  // Followed from before the app opens: its first calls go out while the page loads.
+  const phone = await suite.open('#/pages/index', async (page) => {
+    page.on('console', (message) => lines.push(message.text()))
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) asked.push(request.url())
+    })
   })
+  const { page } = phone
   try {
     const card = page.locator('[data-route="pages/index"] [data-bench="mix-card"][data-kind="posts"]').first()
     await card.waitFor({ timeout: 15000 })
