@@ -7,7 +7,7 @@ export default defineConfig((configEnv) =>
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'eslint.config.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint.config.test.ts'],
       restoreMocks: true,
       // Vant's style entries import CSS, which only Vite can load.
       server: { deps: { inline: [/vant/] } },

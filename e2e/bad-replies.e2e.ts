@@ -32,7 +32,7 @@ async function backFromDetail(phone: PhonePage): Promise<void> {
   await page.waitForSelector(`${DETAILS} .ovu-loading`, { timeout: 15000 })
   const back = `${DETAILS} .host-title-bar__back`
   expect(await reachable(page, back)).toBe(true)
-  await page.click(back, { timeout: 2000 })
+  await page.click(back, { timeout: 10000 })
   await page.waitForSelector(HOME, { timeout: 10000 })
 }
 
@@ -60,7 +60,7 @@ test('should leave the tab bar usable while the recommend tab’s list hangs', a
     await page.waitForSelector(`${top('pages/techs')} .ovu-loading`, { timeout: 15000 })
     const homeTab = `${top('pages/techs')} [data-tab="pages/index"]`
     expect(await reachable(page, homeTab)).toBe(true)
-    await page.click(homeTab, { timeout: 2000 })
+    await page.click(homeTab, { timeout: 10000 })
     await page.waitForSelector(HOME, { timeout: 10000 })
     expect(phone.pageErrors).toEqual([])
   } finally {
@@ -84,7 +84,7 @@ test('should leave the back arrow usable while a hung order save holds its loadi
     expect(await reachable(page, `${ORDER} .ovu-settle-bar__pay`)).toBe(false)
     const back = `${ORDER} .host-title-bar__back`
     expect(await reachable(page, back)).toBe(true)
-    await page.click(back, { timeout: 2000 })
+    await page.click(back, { timeout: 10000 })
     await page.waitForSelector(HOME, { timeout: 10000 })
     expect(phone.pageErrors).toEqual([])
   } finally {
@@ -107,14 +107,20 @@ test('should open an outside link of an article outside the app and an in-app li
   try {
     await page.waitForSelector(`${DETAILS} a >> text=外部链接`, { timeout: 15000 })
     const address = page.url()
-    const opened = context.waitForEvent('page', { timeout: 5000 })
+    const opened = context.waitForEvent('page', { timeout: 15000 })
     await page.click(`${DETAILS} a >> text=外部链接`)
     expect((await opened).url()).toBe('https://outside.example/offer')
     expect(page.url()).toBe(address)
 
+    // A mail address goes to the phone: once the tap has been handled (a frame and a task after
+    // it), the app has gone nowhere, not even to another page of its own, and opened no window.
+    const moves: string[] = []
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) moves.push(frame.url())
+    })
     await page.click(`${DETAILS} a >> text=邮件`)
-    await page.waitForTimeout(300)
-    expect([page.url(), context.pages().length]).toEqual([address, 2])
+    await page.evaluate(() => new Promise((handled) => requestAnimationFrame(() => setTimeout(handled))))
+    expect([page.url(), context.pages().length, moves]).toEqual([address, 2, []])
 
     // The fixed full-window link of the content lies in the page, not over the bar.
     expect(await reachable(page, `${DETAILS} .host-title-bar__back`)).toBe(true)
@@ -164,12 +170,13 @@ test('should cut a very long failure text after two lines', async () => {
   })
   const { page } = phone
   try {
-    const text = page.locator('.van-toast .van-toast__text', { hasText: '文章已下架' })
-    await text.waitFor({ timeout: 15000 })
-    const { height, lineHeight } = await text.evaluate((element) => ({
-      height: element.getBoundingClientRect().height,
-      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
-    }))
+    // Measured in the frame it shows in: the toast goes again after a moment, which a busy
+    // machine could let pass between finding it and measuring it.
+    const shown = await page.waitForFunction(() => {
+      const element = Array.from(document.querySelectorAll('.van-toast .van-toast__text')).find((text) => text.textContent?.includes('文章已下架') && text.getClientRects().length > 0)
+      return element && { height: element.getBoundingClientRect().height, lineHeight: parseFloat(getComputedStyle(element).lineHeight) }
+    }, undefined, { timeout: 15000 })
+    const { height, lineHeight } = (await shown.jsonValue()) as { height: number; lineHeight: number }
     expect(height).toBeLessThanOrEqual(lineHeight * 2 + 1)
     expect(await reachable(page, `${DETAILS} .host-title-bar__back`)).toBe(true)
   } finally {

@@ -173,13 +173,24 @@ test('should keep the page beneath in sight while the next comes in, then leave 
     await card.waitFor({ timeout: 15000 })
     const scroller = `${home} .home__scroll`
     await page.evaluate((selector) => (document.querySelector(selector)!.scrollTop = 120), scroller)
+    // In sight for as long as the article takes to slide in over it, its controls kept from taps at
+    // once: looked at in the moment the page is covered, as a busy machine may end the slide
+    // before a look from outside comes.
+    const covered = page.evaluate(
+      (selector) =>
+        new Promise<{ delay: number; hit: boolean }>((seen) => {
+          const frame = document.querySelector<HTMLElement>(selector)!
+          const watch = new MutationObserver(() => {
+            if (!frame.classList.contains('host-page--covered')) return
+            watch.disconnect()
+            seen({ delay: parseFloat(getComputedStyle(frame).transitionDelay), hit: document.elementFromPoint(20, 300) === frame })
+          })
+          watch.observe(frame, { attributes: true, attributeFilter: ['class'] })
+        }),
+      home,
+    )
     await card.click()
-    await page.waitForSelector(`${home}.host-page--covered`, { state: 'attached' })
-    // In sight for as long as the article takes to slide in over it, its controls kept from taps at once.
-    const beneath = await page.evaluate((selector) => {
-      const frame = document.querySelector<HTMLElement>(selector)!
-      return { delay: parseFloat(getComputedStyle(frame).transitionDelay), hit: document.elementFromPoint(20, 300) === frame }
-    }, home)
+    const beneath = await covered
     expect(beneath.delay).toBeGreaterThan(0)
     expect(beneath.hit).toBe(true)
     await waitForTop(page, 'pages/article/details')

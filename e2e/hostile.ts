@@ -2,9 +2,13 @@
 // calls as it opens, while a user watches. A run counts the faults nothing caught (uncaught
 // errors, and faults only the last net or the request client's guard saw) and whether the page
 // still has a control that works: the back arrow of an inner page, the tab bar of a tab.
-import type { Browser, Page, Route } from 'playwright-core'
+import type { Browser, Page, Request, Route } from 'playwright-core'
 import type { ServerState } from '../server/state'
-import { newPhonePage, signInBySms, startSignedIn, type RunningApp } from './harness'
+import { existsSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { expect, test } from 'vitest'
+import { newPhonePage, signInBySms, startSignedIn, useRunningApp, type RunningApp } from './harness'
 
 type Json = unknown
 
@@ -185,10 +189,10 @@ const STORE_ITEMS = '/pages/merchantcenter/merchantitems'
 const MERCHANT = '13912340003'
 const STORE_ITEM_FORM = '/pages/merchantcenter/edititem?id=6001'
 
-/** A tap on the page's control, and a moment for the call it makes. */
+/** A tap on the page's control, and the calls it makes answered. */
 const tap = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} ${selector}`, { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 /** Types into the page's fields, then taps its button. */
@@ -208,7 +212,7 @@ async function askCode(page: Page, top: string): Promise<void> {
 const confirmed = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} .address-book__row[data-id="${OTHER_ADDRESS}"] ${selector}`, { timeout: 10000 })
   await page.click('.van-dialog__confirm', { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 /** The address form, opened from the address book for a new entry. */
@@ -238,14 +242,14 @@ const SECURITY = '/pages/user/setting/security'
 const confirmedRow = (title: string) => async (page: Page, top: string) => {
   await page.locator(`${top} .ovu-cell`, { has: page.locator('.ovu-cell__title', { hasText: title }) }).click({ timeout: 10000 })
   await page.click('.van-dialog__confirm', { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 /** A tap on the page's control, confirmed in the dialog it opens. */
 const confirmedTap = (selector: string) => async (page: Page, top: string) => {
   await page.click(`${top} ${selector}`, { timeout: 10000 })
   await page.click('.van-dialog__confirm', { timeout: 10000 })
-  await page.waitForTimeout(500)
+  await settled(page)
 }
 
 const FINISHED_ORDER = 70005
@@ -267,7 +271,8 @@ async function askRefund(page: Page, top: string): Promise<void> {
   await tap('.ovu-refund-form__submit')(page, top)
 }
 
-export const ENDPOINTS: EndpointCase[] = [
+// The endpoints by family (HOSTILE_FILES below says which browser-test file tries each).
+const HOME_AND_ARTICLES_CALLS: EndpointCase[] = [
   { path: '/token/check', route: HOME },
   { path: '/index/init', route: HOME },
   { path: '/index/version', route: HOME },
@@ -286,7 +291,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/page/activity', route: '/pages/page/index?id=2' },
   { path: '/zevizov/page/category', route: '/pages/page/index?id=2' },
   { path: '/zevizov/page/goods', route: '/pages/page/index?id=3' },
+]
 
+const SIGNING_IN_CALLS: EndpointCase[] = [
   // signing in; the carrier's, the WeChat and the Apple sign-ins need the phone's own apps
   { path: '/sms/send', route: '/pages/user/auth/auth', ...SIGN_IN_FORM, keeps: ['smsCodes'], act: askCode },
   {
@@ -309,7 +316,7 @@ export const ENDPOINTS: EndpointCase[] = [
       for (const digit of server.app.settings.smsCode) {
         await page.locator(`${top} .ovu-keyboard__key`, { hasText: new RegExp(`^${digit}$`) }).click({ timeout: 10000 })
       }
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   {
@@ -336,13 +343,17 @@ export const ENDPOINTS: EndpointCase[] = [
     ...SIGN_IN_FORM,
     act: submit({ '.ovu-password-field--password': () => '135790', '.ovu-password-field--repassword': () => '135790' }),
   },
+]
 
+const MINE_TAB_CALLS: EndpointCase[] = [
   // the mine tab
   { path: '/user/advertisement', route: '/pages/user' },
   { path: '/token/check', route: '/pages/user', signedIn: CUSTOMER },
   { path: '/user/index', route: '/pages/user', signedIn: CUSTOMER },
   { path: '/user/update_location', route: '/pages/user', signedIn: TECHNICIAN, position: true },
+]
 
+const DISCOVERY_CALLS: EndpointCase[] = [
   // discovery
   { path: '/index/get_item_list', route: '/pages/serviceitems/index', position: true },
   { path: '/index/get_technician_list', route: '/pages/serviceitems/index', position: true, act: tap('.service-items__label:nth-child(2)') },
@@ -356,7 +367,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/index/get_item_list', route: PROVIDER },
   { path: '/index/comment_list', route: PROVIDER, act: tap('.provider__more') },
   { path: '/user/add_to_favorite', route: PROVIDER, signedIn: CUSTOMER, act: tap('.provider__favorite') },
+]
 
+const BOOKING_CALLS: EndpointCase[] = [
   // booking
   { path: '/address/lists', route: '/pages/user/address/address', signedIn: CUSTOMER },
   { path: '/address/del', route: '/pages/user/address/address', signedIn: CUSTOMER, keeps: ['addresses'], act: confirmed('.address-book__delete') },
@@ -420,12 +433,14 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.locator('.addorder__sheet .van-tab').nth(1).click({ timeout: 10000 })
       await page.locator('.addorder__slots').nth(1).locator('.addorder__slot:not(.addorder__slot--taken)').first().click({ timeout: 10000 })
       await page.locator('.addorder__sheet').waitFor({ state: 'hidden', timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
       await page.click(`${top} [data-method="balance"]`)
       await tap('.ovu-settle-bar__pay')(page, top)
     },
   },
+]
 
+const GOODS_SHOP_CALLS: EndpointCase[] = [
   // the goods shop
   { path: '/goods/goods_list', route: '/pages/shop/goods_list' },
   { path: '/user/add_to_favorite', route: '/pages/shop/goods_list', signedIn: CUSTOMER, act: tap('.goods-list__favorite') },
@@ -442,7 +457,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-settle-bar__pay')(page, top)
     },
   },
+]
 
+const ACCOUNT_PAGES_CALLS: EndpointCase[] = [
   // the account pages
   { path: '/zevizov/article/getList', route: '/pages/user/help' },
   { path: '/zevizov/common/about', route: '/pages/user/setting/about' },
@@ -463,7 +480,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-image-cutter__ok')(page, 'body')
     },
   },
+]
 
+const PAYING_AND_ORDERS_CALLS: EndpointCase[] = [
   // paying and following orders
   { path: '/payment/pre_payment', route: DESK, signedIn: CUSTOMER, keeps: ['paymentChoices'] },
   {
@@ -495,7 +514,7 @@ export const ENDPOINTS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .order-card[data-id="${CANCELLED_ORDER}"] .order-card__delete`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_info', route: ORDER_DETAIL, signedIn: CUSTOMER },
@@ -509,10 +528,14 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-confirm__button--confirm')(page, top)
     },
   },
+]
 
+const CHAT_CALLS: EndpointCase[] = [
   // the chat's start call; the conversation itself goes over the socket
   { path: '/chat/index/initialize', route: '/pages/chat/chat', signedIn: CUSTOMER, chat: true },
+]
 
+const WALLET_CALLS: EndpointCase[] = [
   // the wallet
   { path: '/zevizov/pay/getBalance', route: WALLET, signedIn: CUSTOMER },
   { path: '/user/money_log', route: '/pages/user/money/list', signedIn: CUSTOMER },
@@ -559,10 +582,12 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.click(`${top} .accounts__row`, { timeout: 10000 })
       await page.click(`${ACCOUNT_DETAILS} .account__delete`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
+]
 
+const PROVIDER_BOOKS_CALLS: EndpointCase[] = [
   // the provider's vouchers, settlements and comments
   { path: '/voucher/voucher_list', route: STORE_VOUCHERS, signedIn: STORE_OWNER },
   {
@@ -598,6 +623,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/comment/get_merchantcomment_list', route: '/pages/merchantcenter/comment', signedIn: TECHNICIAN },
   { path: '/comment/get_merchantcomment_list', route: '/pages/merchantcenter/comment', signedIn: STORE_OWNER },
   { path: '/comment/add_to_like', route: '/pages/merchantcenter/comment', signedIn: TECHNICIAN, keeps: ['providerComments'], act: tap('.provider-comment__top') },
+]
+
+const GROUP_ORDERS_CALLS: EndpointCase[] = [
   // the group checkout, the group orders, a team and paying them
   { path: '/zevizov/groups/order/getOrderGoodsList', route: GROUP_CHECKOUT, signedIn: CUSTOMER, keeps: ['groupCheckouts'] },
   {
@@ -646,7 +674,7 @@ export const ENDPOINTS: EndpointCase[] = [
       await page.click(`${top} .group-order[data-id="${GROUP_UNPAID}"] [data-action="address"]`, { timeout: 10000 })
       const book = '[data-route="pages/user/address/address"]:not(.host-page--covered):not([inert])'
       await page.click(`${book} .address-book__row[data-id="${OTHER_ADDRESS}"] .address-book__entry`, { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/zevizov/groups/order/getOrderInfo', route: `/pages/apps/groups/order/details?id=${GROUP_DISPATCHED}`, signedIn: CUSTOMER },
@@ -655,6 +683,9 @@ export const ENDPOINTS: EndpointCase[] = [
   { path: '/zevizov/pay/groupsPayInfo', route: GROUP_PAY, signedIn: CUSTOMER },
   { path: '/zevizov/pay/groupsPay', route: `${GROUP_PAY}`, signedIn: CUSTOMER, keeps: ['groupOrders', 'users', 'moneyLogs'], act: tap('.desk__pay') },
   { path: '/zevizov/refund/addRefund', route: GROUP_REFUND, signedIn: CUSTOMER, keeps: ['groupRefunds', 'groupOrders', 'shopRefunds'], act: askGroupRefund },
+]
+
+const PROVIDER_ORDERS_CALLS: EndpointCase[] = [
   // the provider's orders, steps and write-off (the technician's seeded orders: paid 70102, taken 70103)
   { path: '/user_order/merchant_order_list', route: '/pages/merchantcenter/order?merchant_type=20', signedIn: TECHNICIAN },
   {
@@ -664,7 +695,7 @@ export const ENDPOINTS: EndpointCase[] = [
     keeps: ['orders', 'users'],
     act: async (page, top) => {
       await tap('.provider-order[data-id="70102"] [data-action="jd"]')(page, top)
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_merchant_info', route: '/pages/merchantcenter/order_detail?order_id=70103', signedIn: TECHNICIAN },
@@ -676,7 +707,7 @@ export const ENDPOINTS: EndpointCase[] = [
     keeps: ['orders', 'users'],
     act: async (page, top) => {
       await tap('[data-action="cf"]')(page, top)
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_merchant_detail', route: '/pages/merchantcenter/index', signedIn: TECHNICIAN },
@@ -692,6 +723,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.write-off__submit')(page, top)
     },
   },
+]
+
+const COMMENTS_AND_REFUNDS_CALLS: EndpointCase[] = [
   // comments and refund requests
   { path: '/comment/get_usercomment_list', route: '/pages/user/comment/comment', signedIn: CUSTOMER },
   {
@@ -710,6 +744,9 @@ export const ENDPOINTS: EndpointCase[] = [
     keeps: ['goodsOrders', 'refundRequests'],
     act: askRefund,
   },
+]
+
+const COMPLAINTS_AND_FAVOURITES_CALLS: EndpointCase[] = [
   // complaints, favourites and footprints, followed shops and themes
   { path: '/complaint/get_usercomplaint_list', route: '/pages/user/feedback/lists', signedIn: CUSTOMER },
   {
@@ -730,7 +767,9 @@ export const ENDPOINTS: EndpointCase[] = [
     act: tap('.follow__toggle'),
   },
   { path: '/zevizov/find/user/getTheme', route: '/pages/user/theme', signedIn: CUSTOMER },
+]
 
+const PROVIDER_PAGES_CALLS: EndpointCase[] = [
   // the provider's own pages: schedule, business settings, service items
   { path: '/user/get_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN },
   { path: '/user/save_merchant_section_settings', route: TIMETABLE, signedIn: TECHNICIAN, keeps: ['savedDays'], act: tap('.timetable__save') },
@@ -762,7 +801,7 @@ export const ENDPOINTS: EndpointCase[] = [
     act: async (page, top) => {
       await menuAction('deleteItem')(page, top)
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   {
@@ -788,7 +827,9 @@ export const ENDPOINTS: EndpointCase[] = [
       await tap('.ovu-item-form__button')(page, top)
     },
   },
+]
 
+const GOODS_ORDERS_CALLS: EndpointCase[] = [
   // the goods orders: 80001 unpaid, 80002 cancelled, 80004 shipped with its parcel's traces
   { path: '/user_order/goods_order_list', route: '/pages/shop/order', signedIn: CUSTOMER },
   { path: '/user_order/goods_order_list', route: '/pages/shop/order?type=3', signedIn: CUSTOMER, act: tap('.van-tab:nth-child(2)') },
@@ -800,7 +841,7 @@ export const ENDPOINTS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .goods-orders__list[data-tab="1"] .goods-card[data-id="80001"] [data-action="cancel"]`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   {
@@ -811,7 +852,7 @@ export const ENDPOINTS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .goods-orders__list[data-tab="0"] .goods-card[data-id="80002"] .goods-card__delete`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/user_order/get_goods_order_info', route: '/pages/shop/order_detail?order_id=80004', signedIn: CUSTOMER },
@@ -823,6 +864,9 @@ export const ENDPOINTS: EndpointCase[] = [
     act: confirmedTap('[data-action="receive"]'),
   },
   { path: '/kdn_api/order_id_search', route: '/pages/shop/logistics?order_id=80004', signedIn: CUSTOMER },
+]
+
+const GROUP_HOME_AND_REFUNDS_CALLS: EndpointCase[] = [
   // the group-buying home, the money-log details and the group refunds
   { path: '/zevizov/groups/product/recommend', route: '/pages/apps/groups/index', control: '.group-home__icon' },
   {
@@ -839,7 +883,7 @@ export const ENDPOINTS: EndpointCase[] = [
     act: async (page, top) => {
       await page.click(`${top} .refunds__close`, { timeout: 10000 })
       await page.click('.van-dialog__confirm', { timeout: 10000 })
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
   { path: '/zevizov/refund/getRefundInfo', route: '/pages/user/refund/details?id=5002', signedIn: CUSTOMER },
@@ -867,10 +911,117 @@ export const ENDPOINTS: EndpointCase[] = [
       const chooser = page.waitForEvent('filechooser', { timeout: 10000 })
       await page.click(`${top} [data-tile="add"]`, { timeout: 10000 })
       await (await chooser).setFiles('server/cdn/assets/img/avatar.png')
-      await page.waitForTimeout(500)
+      await settled(page)
     },
   },
 ]
+
+/**
+ * The families, in the order of the whole list (which decides the kind each endpoint meets, see
+ * {@link badReplyCases}); HOSTILE_FILES gives each family to one browser-test file.
+ */
+export const ENDPOINT_FAMILIES = {
+  home: HOME_AND_ARTICLES_CALLS,
+  signingIn: SIGNING_IN_CALLS,
+  mineTab: MINE_TAB_CALLS,
+  discovery: DISCOVERY_CALLS,
+  booking: BOOKING_CALLS,
+  goodsShop: GOODS_SHOP_CALLS,
+  accountPages: ACCOUNT_PAGES_CALLS,
+  payingAndOrders: PAYING_AND_ORDERS_CALLS,
+  chat: CHAT_CALLS,
+  wallet: WALLET_CALLS,
+  providerBooks: PROVIDER_BOOKS_CALLS,
+  groupOrders: GROUP_ORDERS_CALLS,
+  providerOrders: PROVIDER_ORDERS_CALLS,
+  commentsAndRefunds: COMMENTS_AND_REFUNDS_CALLS,
+  complaintsAndFavourites: COMPLAINTS_AND_FAVOURITES_CALLS,
+  providerPages: PROVIDER_PAGES_CALLS,
+  goodsOrders: GOODS_ORDERS_CALLS,
+  groupHomeAndRefunds: GROUP_HOME_AND_REFUNDS_CALLS,
+} satisfies Record<string, EndpointCase[]>
+
+export type EndpointFamily = keyof typeof ENDPOINT_FAMILIES
+
+/** Every endpoint the pages call, family after family. */
+export const ENDPOINTS: EndpointCase[] = Object.values(ENDPOINT_FAMILIES).flat()
+
+export interface BadReplyCase {
+  name: string
+  endpoint: EndpointCase
+  bad: BadReply
+}
+
+/**
+ * The endpoint and bad-reply pairs a run tries, of the given families. By default every
+ * endpoint meets one kind, the kinds taken in turn down the whole list so that each kind meets
+ * some endpoint; with `everything`, every kind meets every endpoint. `only` keeps the endpoints
+ * whose path or route holds one of its texts. The pairs are made over the whole list before the
+ * families are picked, so that splitting the list over files changes no pair.
+ */
+export function badReplyCases(families: EndpointFamily[], { everything = false, only = [] as string[] } = {}): BadReplyCase[] {
+  const endpoints = only.length
+    ? ENDPOINTS.filter((endpoint) => only.some((text) => endpoint.path.includes(text) || endpoint.route.includes(text)))
+    : ENDPOINTS
+  if (endpoints.length === 0) return []
+  const pairs = everything
+    ? endpoints.flatMap((endpoint) => BAD_REPLIES.map((bad) => [endpoint, bad] as const))
+    : Array.from({ length: Math.max(endpoints.length, BAD_REPLIES.length) }, (_, at) => [endpoints[at % endpoints.length], BAD_REPLIES[at % BAD_REPLIES.length]] as const)
+  const picked = new Set(families.flatMap((family) => ENDPOINT_FAMILIES[family]))
+  return pairs
+    .filter(([endpoint]) => picked.has(endpoint))
+    .map(([endpoint, bad]) => ({ name: `${endpoint.path} (${endpoint.route}): ${bad.name}`, endpoint, bad }))
+}
+
+/** The browser-test files of the bad replies and the families each tries; together they try every family once. */
+export const HOSTILE_FILES: Record<string, EndpointFamily[]> = {
+  'hostile-home.e2e.ts': ['home'],
+  'hostile-account.e2e.ts': ['signingIn', 'mineTab', 'accountPages'],
+  'hostile-discovery.e2e.ts': ['discovery', 'goodsShop'],
+  'hostile-orders.e2e.ts': ['booking', 'payingAndOrders', 'chat'],
+  'hostile-wallet.e2e.ts': ['wallet', 'complaintsAndFavourites'],
+  'hostile-aftersales.e2e.ts': ['goodsOrders', 'commentsAndRefunds', 'groupHomeAndRefunds'],
+  'hostile-groups.e2e.ts': ['groupOrders'],
+  'hostile-provider.e2e.ts': ['providerBooks', 'providerOrders'],
+  'hostile-provider-pages.e2e.ts': ['providerPages'],
+}
+
+/** Why the files above would leave a family untried or try one twice, if they would. */
+export function filesLeaveOut(files: Record<string, EndpointFamily[]> = HOSTILE_FILES, here = fileURLToPath(new URL('.', import.meta.url))): string | undefined {
+  const named = Object.values(files).flat()
+  const twice = named.filter((family, at) => named.indexOf(family) !== at)
+  const missing = Object.keys(ENDPOINT_FAMILIES).filter((family) => !named.includes(family as EndpointFamily))
+  const absent = Object.keys(files).filter((file) => !existsSync(join(here, file)))
+  if (twice.length) return `families tried twice: ${twice.join(', ')}`
+  if (missing.length) return `families no file tries: ${missing.join(', ')}`
+  if (absent.length) return `files missing: ${absent.join(', ')}`
+  return undefined
+}
+
+/**
+ * The browser tests of the file at `fileUrl` (its `import.meta.url`), which HOSTILE_FILES names:
+ * one server and one browser for the file, a test per pair of {@link badReplyCases} of its
+ * families. HOSTILE_ALL=1 tries every kind on every endpoint (`npm run hostile`);
+ * HOSTILE_ONLY=<text>[,<text>...] keeps the endpoints whose path or route holds one of the texts.
+ */
+export function triesBadReplies(fileUrl: string): void {
+  const name = basename(fileURLToPath(fileUrl))
+  const families = HOSTILE_FILES[name]
+  if (!families) throw new Error(`${name} is not among the bad-reply files of e2e/hostile.ts (HOSTILE_FILES)`)
+  const leftOut = filesLeaveOut()
+  if (leftOut) throw new Error(`The bad-reply files of e2e/hostile.ts do not try every family once: ${leftOut}`)
+  const suite = useRunningApp()
+  const cases = badReplyCases(families, {
+    everything: process.env.HOSTILE_ALL === '1',
+    only: process.env.HOSTILE_ONLY?.split(',').filter(Boolean) ?? [],
+  })
+  // A file HOSTILE_ONLY leaves nothing of is skipped, not failed for having no test.
+  if (cases.length === 0) test.skip('no endpoint of these families is kept by HOSTILE_ONLY', () => undefined)
+  test.each(cases.map((one) => [one.name, one] as const))('should leave no fault and a working control after %s', async (_name, { endpoint, bad }) => {
+    const outcome = await tryBadReply(suite.browser, suite.running, endpoint, bad)
+    expect(outcome).toEqual({ met: true, faults: [], stuck: undefined })
+  }, 90_000)
+}
 
 export interface Outcome {
   /** whether the page called the endpoint at all, and so met the bad reply */
@@ -928,6 +1079,16 @@ async function reachableControl(page: Page, endpoint: EndpointCase): Promise<Con
   return undefined
 }
 
+/** The control within reach as soon as there is one (a page may still be coming in), for at most 5 s. */
+async function reachableControlSoon(page: Page, endpoint: EndpointCase): Promise<Control | undefined> {
+  const until = Date.now() + 5000
+  for (;;) {
+    const control = await reachableControl(page, endpoint)
+    if (control || Date.now() >= until) return control
+    await nextFrame(page).catch(() => false)
+  }
+}
+
 /**
  * Answers a dialog the page opened, as a user would, once the loading indicator has gone (it
  * stays its least time, or until a call still on its way ends); up after 5 s, it is left to the
@@ -939,23 +1100,104 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined)
   const confirm = page.locator('.van-dialog__confirm:visible')
   if ((await confirm.count()) === 0) return
-  await confirm.first().click({ timeout: 2000 })
-  await page.waitForTimeout(500)
+  await confirm.first().click({ timeout: 10000 })
+  await settled(page)
+}
+
+/** The requests of a page still on their way, but for those a bad reply leaves hanging. */
+interface Calls {
+  pending: Set<Request>
+  hung: Set<Request>
+  /** wakes whoever waits for the next request to end */
+  ended: () => void
+}
+
+const callsOf = new WeakMap<Page, Calls>()
+
+/** Follows the requests of the page from now on, for {@link settled}. */
+function followCalls(page: Page): Calls {
+  const calls: Calls = { pending: new Set(), hung: new Set(), ended: () => undefined }
+  const end = (request: Request) => {
+    calls.pending.delete(request)
+    calls.ended()
+  }
+  page.on('request', (request) => calls.pending.add(request))
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  callsOf.set(page, calls)
+  return calls
+}
+
+/**
+ * A frame of the page and a task after it, what a step started synchronously having run; tells
+ * whether something is still coming in or going (a dialog, a sheet: Vue's transition classes).
+ */
+function nextFrame(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((done) =>
+        requestAnimationFrame(() => setTimeout(() => done(document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') !== null))),
+      ),
+  )
+}
+
+/**
+ * Waits until every request the page has made is answered (but those left hanging) and nothing
+ * is coming in or going, through a frame and a task after the last of them, so that a call one
+ * reply starts is waited for too. Up after 10 s, it goes on: what is still on its way is left to
+ * the checks after it.
+ */
+async function settled(page: Page): Promise<void> {
+  const calls = callsOf.get(page)
+  if (!calls) throw new Error('settled: the page\'s calls are not followed (followCalls)')
+  const until = Date.now() + 10_000
+  let quiet = 0
+  while (quiet < 2 && Date.now() < until) {
+    const moving = await nextFrame(page).catch(() => false)
+    const waiting = [...calls.pending].filter((request) => !calls.hung.has(request))
+    if (moving) {
+      quiet = 0
+      continue
+    }
+    if (waiting.length === 0) {
+      quiet++
+      continue
+    }
+    quiet = 0
+    await new Promise<void>((woken) => {
+      const timer = setTimeout(woken, Math.max(0, until - Date.now()))
+      calls.ended = () => {
+        clearTimeout(timer)
+        woken()
+      }
+    })
+  }
+}
+
+/** Waits until `reached` (the endpoint answered), for at most `ms`; tells whether it came. */
+function within(reached: Promise<void>, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(false), ms)
+    void reached.then(() => {
+      clearTimeout(timer)
+      done(true)
+    })
+  })
 }
 
 /** Taps the page's control and tells whether another page came on top. */
 async function leaves(page: Page, endpoint: EndpointCase): Promise<string | undefined> {
   await settle(page)
   const before = await topRoute(page)
-  const control = await reachableControl(page, endpoint)
+  const control = await reachableControlSoon(page, endpoint)
   if (!control) return `no control within reach on ${before}`
   if (control.own) return undefined
-  await page.click(control.selector, { timeout: 2000 })
+  await page.click(control.selector, { timeout: 10000 })
   try {
     await page.waitForFunction(
       ([selector, was]) => Array.from(document.querySelectorAll(selector)).at(-1)?.getAttribute('data-route') !== was,
       [TOP, before] as const,
-      { timeout: 5000 },
+      { timeout: 10000 },
     )
   } catch {
     return `a tap on the ${control.name} left ${before} on top`
@@ -981,6 +1223,10 @@ const escaped = (path: string) => path.replace(/[/.]/g, '\\$&')
 export async function tryBadReply(browser: Browser, server: RunningApp, endpoint: EndpointCase, bad: BadReply): Promise<Outcome> {
   let hung = false
   let met = false
+  let answered = () => undefined as void
+  // The endpoint has had its bad reply (or been left hanging).
+  const reached = new Promise<void>((resolve) => (answered = resolve))
+  let calls: Calls | undefined
   const marks = endpoint.chat ? CHAT_MARKS : API_MARKS
   const handle = async (route: Route) => {
     met = true
@@ -989,17 +1235,23 @@ export async function tryBadReply(browser: Browser, server: RunningApp, endpoint
       () => null,
     ).catch(() => null)
     const answer = bad.answer(real, marks)
-    if ('hang' in answer) {
-      hung = true
-      return
+    try {
+      if ('hang' in answer) {
+        hung = true
+        calls?.hung.add(route.request())
+        return
+      }
+      if ('abort' in answer) return await route.abort(answer.abort)
+      return await route.fulfill({ status: answer.status, contentType: 'application/json; charset=utf-8', body: answer.body })
+    } finally {
+      answered()
     }
-    if ('abort' in answer) return route.abort(answer.abort)
-    return route.fulfill({ status: answer.status, contentType: 'application/json; charset=utf-8', body: answer.body })
   }
   const userinfo = endpoint.signedIn ? await signedIn(server, endpoint.signedIn) : undefined
   const { state } = server.app
   const kept = structuredClone(Object.fromEntries((endpoint.keeps ?? []).map((key) => [key, state[key]])))
   const phone = await newPhonePage(browser, server.baseUrl, endpoint.route, async (page) => {
+    calls = followCalls(page)
     await page.clock.install()
     if (endpoint.position) {
       await page.context().grantPermissions(['geolocation'])
@@ -1011,15 +1263,22 @@ export async function tryBadReply(browser: Browser, server: RunningApp, endpoint
   const { page } = phone
   try {
     await page.waitForSelector(TOP, { timeout: 15000 })
-    await page.waitForTimeout(1500)
-    if (endpoint.act) await endpoint.act(page, TOP, server).catch(() => undefined)
+    if (endpoint.act) {
+      // What the user does comes once the page has what it asked for on opening.
+      await settled(page)
+      await endpoint.act(page, TOP, server).catch(() => undefined)
+    }
+    // The endpoint answered badly, and what the page made of it done: a page that never calls
+    // it is told by `met`. A dialog up before it has answered waits for the user (see settle).
+    const asking = page.waitForSelector('.van-dialog__confirm:visible', { timeout: 15_000 }).then(() => false, () => false)
+    if (await Promise.race([within(reached, 15_000), asking])) await settled(page)
     let stuck: string | undefined
     if (hung) {
       // Usable during the hang; and once the time-out has ended the call, still.
-      const during = endpoint.barless || (await reachableControl(page, endpoint))
+      const during = endpoint.barless || (await reachableControlSoon(page, endpoint))
       if (!during) stuck = 'no control within reach during the hang'
       await page.clock.fastForward(61_000)
-      await page.waitForTimeout(500)
+      await settled(page)
     }
     stuck ??= await leaves(page, endpoint)
     const faults = [...phone.pageErrors.map((message) => `uncaught: ${message}`), ...phone.consoleErrors.filter(isFault)]

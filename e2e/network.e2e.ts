@@ -78,9 +78,11 @@ test('should offer to go in anyway at the fifth press when the network is really
   page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname))
   try {
     await page.waitForSelector(topSelector('pages/page/no_network'), { timeout: 15000 })
-    // the dialog's code arrives once the app is idle, before anyone has pressed anything
-    await expect.poll(() => fetched.some((path) => /\/assets\/vant-dialog-[^/]+\.js$/.test(path)), { timeout: 10000 }).toBe(true)
-    await expect.poll(() => fetched.some((path) => /\/assets\/no_permission-[^/]+\.js$/.test(path)), { timeout: 10000 }).toBe(true)
+    // the code of what a press shows (the toast, the dialog, the other offline page) arrives once
+    // the app is idle, before anyone has pressed anything
+    for (const file of [/^\/assets\/vant-dialog-[^/]+\.js$/, /^\/assets\/no_permission-[^/]+\.js$/, /^\/assets\/vant-toast-[^/]+\.js$/, /^\/assets\/toast-[^/]+\.js$/]) {
+      await expect.poll(() => fetched.some((path) => file.test(path)), { timeout: 10000 }).toBe(true)
+    }
 
     await context.setOffline(true)
     const refused: string[] = []

@@ -1,8 +1,9 @@
-import { readdir, readFile } from 'node:fs/promises'
+import { readdir, readFile, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { beforeAll, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startBuildEnv } from '../scripts/lib.mjs'
 import { issueToken } from '../server/user/session'
@@ -12,7 +13,8 @@ import { useRunningApp } from './harness'
 // the stand-in's map key): the users' records never reach the console, and a new user can add
 // an address. The test edition the other browser tests use keeps the request log on.
 const root = fileURLToPath(new URL('..', import.meta.url))
-const releaseDir = `${join(root, 'dist-release')}/`
+// A folder of this run's own (the build makes it), so that no other run reads a build half written.
+const releaseDir = `${join(tmpdir(), `quonvia-release-${process.pid}-${Date.now()}`)}/`
 
 /** How the request log's lines begin. */
 const LOG_LABELS = ['request: ', 'response success: ', 'response failure: ', 'request stopped: ', '请求用时 ']
@@ -34,6 +36,9 @@ beforeAll(async () => {
     }
   }
 }, 180_000)
+
+// Registered before the server's own closing, so it runs after it.
+afterAll(() => rm(releaseDir, { recursive: true, force: true }))
 
 const suite = useRunningApp(undefined, releaseDir)
 

@@ -123,7 +123,9 @@ if (!/^-----BEGIN PUBLIC KEY-----[\s\S]+-----END PUBLIC KEY-----$/.test(updateKe
 }
 
 console.log(`Building the web edition for the shells into ${SHELL_WEB_DIR}/ ...`)
-if ((await run(npx, ['vite', 'build', '--outDir', SHELL_WEB_DIR, '--emptyOutDir'])) !== 0) fail('the build failed')
+// A folder of the shells' own, so this build may run beside the release build (`npm test` does),
+// past Vite's lock against a second build of the project.
+if ((await run(npx, ['vite', 'build', '--outDir', SHELL_WEB_DIR, '--emptyOutDir', '--bypass-lock'])) !== 0) fail('the build failed')
 writeAndroid()
 writeIos()
 // The CLI writes the plugins' paths relative to the projects; kept as node_modules paths even

@@ -55,3 +55,105 @@ export async function ensureNodeModules() {
     process.exit(code)
   }
 }
+
+/**
+ * A step of a command run beside others: `start` runs one program of it as {@link run} does;
+ * its output goes to the terminal as it comes when the step is `live`, otherwise it is kept
+ * and printed whole when the step ends, so that steps side by side do not mix their lines.
+ */
+export class Step {
+  /** @param {string} name  @param {(step: Step) => Promise<number>} body  @param {{ live?: boolean }} [how] */
+  constructor(name, body, { live = false } = {}) {
+    this.name = name
+    this.body = body
+    this.live = live
+    /** @type {Buffer[]} */
+    this.output = []
+    /** @type {Set<import('node:child_process').ChildProcess>} */
+    this.children = new Set()
+    this.stopped = false
+  }
+
+  /** Runs a program of the step in the repository root; resolves with its exit code (1 after a signal). */
+  start(command, args, options = {}) {
+    if (this.stopped) return Promise.resolve(1)
+    return new Promise((resolve, reject) => {
+      // A group of its own, so that stopping the step stops what the program started too.
+      const child = spawn(command, args, { cwd: root, detached: true, stdio: this.live ? 'inherit' : ['ignore', 'pipe', 'pipe'], ...options })
+      this.children.add(child)
+      for (const stream of [child.stdout, child.stderr]) stream?.on('data', (chunk) => this.output.push(chunk))
+      child.once('error', (error) => {
+        this.children.delete(child)
+        reject(error)
+      })
+      child.once('close', (code) => {
+        this.children.delete(child)
+        resolve(code ?? 1)
+      })
+    })
+  }
+
+  /** A line of the step's own, kept with its programs' output. */
+  tell(line) {
+    if (this.live) console.log(line)
+    else this.output.push(Buffer.from(`${line}\n`))
+  }
+
+  /** `npm run <script>` as a program of the step. */
+  npmRun(script, args = [], options = {}) {
+    return this.start(npm, ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])], options)
+  }
+
+  /** Ends every program of the step still running, with what they started. */
+  stop() {
+    this.stopped = true
+    for (const child of this.children) {
+      try {
+        process.kill(-child.pid, 'SIGTERM')
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`
+
+/**
+ * Runs the steps side by side. Resolves with the first step that failed and its exit code, once
+ * the others have been stopped, or undefined when every step passed. Each step's end is told
+ * with its time.
+ */
+export async function runSideBySide(steps) {
+  const began = performance.now()
+  console.log(`\n=== ${steps.map((step) => step.name).join(' | ')} ===`)
+  /** @type {{ step: Step, code: number } | undefined} */
+  let failed
+  // The steps run in groups of their own, which a Ctrl-C at the terminal does not reach.
+  const interrupted = (signal) => {
+    for (const step of steps) step.stop()
+    process.exit(signal === 'SIGINT' ? 130 : 143)
+  }
+  process.once('SIGINT', interrupted)
+  process.once('SIGTERM', interrupted)
+  const ended = steps.map(async (step) => {
+    const code = await step.body(step).catch((error) => {
+      step.output.push(Buffer.from(`${error instanceof Error ? error.stack : error}\n`))
+      return 1
+    })
+    if (step.stopped) {
+      console.log(`--- ${step.name}: stopped after ${seconds(began)}`)
+      return
+    }
+    if (step.output.length) process.stdout.write(Buffer.concat(step.output))
+    console.log(`--- ${step.name}: ${code === 0 ? 'passed' : `failed (exit code ${code})`} in ${seconds(began)}`)
+    if (code !== 0 && !failed) {
+      failed = { step, code }
+      for (const other of steps) if (other !== step) other.stop()
+    }
+  })
+  await Promise.all(ended)
+  process.off('SIGINT', interrupted)
+  process.off('SIGTERM', interrupted)
+  return failed && { name: failed.step.name, code: failed.code }
+}

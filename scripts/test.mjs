@@ -1,8 +1,11 @@
-// `npm test`: install what is missing, then lint, type check, unit and page tests, build,
-// browser tests and the phone shells' sync, stopping at the first step that fails.
+// `npm test`: install what is missing, then lint, type check, unit and page tests, the builds,
+// the browser tests and the phone shells' sync, stopping at the first step that fails. Steps
+// that need nothing of each other run side by side: lint, type check, the unit tests, the
+// release build, the test edition's build and the shells' sync (each build into a folder of its
+// own); then, on the test edition, the browser tests.
 import { spawnSync } from 'node:child_process'
 import { chromiumHelp, findChromium } from './chromium.mjs'
-import { ensureNodeModules, npmRun, root, run } from './lib.mjs'
+import { ensureNodeModules, root, run, runSideBySide, Step } from './lib.mjs'
 
 // The shells are synced with addresses of their own, never a real backend's, and with a key for
 // update packages whose private half nobody kept: they end up only in the copied web edition and
@@ -64,39 +67,40 @@ function git(args) {
 }
 
 /** Syncs the native projects and fails when that changed what is committed of them. */
-async function syncShells() {
-  const code = await npmRun('cap:sync', [], { env: { ...process.env, ...SHELL_SYNC_ENV } })
+async function syncShells(step) {
+  const code = await step.npmRun('cap:sync', [], { env: { ...process.env, ...SHELL_SYNC_ENV } })
   if (code !== 0) return code
   const status = git(['status', '--porcelain', '--untracked-files=all', '--', ...NATIVE_PROJECTS])
   if (status.status !== 0) {
-    console.log('Not a git checkout: the native projects cannot be compared with what is committed.')
+    step.tell('Not a git checkout: the native projects cannot be compared with what is committed.')
     return 0
   }
   if (status.stdout.trim() === '') return 0
-  console.error(
-    'The sync changed the committed native projects; run `npm run cap:sync` and commit the result:\n' + status.stdout,
-  )
+  step.tell('The sync changed the committed native projects; run `npm run cap:sync` and commit the result:\n' + status.stdout)
   return 1
 }
 
-const steps = [
-  ['lint', () => npmRun('lint')],
-  ['type check', () => npmRun('typecheck')],
-  ['unit and page tests', () => npmRun('unit')],
-  ['build', () => npmRun('build')],
-  ['browser tests', () => npmRun('e2e')],
-  ['phone shells in step with the committed projects', syncShells],
+const stages = [
+  [
+    new Step('lint', (step) => step.npmRun('lint')),
+    new Step('type check', (step) => step.npmRun('typecheck')),
+    new Step('unit and page tests', (step) => step.npmRun('unit'), { live: true }),
+    new Step('build', (step) => step.npmRun('build')),
+    new Step('test edition build', (step) => step.npmRun('e2e', ['--build-only'])),
+    new Step('phone shells in step with the committed projects', syncShells),
+  ],
+  [new Step('browser tests', (step) => step.npmRun('e2e', ['--built']), { live: true })],
 ]
 
 await ensureNodeModules()
 await ensureChromium()
 
-for (const [name, step] of steps) {
-  console.log(`\n=== ${name} ===`)
-  const code = await step()
-  if (code !== 0) {
-    console.error(`\nnpm test: the step "${name}" failed (exit code ${code}).`)
-    process.exit(code)
+const began = performance.now()
+for (const steps of stages) {
+  const failed = await runSideBySide(steps)
+  if (failed) {
+    console.error(`\nnpm test: the step "${failed.name}" failed (exit code ${failed.code}).`)
+    process.exit(failed.code)
   }
 }
-console.log('\nnpm test: every step passed.')
+console.log(`\nnpm test: every step passed in ${((performance.now() - began) / 1000).toFixed(0)} s.`)

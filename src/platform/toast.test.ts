@@ -3,6 +3,10 @@ import { webLoading } from './loading'
 import { pageLeft, pageShown } from './page-scope'
 import { webToast } from './toast'
 
+// The control loads on first use (a fresh module loads it again), which a busy machine may take
+// seconds over: a check waits as long as that for what it checks.
+const WAIT = { timeout: 10_000 }
+
 /** Waits until the toasts on screen (the loading indicator included) show these texts, in any order. */
 async function onScreen(...texts: string[]): Promise<void> {
   await vi.waitFor(() => {
@@ -10,7 +14,7 @@ async function onScreen(...texts: string[]): Promise<void> {
       .filter((el) => el.style.display !== 'none')
       .map((el) => el.textContent?.trim() ?? '')
     expect(shown.sort()).toEqual([...texts].sort())
-  }, { timeout: 5000 })
+  }, WAIT)
 }
 
 // The control loads once, ahead: on a busy machine its first load alone may take a second.
@@ -85,13 +89,14 @@ describe('toast and loading indicator', () => {
     const fresh = (await import('./toast')).webToast
     fresh.show('复制成功')
     fresh.show('网络异常')
+    await fresh.prefetch()
     await onScreen('网络异常')
     fresh.hide()
   })
 
   test('should mark a text toast as one kept to two lines, however long its text', async () => {
     webToast.show('错'.repeat(3000))
-    await vi.waitFor(() => expect(document.querySelector('.van-toast.ovu-toast .van-toast__text')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-toast.ovu-toast .van-toast__text')).not.toBeNull(), WAIT)
   })
 })
 
