@@ -29,7 +29,8 @@ function reachable(page: Page, selector: string): Promise<boolean> {
 
 async function backFromDetail(phone: PhonePage): Promise<void> {
   const { page } = phone
-  await page.waitForSelector(`${DETAILS} .ovu-loading`, { timeout: 15000 })
+  // loading, or (once the load has failed) the offer to load again
+  await page.waitForSelector(`${DETAILS} :is(.ovu-loading, .ovu-load-failed)`, { timeout: 15000 })
   const back = `${DETAILS} .host-title-bar__back`
   expect(await reachable(page, back)).toBe(true)
   await page.click(back, { timeout: 10000 })

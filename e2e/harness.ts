@@ -137,7 +137,8 @@ export async function typeSmsSignIn(page: Page, top: string, mobile: string, cod
 
 /** Makes the app open with the record a sign-in stored, so that it starts signed in. */
 export async function startSignedIn(page: Page, userinfo: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(([key, stored]) => localStorage.setItem(key, stored), [USER_KEY, JSON.stringify(userinfo)] as const)
+  // The app's document only: a frame it shows (an advert's page, sandboxed) has no storage to reach.
+  await page.addInitScript(([key, stored]) => window === window.top && localStorage.setItem(key, stored), [USER_KEY, JSON.stringify(userinfo)] as const)
 }
 
 export interface AppUnderTest {

@@ -331,5 +331,7 @@ describe.concurrent('random sessions', () => {
   })
   afterAll(() => browser?.close())
 
-  test.each(SESSIONS)('should answer every step of the session of seed $seed ($who)', (session) => live(browser, session), 120000)
+  // Alone the sessions take under a minute together; beside every other browser test file on a
+  // busy machine one may take a few.
+  test.each(SESSIONS)('should answer every step of the session of seed $seed ($who)', (session) => live(browser, session), 240000)
 })
