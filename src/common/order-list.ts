@@ -11,11 +11,17 @@ import type { DataPage, ListPage } from '@/common/request'
 import { decodeQueryValue, onHide, onLoad, onShow, useEndBoxes, type EndBoxes } from '@/host'
 import { useAppStore } from '@/store'
 
+/** A tab: its title, and the code the server lists its orders by. */
+export interface OrderTab {
+  label: string
+  code: number
+}
+
 export interface OrderListOptions<Row, Reply> {
-  /** how many tabs, in the pager's order */
-  count: number
-  /** one page of a tab's orders */
-  load: (index: number, page: number, done: PageCallbacks<Reply>) => PromiseLike<Reply> | void
+  /** the tabs in the pager's order */
+  tabs: readonly OrderTab[]
+  /** one page of the orders of a tab's code */
+  load: (code: number, page: number, done: PageCallbacks<Reply>) => PromiseLike<Reply> | void
   shape?: PageShape<Row, Reply>
   isLast?: EndTest
   queryKey?: string
@@ -25,6 +31,8 @@ export interface OrderListOptions<Row, Reply> {
 
 /** The tabs' state, read as a whole (`orders.current`), as the order list frame takes it. */
 export interface OrderList<Row> {
+  readonly titles: readonly string[]
+  /** the tabs' positions, 0 on */
   readonly positions: readonly number[]
   listOf(index: number): Paging<Row>
   readonly current: number
@@ -41,12 +49,17 @@ export interface OrderList<Row> {
 }
 
 export function useOrderList<Row, Reply = ListPage<Row> | DataPage<Row>>(options: OrderListOptions<Row, Reply>): OrderList<Row> {
-  const { count, queryKey = 'type', loads = 'each-show', signInFirst = false } = options
+  const { tabs: table, queryKey = 'type', loads = 'each-show', signInFirst = false } = options
+  const count = table.length
+  const titles = table.map((tab) => tab.label)
   const tesmora = useTesmora()
   const store = useAppStore()
   const positions = Array.from({ length: count }, (_tab, index) => index)
   // One list per tab: each keeps its own pages, and a fresh load drops the replies of the loads before it.
-  const tabs = useTabPaging<number, Row, Reply>(positions, options.load, { shape: options.shape, isLast: options.isLast })
+  const tabs = useTabPaging<number, Row, Reply>(positions, (index, page, done) => options.load(table[index].code, page, done), {
+    shape: options.shape,
+    isLast: options.isLast,
+  })
   const current = computed(() => tabs.current)
   const signedIn = computed(() => !signInFirst || store.state.user.isLogin)
   const signInOpen = ref(false)
@@ -102,5 +115,5 @@ export function useOrderList<Row, Reply = ListPage<Row> | DataPage<Row>>(options
     tesmora.to('/pages/user/auth/auth')
   }
 
-  return reactive({ positions, listOf, current, signedIn, signInOpen, signInFirst, show, listBoxes: markRaw(listBoxes), signIn }) as OrderList<Row>
+  return reactive({ titles, positions, listOf, current, signedIn, signInOpen, signInFirst, show, listBoxes: markRaw(listBoxes), signIn }) as OrderList<Row>
 }

@@ -15,6 +15,7 @@ const tabList = (rows: Row[]) => reactive({ rows, status: 'noMore', loaded: true
 function stateOf(fields: Partial<OrderList<Row>> = {}) {
   const lists = [tabList([{ id: 1, name: '甲' }, { id: 2, name: '乙' }]), tabList([])]
   return reactive({
+    titles: ['全部', '待支付'],
     positions: [0, 1],
     listOf: (index: number) => lists[index],
     current: 0,
@@ -30,7 +31,7 @@ function stateOf(fields: Partial<OrderList<Row>> = {}) {
 
 function mountList(orders: OrderList<Row>, props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}) {
   return mount(OvuOrderList, {
-    props: { titles: ['全部', '待支付'], orders, listClass: 'kind__list', ...props },
+    props: { orders, pagerClass: 'kind__pager', listClass: 'kind__list', ...props },
     slots: { default: ({ order }: { order: OrderListRow }) => h('p', { class: 'card' }, (order as Row).name), ...slots },
     attachTo: document.body,
   })
@@ -40,7 +41,7 @@ describe('the order list frame', () => {
   test('should draw a card a row in each tab\'s list, with the page\'s class, and the ending under them', async () => {
     const wrapper = mountList(stateOf())
     await flushPromises()
-    const lists = wrapper.findAll('.kind__list')
+    const lists = wrapper.findAll('.kind__pager .kind__list')
     expect([
       lists.map((list) => list.attributes('data-tab')),
       lists[0].findAll('.card').map((card) => card.text()),

@@ -13,10 +13,10 @@ export interface OrderListTouch {
 }
 
 export interface OrderListProps<Row extends OrderListRow> {
-  /** one title a tab, in order */
-  titles: readonly string[]
   /** the tabs' state (`useOrderList`) */
   orders: OrderList<Row>
+  /** the pager's class, by which the page and its tests find it */
+  pagerClass: string
   /** the class of each tab's scrolling box, by which the page styles it */
   listClass: string
   /** the footer's turning icon while a page loads */
