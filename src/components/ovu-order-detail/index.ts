@@ -1,0 +1,5 @@
+import OvuOrderDetail from './OvuOrderDetail.vue'
+
+export default OvuOrderDetail
+export { orderDetailProps } from './types'
+export type { OrderDetailFailure, OrderDetailProps } from './types'
