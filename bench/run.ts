@@ -25,7 +25,13 @@ const BANNER = '[data-route="pages/index"] [data-bench="banner"]'
 const CARD = '[data-route="pages/index"] [data-bench="mix-card"]'
 const HOME_ROUTE = 'pages/index'
 const HOME_FRAME = `[data-route="${HOME_ROUTE}"]`
-/** Five different pages the home tab opens: the three kinds of list card, a menu entry, the recommend tab. */
+/** A seeded technician with service items. */
+const SEEDED_TECHNICIAN = 2001
+/**
+ * Five different pages the home tab opens (the three kinds of list card, a menu entry, the
+ * recommend tab), then heavier pages: the mine tab, and signed in the chat from the mine tab and
+ * the order confirmation from a technician's page with one item chosen.
+ */
 const TAPS: TapTarget[] = [
   { name: 'article detail', selector: `${CARD}[data-kind="posts"]` },
   // The picture: the middle of a technician card holds controls of its own (photos, certificates).
@@ -33,8 +39,26 @@ const TAPS: TapTarget[] = [
   { name: 'item detail', selector: `${CARD}[data-kind="item"]` },
   { name: 'menu entry', selector: `${HOME_FRAME} .ovu-page-menu__item` },
   { name: 'recommend tab', selector: '[data-tab="pages/techs"]' },
+  { name: 'mine tab', selector: '[data-tab="pages/user"]' },
+  {
+    name: 'chat',
+    selector: '[data-route="pages/user"] .mine-grid__cell:has-text("联系客服")',
+    from: { hash: '#/pages/user', route: 'pages/user' },
+    signedIn: true,
+  },
+  {
+    name: 'order confirmation',
+    selector: '[data-route="pages/merchant/detail"] .provider__go',
+    from: { hash: `#/pages/merchant/detail?merchantId=${SEEDED_TECHNICIAN}&type=20&typeName=technician`, route: 'pages/merchant/detail' },
+    before: ['[data-route="pages/merchant/detail"] .provider__plus'],
+    signedIn: true,
+  },
 ]
 const HOME_HASH = '#/pages/index'
+/** The seeded customer the signed-in taps start as. */
+const BENCH_MOBILE = '13912340001'
+/** Where the app keeps the signed-in user's record. */
+const USER_KEY = 'ovu:user'
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 15000
 /** A run taking longer than this is stuck: it is ended and counted as failed. */
@@ -91,6 +115,18 @@ function describePeerRun(at: number, runs: number, figures: PeerFigures): string
   return `peer ${at}/${runs}: FCP ${ms(figures.fcpMs)}, home shell ${ms(figures.homeMs)}  (load ${loadText()})`
 }
 
+/** Signs the seeded customer in by SMS code at the stand-in, as the sign-in page does; the stored user record. */
+async function signIn(origin: string, code: string): Promise<Record<string, unknown>> {
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const reply = await fetch(`${origin}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    return (await reply.json()) as { success: boolean; msg: string; data: { userinfo: Record<string, unknown> } }
+  }
+  const sent = await post('/sms/send', { mobile: BENCH_MOBILE, event: 'login' })
+  const signedIn = sent.success ? await post('/user/mobile_login', { mobile: BENCH_MOBILE, code }) : sent
+  if (!signedIn.success) throw new Error(`the benchmark's customer ${BENCH_MOBILE} could not sign in: ${signedIn.msg}`)
+  return signedIn.data.userinfo
+}
+
 async function measureAll(runs: number, peerDir: string | undefined): Promise<{ url: string; figures: RunFigures[]; peer: PeerFigures[] }> {
   const server = await buildServer({ distDir })
   const peerServer = peerDir ? await servePeer(peerDir) : undefined
@@ -109,6 +145,7 @@ async function measureAll(runs: number, peerDir: string | undefined): Promise<{ 
       waitMs: WAIT_MS,
       runLimitMs: RUN_LIMIT_MS,
     }
+    settings.signedIn = { key: USER_KEY, record: await signIn(settings.origin, server.settings.smsCode) }
     browser = await launchBrowser()
     const figures: RunFigures[] = []
     const peer: PeerFigures[] = []
