@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { startAddress } from '@/common/chat/addresses'
 import { chatSettings } from '@/config/chat'
+import { painted } from '@/host/testing'
 import type { ChatMessage } from '@/types/chat'
 import { usePageHost } from '../testing'
 
@@ -35,6 +36,7 @@ async function openChat(session: { code: number } = { code: 1 }): Promise<void> 
     data: { code: 1, msg: '', data: { token_list: { kefu_token: 'kf|1', kefu_tourists_token: '' }, config: CONFIG, new_msg: false } },
   })
   await open('/pages/chat/chat')
+  await painted()
   socket().open()
   receive(
     session.code === 1
@@ -45,6 +47,19 @@ async function openChat(session: { code: number } = { code: 1 }): Promise<void> 
 }
 
 describe('the chat page', () => {
+  test('starts the conversation only once its first frame has been painted', async () => {
+    const starts = () => host.fakes.http.callsOf('request').filter(([options]) => options.url.startsWith(startAddress(chatSettings).split('?')[0]))
+    host.fakes.http.answer(startAddress(chatSettings).split('?')[0], {
+      data: { code: 1, msg: '', data: { token_list: { kefu_token: 'kf|1', kefu_tourists_token: '' }, config: CONFIG, new_msg: true } },
+    })
+    await open('/pages/chat/chat')
+    expect(page().find('.chat__bar').exists()).toBe(true)
+    expect(starts()).toHaveLength(0)
+    expect(host.fakes.socket.last).toBeUndefined()
+    await painted()
+    expect(starts()).toHaveLength(1)
+  })
+
   test('should show the attach icon while the input is empty and "发送" with text, and send the text', async () => {
     await openChat()
     expect(page().find('.chat__icon--more').exists()).toBe(true)
