@@ -15,7 +15,7 @@ import type { AddressInfo } from 'node:net'
 import { build } from 'vite'
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app'
-import { launchBrowser } from '../e2e/harness'
+import { launchBrowser, signInBySms, USER_KEY } from '../e2e/harness'
 import { gzipSize, measureRun, type ProbeSettings, type RunFigures, type TapTarget } from './measure'
 import { measurePeerRun, servePeer, type PeerFigures } from './peer'
 import { compareWithPeer, formatValue, pairedRatio, medianRun, metricsOf, printChain, printComparison, printTable, targetsOf } from './report'
@@ -57,8 +57,6 @@ const TAPS: TapTarget[] = [
 const HOME_HASH = '#/pages/index'
 /** The seeded customer the signed-in taps start as. */
 const BENCH_MOBILE = '13912340001'
-/** Where the app keeps the signed-in user's record. */
-const USER_KEY = 'ovu:user'
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 15000
 /** A run taking longer than this is stuck: it is ended and counted as failed. */
@@ -115,18 +113,6 @@ function describePeerRun(at: number, runs: number, figures: PeerFigures): string
   return `peer ${at}/${runs}: FCP ${ms(figures.fcpMs)}, home shell ${ms(figures.homeMs)}  (load ${loadText()})`
 }
 
-/** Signs the seeded customer in by SMS code at the stand-in, as the sign-in page does; the stored user record. */
-async function signIn(origin: string, code: string): Promise<Record<string, unknown>> {
-  const post = async (path: string, body: Record<string, unknown>) => {
-    const reply = await fetch(`${origin}/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-    return (await reply.json()) as { success: boolean; msg: string; data: { userinfo: Record<string, unknown> } }
-  }
-  const sent = await post('/sms/send', { mobile: BENCH_MOBILE, event: 'login' })
-  const signedIn = sent.success ? await post('/user/mobile_login', { mobile: BENCH_MOBILE, code }) : sent
-  if (!signedIn.success) throw new Error(`the benchmark's customer ${BENCH_MOBILE} could not sign in: ${signedIn.msg}`)
-  return signedIn.data.userinfo
-}
-
 async function measureAll(runs: number, peerDir: string | undefined): Promise<{ url: string; figures: RunFigures[]; peer: PeerFigures[] }> {
   const server = await buildServer({ distDir })
   const peerServer = peerDir ? await servePeer(peerDir) : undefined
@@ -145,7 +131,8 @@ async function measureAll(runs: number, peerDir: string | undefined): Promise<{ 
       waitMs: WAIT_MS,
       runLimitMs: RUN_LIMIT_MS,
     }
-    settings.signedIn = { key: USER_KEY, record: await signIn(settings.origin, server.settings.smsCode) }
+    const record = await signInBySms({ baseUrl: settings.origin, app: server, close: () => server.close() }, BENCH_MOBILE)
+    settings.signedIn = { key: USER_KEY, record }
     browser = await launchBrowser()
     const figures: RunFigures[] = []
     const peer: PeerFigures[] = []
