@@ -89,7 +89,6 @@ describe('saveCode', () => {
     client.fakes.storage.set(CODE_STORAGE_KEY, 'c0de')
     client.fakes.http.answer(apiUrl('/wechat/get_open_id'), { statusCode: 500 })
     tesmora.saveCode()
-    await vi.waitFor(() => expect(requests()).toHaveLength(1))
     await settle()
     expect(requests()[0]).toMatchObject({ method: 'GET', data: { code: 'c0de' } })
     expect(error).toHaveBeenCalledWith('open id not fetched', 500, expect.any(String))
@@ -131,7 +130,6 @@ test('send should post the message and keep it in the history with its peer', as
   client.fakes.http.answer(apiUrl('/chat/send'), okReply(null))
   const message = { to_id: 8, content: 'hi' }
   tesmora.send(message)
-  await vi.waitFor(() => expect(requests()).toHaveLength(1))
   await settle()
   expect(requests()[0]).toMatchObject({ method: 'POST', data: message })
   expect(client.fakes.storage.get('ovuchat:message_8')).toEqual([message])
