@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { startAddress } from '@/common/chat/addresses'
 import { chatSettings } from '@/config/chat'
 import { painted } from '@/host/testing'
@@ -58,6 +58,14 @@ describe('the chat page', () => {
     expect(host.fakes.socket.last).toBeUndefined()
     await painted()
     expect(starts()).toHaveLength(1)
+  })
+
+  test('draws a message’s text sanitised, through the text component that loads with the conversation', async () => {
+    await openChat()
+    receive({ msgtype: 'new_message', data: { session_id: 5, record_id: 21, sender: 'a1', message_type: 0, message: '<b>您好</b><img src=x onerror="alert(1)">' } })
+    await vi.waitFor(() => expect(page().find('.chat__row--other .ovu-rich-text').exists()).toBe(true))
+    expect(page().find('.chat__row--other .chat__text').text()).toBe('您好')
+    expect(page().find('.chat__row--other .chat__text').html()).not.toMatch(/onerror|<img/)
   })
 
   test('should show the attach icon while the input is empty and "发送" with text, and send the text', async () => {
