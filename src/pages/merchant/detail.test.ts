@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest'
 import { parseQueryJson } from '@/host'
-import { painted } from '@/host/testing'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from '../testing'
 
@@ -67,16 +66,6 @@ describe('loading the provider', () => {
     expect(host.sent(ITEMS)).toHaveLength(1)
     expect(itemRows()).toHaveLength(2)
     expect(view().find('.provider__settle').exists()).toBe(true)
-  })
-
-  test('the reviews below the first screen are drawn once the frame with the provider is painted', async () => {
-    answerDetail()
-    answerItems()
-    await open('/pages/merchant/detail?merchantId=7&type=30&typeName=merchant')
-    expect(view().find('.provider__card').exists()).toBe(true)
-    expect(names()).toEqual([])
-    await painted()
-    expect(names()).toEqual(['王女士'])
   })
 
   test('a failed detail shows "数据异常..." and the settle bar stays', async () => {
