@@ -10,8 +10,14 @@ import { PHONE_CONTEXT } from '../e2e/harness'
 export interface TapTarget {
   /** what the tap opens, for the report */
   name: string
-  /** the element on the home tab to tap */
+  /** the element to tap, on the home tab or on the page `from` opens */
   selector: string
+  /** a page to start from instead of the home tab: its address ("#/pages/user") and its route */
+  from?: { hash: string; route: string }
+  /** elements on the starting page tapped first, in order (items chosen before checking out, say) */
+  before?: string[]
+  /** started with the signed-in user's record stored (ProbeSettings.signedIn) */
+  signedIn?: boolean
 }
 
 export interface ProbeSettings {
@@ -29,6 +35,8 @@ export interface ProbeSettings {
   waitMs: number
   /** a run still going after this long is stuck: its contexts are closed, which ends it */
   runLimitMs: number
+  /** the record a sign-in stores, under its storage key, for the taps that start signed in */
+  signedIn?: { key: string; record: Record<string, unknown> }
 }
 
 export interface Transfer {
@@ -231,14 +239,29 @@ function otherFrameExpression(homeRoute: string): string {
   })()`
 }
 
-/** Home opened warm in this context, then one tap: ms from the tap to the next page drawn. */
+/**
+ * The home tab (or the target's starting page) opened warm in this context, then one tap: ms
+ * from the tap to the next page drawn.
+ */
 async function tapOnce(context: BrowserContext, target: TapTarget, settings: ProbeSettings): Promise<number | string> {
   const { page } = await slowPage(context, settings.cpuSlowdown)
   try {
-    const home = await openHome(page, settings.origin + '/' + settings.homeHash, settings)
-    if (home.ms === undefined) return home.missing ?? 'home tab not ready'
+    const leaving = target.from?.route ?? settings.homeRoute
+    if (target.from) {
+      await page.goto(settings.origin + '/' + target.from.hash, { waitUntil: 'commit', timeout: settings.waitMs })
+      const first = target.before?.[0] ?? target.selector
+      const there = await page.waitForSelector(first, { timeout: settings.waitMs }).catch(() => null)
+      if (!there) return `${target.name}: ${first} not on ${target.from.route}`
+    } else {
+      const home = await openHome(page, settings.origin + '/' + settings.homeHash, settings)
+      if (home.ms === undefined) return home.missing ?? 'home tab not ready'
+    }
+    for (const step of target.before ?? []) {
+      await sleep(500)
+      await page.locator(step).first().click({ timeout: settings.waitMs })
+    }
     const element = page.locator(target.selector).first()
-    if ((await element.count()) === 0) return `${target.name}: ${target.selector} not on the home tab`
+    if ((await element.count()) === 0) return `${target.name}: ${target.selector} not on ${leaving}`
     await element.scrollIntoViewIfNeeded({ timeout: settings.waitMs })
     // A user taps once the page has settled (the scroll, the start-up toasts, late layout).
     await sleep(1500)
@@ -246,8 +269,8 @@ async function tapOnce(context: BrowserContext, target: TapTarget, settings: Pro
     if (!box) return `${target.name}: ${target.selector} has no box`
     const tappedAt = performance.now()
     await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
-    const drawn = await pollFor<boolean>(page, otherFrameExpression(settings.homeRoute), settings.waitMs)
-    if (!drawn) return `${target.name}: no page other than ${settings.homeRoute} appeared within ${settings.waitMs / 1000} s of the tap`
+    const drawn = await pollFor<boolean>(page, otherFrameExpression(leaving), settings.waitMs)
+    if (!drawn) return `${target.name}: no page other than ${leaving} appeared within ${settings.waitMs / 1000} s of the tap`
     return performance.now() - tappedAt
   } finally {
     await page.close()
@@ -308,9 +331,23 @@ export async function measureRun(browser: Browser, settings: ProbeSettings): Pro
     if (fromRoot.ms !== undefined) figures.rootHomeMs = fromRoot.ms
     else figures.rootMissing = fromRoot.missing
 
-    // Taps from a warm home tab to the pages its entries open.
+    // Taps from a warm home tab to the pages its entries open, and from signed-in pages to theirs.
+    let signedInContext: BrowserContext | undefined
     for (const target of settings.taps) {
-      const result = await tapOnce(context, target, settings)
+      let tapContext = context
+      if (target.signedIn) {
+        if (!settings.signedIn) {
+          figures.tapMissing ??= `${target.name}: no signed-in user for the taps that need one`
+          continue
+        }
+        if (!signedInContext) {
+          signedInContext = await newContext()
+          const { key, record } = settings.signedIn
+          await signedInContext.addInitScript(([name, stored]) => localStorage.setItem(name, stored), [key, JSON.stringify(record)] as const)
+        }
+        tapContext = signedInContext
+      }
+      const result = await tapOnce(tapContext, target, settings)
       if (typeof result === 'number') figures.taps[target.name] = result
       else figures.tapMissing ??= result
     }

@@ -15,7 +15,7 @@ import type { AddressInfo } from 'node:net'
 import { build } from 'vite'
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app'
-import { launchBrowser } from '../e2e/harness'
+import { launchBrowser, signInBySms, USER_KEY } from '../e2e/harness'
 import { gzipSize, measureRun, type ProbeSettings, type RunFigures, type TapTarget } from './measure'
 import { measurePeerRun, servePeer, type PeerFigures } from './peer'
 import { compareWithPeer, formatValue, pairedRatio, medianRun, metricsOf, printChain, printComparison, printTable, targetsOf } from './report'
@@ -25,7 +25,13 @@ const BANNER = '[data-route="pages/index"] [data-bench="banner"]'
 const CARD = '[data-route="pages/index"] [data-bench="mix-card"]'
 const HOME_ROUTE = 'pages/index'
 const HOME_FRAME = `[data-route="${HOME_ROUTE}"]`
-/** Five different pages the home tab opens: the three kinds of list card, a menu entry, the recommend tab. */
+/** A seeded technician with service items. */
+const SEEDED_TECHNICIAN = 2001
+/**
+ * Five different pages the home tab opens (the three kinds of list card, a menu entry, the
+ * recommend tab), then heavier pages: the mine tab, and signed in the chat from the mine tab and
+ * the order confirmation from a technician's page with one item chosen.
+ */
 const TAPS: TapTarget[] = [
   { name: 'article detail', selector: `${CARD}[data-kind="posts"]` },
   // The picture: the middle of a technician card holds controls of its own (photos, certificates).
@@ -33,8 +39,24 @@ const TAPS: TapTarget[] = [
   { name: 'item detail', selector: `${CARD}[data-kind="item"]` },
   { name: 'menu entry', selector: `${HOME_FRAME} .ovu-page-menu__item` },
   { name: 'recommend tab', selector: '[data-tab="pages/techs"]' },
+  { name: 'mine tab', selector: '[data-tab="pages/user"]' },
+  {
+    name: 'chat',
+    selector: '[data-route="pages/user"] .mine-grid__cell:has-text("联系客服")',
+    from: { hash: '#/pages/user', route: 'pages/user' },
+    signedIn: true,
+  },
+  {
+    name: 'order confirmation',
+    selector: '[data-route="pages/merchant/detail"] .provider__go',
+    from: { hash: `#/pages/merchant/detail?merchantId=${SEEDED_TECHNICIAN}&type=20&typeName=technician`, route: 'pages/merchant/detail' },
+    before: ['[data-route="pages/merchant/detail"] .provider__plus'],
+    signedIn: true,
+  },
 ]
 const HOME_HASH = '#/pages/index'
+/** The seeded customer the signed-in taps start as. */
+const BENCH_MOBILE = '13912340001'
 const CPU_SLOWDOWN = 4
 const WAIT_MS = 15000
 /** A run taking longer than this is stuck: it is ended and counted as failed. */
@@ -109,6 +131,8 @@ async function measureAll(runs: number, peerDir: string | undefined): Promise<{ 
       waitMs: WAIT_MS,
       runLimitMs: RUN_LIMIT_MS,
     }
+    const record = await signInBySms({ baseUrl: settings.origin, app: server, close: () => server.close() }, BENCH_MOBILE)
+    settings.signedIn = { key: USER_KEY, record }
     browser = await launchBrowser()
     const figures: RunFigures[] = []
     const peer: PeerFigures[] = []

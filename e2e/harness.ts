@@ -99,7 +99,7 @@ export async function newPhonePage(
 }
 
 /** Where the app keeps the signed-in user's record, the token with it. */
-const USER_KEY = 'ovu:user'
+export const USER_KEY = 'ovu:user'
 
 /**
  * Signs in by SMS code at the stand-in's API, as the sign-in page does (a code is asked for the

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { switchTab } from '@/host'
+import { painted } from '@/host/testing'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from './testing'
 
@@ -13,7 +14,12 @@ const TARGETS = [
   'pages/user/setting/user', 'pages/user/setting/setting', 'pages/user/portrait/portrait',
 ]
 
-const { host, open } = usePageHost([ROUTE], TARGETS)
+const { host, open: relaunch } = usePageHost([ROUTE], TARGETS)
+/** Opens the tab and lets its first frame be painted, which the parts below the first screen wait for. */
+async function open(url: string): Promise<void> {
+  await relaunch(url)
+  await painted()
+}
 
 const USER_INDEX = apiUrl('/user/index')
 const ADVERTS = apiUrl('/user/advertisement')
@@ -151,6 +157,18 @@ describe('signed in', () => {
     }
   })
 
+  test('should draw the workbench and the adverts, below the first screen, once the first frame is painted', async () => {
+    signIn(TECHNICIAN)
+    answer(TECHNICIAN, [advert('https://example.com/spring')])
+    await relaunch('/pages/user')
+    expect(texts('.mine-balance__amount')).toEqual(['56.00', '0.00'])
+    expect(tab().find('.mine-bench').exists()).toBe(false)
+    expect(tab().find('.mine-adverts').exists()).toBe(false)
+    await painted()
+    expect(tab().find('.mine-bench').exists()).toBe(true)
+    expect(tab().findAll('.mine-adverts__picture')).toHaveLength(1)
+  })
+
   const GRID = '.mine-card:not(.mine-bench) .mine-grid__cell'
   const BENCH = '.mine-bench .mine-grid__cell'
   test.each([
@@ -272,7 +290,10 @@ describe('the colours of the user style', () => {
     ['dark', '#36383F', '#000000'],
   ] as const)('should read "%s" as %s for the name line and the header, %s for the system bar', async (font, color, systemBar) => {
     store.state.common.appStyle = { user_font_color: font, user_nav_color: '#fe6600' }
-    await openAs(CUSTOMER)
+    // Timed from the tab's opening itself, before its first paint.
+    signIn(CUSTOMER)
+    answer(CUSTOMER)
+    await relaunch('/pages/user')
     expect(tab().get<HTMLElement>('.mine-header').element.style.color).toBe(color)
     await host.scroll(50)
     expect(tab().get<HTMLElement>('.mine-bar__title').element.style.color).toBe(color)

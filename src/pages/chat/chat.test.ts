@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { startAddress } from '@/common/chat/addresses'
 import { chatSettings } from '@/config/chat'
+import { painted } from '@/host/testing'
 import type { ChatMessage } from '@/types/chat'
 import { usePageHost } from '../testing'
 
@@ -35,6 +36,7 @@ async function openChat(session: { code: number } = { code: 1 }): Promise<void> 
     data: { code: 1, msg: '', data: { token_list: { kefu_token: 'kf|1', kefu_tourists_token: '' }, config: CONFIG, new_msg: false } },
   })
   await open('/pages/chat/chat')
+  await painted()
   socket().open()
   receive(
     session.code === 1
@@ -45,6 +47,27 @@ async function openChat(session: { code: number } = { code: 1 }): Promise<void> 
 }
 
 describe('the chat page', () => {
+  test('starts the conversation only once its first frame has been painted', async () => {
+    const starts = () => host.fakes.http.callsOf('request').filter(([options]) => options.url.startsWith(startAddress(chatSettings).split('?')[0]))
+    host.fakes.http.answer(startAddress(chatSettings).split('?')[0], {
+      data: { code: 1, msg: '', data: { token_list: { kefu_token: 'kf|1', kefu_tourists_token: '' }, config: CONFIG, new_msg: true } },
+    })
+    await open('/pages/chat/chat')
+    expect(page().find('.chat__bar').exists()).toBe(true)
+    expect(starts()).toHaveLength(0)
+    expect(host.fakes.socket.last).toBeUndefined()
+    await painted()
+    expect(starts()).toHaveLength(1)
+  })
+
+  test('draws a message’s text sanitised, through the text component that loads with the conversation', async () => {
+    await openChat()
+    receive({ msgtype: 'new_message', data: { session_id: 5, record_id: 21, sender: 'a1', message_type: 0, message: '<b>您好</b><img src=x onerror="alert(1)">' } })
+    await vi.waitFor(() => expect(page().find('.chat__row--other .ovu-rich-text').exists()).toBe(true))
+    expect(page().find('.chat__row--other .chat__text').text()).toBe('您好')
+    expect(page().find('.chat__row--other .chat__text').html()).not.toMatch(/onerror|<img/)
+  })
+
   test('should show the attach icon while the input is empty and "发送" with text, and send the text', async () => {
     await openChat()
     expect(page().find('.chat__icon--more').exists()).toBe(true)

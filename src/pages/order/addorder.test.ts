@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
+import { painted } from '@/host/testing'
 import type { AppointmentDay, BookingRequest, PreOrder } from '@/types/booking'
 import { apiUrl, okReply, usePageHost } from '../testing'
 
@@ -81,8 +82,18 @@ describe('the order confirmation of a home visit', () => {
     ])
     expect(line('remark').text().replace(/\s+/g, '')).toBe('备注选填')
     expect(line('phone').exists()).toBe(false)
+    await painted()
     expect(page().findAll('.ovu-pay-methods__label').map((el) => el.text())).toEqual(['微信支付(推荐)', '支付宝', '余额支付(余额 268.50元)'])
     expect(page().find('.ovu-settle-bar__total').text()).toBe('合计：¥1461.00')
+  })
+
+  test('should draw the payment methods below the order once the order’s frame is painted', async () => {
+    priceNext(preOrder())
+    await open(urlOf(HOME))
+    expect(page().findAll('.addorder__item-name')).toHaveLength(2)
+    expect(page().find('.ovu-pay-methods').exists()).toBe(false)
+    await painted()
+    expect(page().findAll('.ovu-pay-methods__label')).toHaveLength(3)
   })
 
   test('should show "添加地址" without an address, and open the address list in pick mode', async () => {
