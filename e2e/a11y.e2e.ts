@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp, type PhonePage } from './harness'
 
 const suite = useRunningApp()
 
@@ -13,7 +13,7 @@ const TECHNICIAN = '13912340002'
 const CUSTOMER_ID = 10001
 const UNPAID_ORDER = 70001
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered)`
+const top = topPage
 const DESK = top('pages/user/money/payment')
 const RESULT = top('pages/page/success')
 

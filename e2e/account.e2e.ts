@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, useRunningApp } from './harness'
+import { signInBySms, topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
 const MOBILE = '13912340003'
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const MINE = top('pages/user')
 const SETTING = top('pages/user/setting/setting')
 const PROFILE = top('pages/user/setting/user')

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { sellerAgrees } from '../server/refund/state'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const LIST = top('pages/user/refund/lists')
 const DETAILS = top('pages/user/refund/details')
 const EDIT = top('pages/user/refund/edit')

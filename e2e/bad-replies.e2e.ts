@@ -1,12 +1,12 @@
 import { expect, test } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp, type PhonePage } from './harness'
 
 // What a user can still do when the server answers badly, and what server content cannot do.
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const DETAILS = top('pages/article/details')
 const HOME = top('pages/index')
 

@@ -1,12 +1,12 @@
 import { expect, test } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 import { issueToken } from '../server/user/session'
 
 const suite = useRunningApp()
 
 const USER = 10001
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const LIST = top('pages/user/address/address')
 const FORM = top('pages/user/address/addressManage')
 const ORDER = top('pages/order/addorder')

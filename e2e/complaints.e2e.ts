@@ -1,12 +1,12 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 import { issueToken } from '../server/user/session'
 
 const suite = useRunningApp()
 
 const USER = 10001
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const GOODS = top('pages/shop/goods_detail')
 const COLLECT = top('pages/user/collect')
 const ORDER = top('pages/order/detail')

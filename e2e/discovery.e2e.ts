@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const HOME = top('pages/index')
 const ITEM = top('pages/serviceitems/detail')
 const TECHNICIANS = top('pages/technician/list')

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, test } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 import { issueToken } from '../server/user/session'
 
 const suite = useRunningApp()
@@ -10,7 +10,7 @@ const suite = useRunningApp()
 const USER = 10001
 // the first order saved after the seeded ones
 const NEW_ORDER = 80010
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const LIST = top('pages/shop/goods_list')
 const DETAIL = top('pages/shop/goods_detail')
 const ORDER = top('pages/shop/addorder')

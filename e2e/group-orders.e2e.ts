@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp, type PhonePage } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const GOODS = top('pages/apps/groups/goods')
 const CHECKOUT = top('pages/apps/groups/order/confirm')
 const PAY = top('pages/user/money/pay')

@@ -65,6 +65,12 @@ export interface PhonePage {
   close(): Promise<void>
 }
 
+/**
+ * The selector of a page's frame while it is the one shown: neither covered by a newer page nor
+ * leaving (a leaving frame is inert for its motion, while the same page may already be open again).
+ */
+export const topPage = (route: string): string => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+
 /** The phone every browser test and the benchmark open the app on. */
 export const PHONE_CONTEXT = {
   viewport: { width: 375, height: 812 },

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
@@ -13,7 +13,7 @@ declare global {
 
 const HOME = '[data-route="pages/index"]'
 const BUILT = '[data-route="pages/page/index"]'
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 
 async function noteRoutes(page: Page): Promise<void> {
   await page.addInitScript(() => {

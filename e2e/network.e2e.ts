@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
@@ -19,7 +19,7 @@ async function startOffline(page: Page): Promise<void> {
   })
 }
 
-const topSelector = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const topSelector = topPage
 const refresh = (page: Page) => page.click(`${topSelector('pages/page/no_network')} .no-network__button`)
 
 test('should replace the launch page by the no-network page and go in once the network is back', async () => {

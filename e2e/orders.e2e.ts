@@ -1,12 +1,12 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { greyPictureOf, readQrCode } from './qr-reader'
-import { typeSmsSignIn, useRunningApp } from './harness'
+import { topPage, typeSmsSignIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
 const USER = 10001
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const AUTH = top('pages/user/auth/auth')
 const MINE = top('pages/user')
 const HOME = top('pages/index')

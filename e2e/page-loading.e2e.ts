@@ -1,12 +1,12 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 
 // A loading indicator goes with the page that showed it; what a page shows first clears its bars.
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const LOADING = '.van-toast--loading:visible'
 
 async function holdSmsSend(page: Page): Promise<void> {

@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 import { greyPictureOf, readQrCode } from './qr-reader'
 
 const suite = useRunningApp()
 
-const shown = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const shown = topPage
 const SIGNIN = shown('pages/user/signin/signin')
 const LOG = shown('pages/user/signin/log')
 const INVITE = shown('pages/user/share/qrcode')

@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const VOUCHERS = top('pages/merchantcenter/coupons')
 const ISSUE = top('pages/merchantcenter/addcoupon')
 const COMMENTS = top('pages/merchantcenter/comment')

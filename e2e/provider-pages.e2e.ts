@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const BENCH = top('pages/merchantcenter/index')
 const TIMETABLE = top('pages/merchantcenter/timetable')
 const ITEMS = top('pages/merchantcenter/merchantitems')

@@ -1,12 +1,12 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, useRunningApp } from './harness'
+import { signInBySms, topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
 const CUSTOMER = 10001
 const TECHNICIAN = 10002
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const CONFIRM = top('pages/order/addorder')
 const DESK = top('pages/user/money/payment')
 const RESULT = top('pages/page/success')

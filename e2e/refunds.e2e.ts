@@ -1,14 +1,14 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { GoodsOrderRow } from '../server/goods/state'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
 const CUSTOMER = '13912340001'
 const DONE_ORDER = 70005
 const PAID_ORDER = 70002
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const DETAIL = top('pages/order/detail')
 const ADD_COMMENT = top('pages/user/comment/addcomment')
 const MY_COMMENTS = top('pages/user/comment/comment')

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startBuildEnv } from '../scripts/lib.mjs'
 import { issueToken } from '../server/user/session'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 
 // The release build `npm start` makes and serves (the phone packages are built alike, without
 // the stand-in's map key): the users' records never reach the console, and a new user can add
@@ -72,7 +72,7 @@ test('a release build carries no request log and writes none while the user open
   }
 })
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const BOOK = top('pages/user/address/address')
 const FORM = top('pages/user/address/addressManage')
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
@@ -10,7 +10,7 @@ const nearTheCity = async (page: Page) => {
   await page.context().setGeolocation({ latitude: 30.27, longitude: 120.15 })
 }
 
-const shown = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const shown = topPage
 
 async function waitForTop(page: Page, route: string): Promise<void> {
   await page.waitForSelector(shown(route), { timeout: 15000 })

@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 import { greyPictureOf, readQrCode } from './qr-reader'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const GOODS = top('pages/apps/groups/goods')
 const POSTER = top('pages/user/qrcode/qrcode')
 const ORDERS = top('pages/apps/groups/order/order')

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signInBySms, startSignedIn, useRunningApp } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp } from './harness'
 import { greyPictureOf, readQrCode } from './qr-reader'
 
 // Endpoints a test holds: their replies, made at once, wait at the stand-in until the test lets them go.
@@ -36,7 +36,7 @@ function hold(path: string): () => void {
 }
 const count = (counts: Map<string, number>, path: string) => counts.get(`/api${path}`) ?? 0
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const MINE = top('pages/user')
 const BILLS = top('pages/user/money/list')
 const EARNINGS = top('pages/user/share/logs')

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { useRunningApp } from './harness'
+import { topPage, useRunningApp } from './harness'
 import { shipGoodsOrder } from '../server/goods/shipping'
 import { issueToken } from '../server/user/session'
 
@@ -11,7 +11,7 @@ const USER = 10001
 const NEW_ORDER = 80010
 // a seeded order of the user's, paid and waiting to be shipped
 const PAID_ORDER = 80003
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const GOODS_LIST = top('pages/shop/goods_list')
 const GOODS = top('pages/shop/goods_detail')
 const CHECKOUT = top('pages/shop/addorder')

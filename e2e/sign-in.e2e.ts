@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { typeSmsSignIn, useRunningApp } from './harness'
+import { topPage, typeSmsSignIn, useRunningApp } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const AUTH = top('pages/user/auth/auth')
 const VALIDCODE = top('pages/user/auth/validcode')
 const MINE = top('pages/user')

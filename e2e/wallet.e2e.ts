@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { rechargePayable } from '../server/wallet/payable'
-import { signInBySms, startSignedIn, useRunningApp, type PhonePage } from './harness'
+import { signInBySms, startSignedIn, topPage, useRunningApp, type PhonePage } from './harness'
 
 const suite = useRunningApp()
 
-const top = (route: string) => `[data-route="${route}"]:not(.host-page--covered):not([inert])`
+const top = topPage
 const WALLET = top('pages/user/money/money')
 const BILLS = top('pages/user/money/list')
 const RECHARGE = top('pages/user/money/recharge')
