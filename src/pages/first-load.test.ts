@@ -2,7 +2,7 @@
 // client's toast and offers to load again, never an empty state; a tap asks again.
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 interface Case {
   route: string

@@ -5,7 +5,7 @@ import { openPage } from '@/host'
 import { painted, settle } from '@/host/testing'
 import type { NetworkType } from '@/platform/network'
 import { store, UPDATE_STORAGE_KEY } from '@/store'
-import { apiUrl, okReply, usePageHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/index', 'pages/techs', 'pages/page/index'], ['pages/home', 'pages/page/no_permission', 'pages/order', 'pages/user', 'pages/serviceitems/detail'])
 

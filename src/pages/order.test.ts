@@ -3,7 +3,7 @@ import type { ListPage } from '@/common/request'
 import { qrCodeDrawing } from '@/common/qr-code'
 import { store } from '@/store'
 import type { OrderButton, ServiceOrder } from '@/types/order'
-import { apiUrl, okReply, usePageHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(
   ['pages/order'],

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { switchTab } from '@/host'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/index', 'pages/techs', 'pages/page/index'], ['pages/home', 'pages/page/no_permission', 'pages/order', 'pages/user', 'pages/serviceitems/detail'])
 

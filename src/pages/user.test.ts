@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { switchTab } from '@/host'
 import { painted } from '@/host/testing'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/user'
 const SIGN_IN = 'pages/user/auth/auth'

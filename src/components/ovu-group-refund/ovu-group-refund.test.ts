@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { apiUrl, usePageHost } from '@/pages/testing'
+import { apiUrl, usePageHost } from '@/testing/pages'
 import { readGroupRefundRecord, refundMaximum, type GroupRefundRecord } from './index'
 
 // The refund form's page takes a group order line as a record in `data`.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { AdvertDetail } from '@/types/article'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { tesmora } from '@/common/helper'
 import { currentPages, goBack, openPage } from '@/host'
 import type { NewsDetail } from '@/types/article'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 

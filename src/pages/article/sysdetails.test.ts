@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { onSysDetails } from '@/common/navigators'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/article/list', 'pages/article/details', 'pages/article/sysdetails', 'pages/article/advert'], ['pages/home'])
 

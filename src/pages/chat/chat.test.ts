@@ -3,7 +3,7 @@ import { startAddress } from '@/common/chat/addresses'
 import { chatSettings } from '@/config/chat'
 import { painted } from '@/host/testing'
 import type { ChatMessage } from '@/types/chat'
-import { usePageHost } from '../testing'
+import { usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/chat/chat'], ['pages/index'])
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { parseQueryJson } from '@/host'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/merchant/detail'], ['pages/order/addorder', 'pages/user/auth/auth', 'pages/index'])
 

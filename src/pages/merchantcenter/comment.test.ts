@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import type { ListPage } from '@/common/request'
 import { store } from '@/store'
 import type { ProviderComment } from '@/types/provider-comment'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const PAGE = 'pages/merchantcenter/comment'
 const { host, open } = usePageHost([PAGE], ['pages/index'])

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { ProviderSummary } from '@/types/order'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const TARGETS = [
   'pages/shop/goods_list', 'pages/merchantcenter/settings', 'pages/merchantcenter/items', 'pages/merchantcenter/merchantitems',

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import type { PlatformItem } from '@/types/provider'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/merchantcenter/items', 'pages/merchantcenter/addtech'])
 

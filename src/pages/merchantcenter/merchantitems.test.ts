@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { MerchantItem } from '@/types/provider'
-import { push } from '../picker-testing'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { push } from '@/testing/pickers'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(
   ['pages/merchantcenter/merchantitems', 'pages/merchantcenter/additem', 'pages/merchantcenter/edititem'],

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import type { ListPage } from '@/common/request'
 import { store } from '@/store'
 import type { OrderButton, ProviderOrder } from '@/types/order'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(
   ['pages/merchantcenter/order'],

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
-import { push } from '../picker-testing'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { push } from '@/testing/pickers'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/merchantcenter/settings'], ['pages/merchantcenter/index'])
 

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { usePageHost } from '../testing'
+import { usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/merchantcenter/signature'])
 const view = () => host.page('pages/merchantcenter/signature')

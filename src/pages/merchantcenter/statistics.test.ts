@@ -3,7 +3,7 @@ import { goBack } from '@/host'
 import type { FakeHttpAnswer } from '@/platform/fake/http'
 import { store } from '@/store'
 import type { SettlementRow } from '@/types/settlement'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const LIST = 'pages/merchantcenter/statistics'
 const ORDER = 'pages/merchantcenter/order_detail'

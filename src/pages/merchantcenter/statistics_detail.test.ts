@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { SettlementDetail } from '@/types/settlement'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const PAGE = 'pages/merchantcenter/statistics_detail'
 const { host, open } = usePageHost([PAGE], ['pages/index'])

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { painted } from '@/host/testing'
 import type { AppointmentDay, BookingRequest, PreOrder } from '@/types/booking'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/order/addorder'], ['pages/index', 'pages/user/address/address', 'pages/user/coupon/list', 'pages/user/money/payment'])
 

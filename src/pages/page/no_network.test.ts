@@ -5,7 +5,7 @@ import { mountTestHost, settle, type TestHost } from '@/host/testing'
 import { restorePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import NoNetworkPage from './no_network.vue'
-import { OFFER_TEXT, OFFER_TITLE } from './retry'
+import { OFFER_TEXT, OFFER_TITLE } from '@/common/network-retry'
 
 const WAIT = '正在检测网络，请稍等'
 

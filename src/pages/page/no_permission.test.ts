@@ -6,7 +6,7 @@ import { mountTestHost, settle, type TestHost } from '@/host/testing'
 import { restorePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import NoPermissionPage from './no_permission.vue'
-import { OFFER_TEXT, OFFER_TITLE } from './retry'
+import { OFFER_TEXT, OFFER_TITLE } from '@/common/network-retry'
 
 const WAIT = '正在检测请稍后...'
 const ROUTE = 'pages/page/no_permission'

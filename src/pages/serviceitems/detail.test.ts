@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/serviceitems/detail'], ['pages/technician/list', 'pages/index'])
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/serviceitems/index'], ['pages/page/no_permission', 'pages/serviceitems/detail', 'pages/index'])
 

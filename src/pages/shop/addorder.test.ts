@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { GoodsBooking, GoodsPreOrder } from '@/types/goods'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/shop/addorder'], ['pages/index', 'pages/user/address/address', 'pages/user/coupon/list', 'pages/user/money/payment'])
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { GoodsDetailReply, GoodsSpec } from '@/types/goods'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/shop/goods_detail'], ['pages/index', 'pages/shop/addorder', 'pages/user/auth/auth'])
 

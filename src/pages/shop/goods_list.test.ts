@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { GoodsRow } from '@/types/goods'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/shop/goods_list'], ['pages/index', 'pages/shop/goods_detail', 'pages/shop/order', 'pages/user/auth/auth'])
 

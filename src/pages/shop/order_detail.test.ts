@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { GoodsOrderDetail } from '@/types/goods-order'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/shop/order_detail'], ['pages/index', 'pages/user/auth/auth', 'pages/shop/logistics', 'pages/user/money/payment'])
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 // The item, technician and store lists share their paging and their header; each rule of them
 // is tried on the page it belongs to.

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { ListPage } from '@/common/request'
 import type { FavoriteGoods, FavoriteItem } from '@/types/collect'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/collect'], ['pages/serviceitems/detail', 'pages/merchant/detail', 'pages/shop/goods_detail'])
 

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import type { DataPage } from '@/common/request'
 import { store } from '@/store'
 import type { FollowedShop } from '@/types/find'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/follow'], ['pages/user/auth/auth', 'pages/apps/find/user', 'pages/shop/index'])
 

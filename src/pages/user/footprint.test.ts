@@ -2,8 +2,8 @@ import { describe, expect, onTestFinished, test, vi } from 'vitest'
 import type { DataPage } from '@/common/request'
 import { goBack } from '@/host'
 import type { Footprint } from '@/types/collect'
-import { groupByDay } from './footprint-days'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { groupByDay } from '@/common/footprint-days'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/footprint'], ['pages/product/goods', 'pages/apps/groups/goods'])
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const HELP = 'pages/user/help'
 const { host, open } = usePageHost([HELP], ['pages/article/details', 'pages/chat/chat', 'pages/user/auth/auth'])

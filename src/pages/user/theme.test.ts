@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { ThemeData } from '@/types/find'
-import { push, registerReceiver, type ReceiverCall } from '../picker-testing'
-import { apiUrl, okReply, usePageHost } from '../testing'
+import { push, registerReceiver, type ReceiverCall } from '@/testing/pickers'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/theme'])
 

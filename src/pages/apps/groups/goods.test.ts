@@ -5,7 +5,7 @@ import { painted } from '@/host/testing'
 import { store } from '@/store'
 import type { ShopCoupon } from '@/types/coupon'
 import type { GroupSku, GroupTeam } from '@/types/groups'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/apps/groups/goods'
 const tesmora = useTesmora()

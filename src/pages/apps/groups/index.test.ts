@@ -4,7 +4,7 @@ import type { FakeHttpCall } from '@/platform/fake/http'
 import { store } from '@/store'
 import type { GroupCategory } from '@/types/groups'
 import type { GoodsRow } from '@/types/page'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/apps/groups/index'
 const { host, open } = usePageHost([ROUTE], ['pages/page/search', 'pages/apps/groups/order/order', 'pages/user/auth/auth', 'pages/index'])

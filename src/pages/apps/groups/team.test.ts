@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { GroupTeamDetails } from '@/types/group-order'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/apps/groups/team'
 const { host, open } = usePageHost([ROUTE], ['pages/apps/groups/goods', 'pages/apps/groups/order/order', 'pages/user/auth/auth', 'pages/index'])

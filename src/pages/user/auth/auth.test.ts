@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { platform } from '@/platform'
 import { webSignIn } from '@/platform/signin'
 import { store, USER_STORAGE_KEY } from '@/store'
-import { apiUrl, okReply, refused, signedIn, useAuthPages, USERINFO } from './testing'
+import { apiUrl, okReply, refused, signedIn, useAuthPages, USERINFO } from '@/testing/auth'
 
 const { host, open, type, tap, submit, text } = useAuthPages()
 

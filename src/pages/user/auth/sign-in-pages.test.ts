@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
-import { apiUrl, ENCODED_RETURN, okReply, refused, signedIn, useAuthPages } from './testing'
+import { apiUrl, ENCODED_RETURN, okReply, refused, signedIn, useAuthPages } from '@/testing/auth'
 
 const { host, open, type, tap, submit, text } = useAuthPages()
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { apiUrl, ENCODED_RETURN, okReply, refused, RETURN_ROUTE, signedIn, useAuthPages } from './testing'
+import { apiUrl, ENCODED_RETURN, okReply, refused, RETURN_ROUTE, signedIn, useAuthPages } from '@/testing/auth'
 
 const { host, open, tap, text } = useAuthPages()
 

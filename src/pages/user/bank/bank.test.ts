@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest'
 import { currentPages } from '@/host'
 import { store } from '@/store'
 import type { PayAccount } from '@/types/wallet'
-import { push, registerReceiver, type ReceiverCall } from '../../picker-testing'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { push, registerReceiver, type ReceiverCall } from '@/testing/pickers'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/bank/bank', 'pages/user/bank/add', 'pages/user/bank/details'], ['pages/index'])
 

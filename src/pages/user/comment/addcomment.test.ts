@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { openPage } from '@/host'
 import { settle } from '@/host/testing'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/comment/addcomment'], ['pages/order/detail'])
 

@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { buildSettings } from '@/config'
 import { decodeQueryValue } from '@/host'
 import type { ContactApplication } from '@/types/cooperation'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/user/cooperation/apply'
 const COMPLETE = 'pages/user/cooperation/complete'

@@ -3,7 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { api } from '@/common/request'
 import type { HttpUploadOptions } from '@/platform/http'
 import type { ProviderProfile } from '@/types/cooperation'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/user/cooperation/complete'
 const { host, open } = usePageHost([ROUTE], ['pages/index'])

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { ShopCoupon } from '@/types/coupon'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/coupon/apply', 'pages/user/coupon/details'], ['pages/product/goods'])
 

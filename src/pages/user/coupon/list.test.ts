@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import type { ListPage } from '@/common/request'
 import type { Voucher } from '@/types/voucher'
-import { push, registerReceiver, type ReceiverCall } from '../../picker-testing'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { push, registerReceiver, type ReceiverCall } from '@/testing/pickers'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/coupon/list'], ['pages/index', 'pages/serviceitems/list'])
 

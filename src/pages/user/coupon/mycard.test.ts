@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { DataPage } from '@/common/request'
 import type { ShopCoupon } from '@/types/coupon'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/coupon/mycard'], ['pages/user/coupon/apply', 'pages/shop/index'])
 

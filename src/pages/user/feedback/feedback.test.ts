@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { HttpUploadOptions } from '@/platform/http'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/feedback/feedback'], ['pages/page/success'])
 

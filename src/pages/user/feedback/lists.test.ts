@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import type { ListPage } from '@/common/request'
 import { store } from '@/store'
 import type { Complaint } from '@/types/complaint'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/feedback/lists'])
 

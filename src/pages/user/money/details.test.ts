@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { useTesmora } from '@/common/globals'
 import type { MoneyLogDetail } from '@/types/wallet'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/user/money/details'
 const { host, open } = usePageHost([ROUTE], ['pages/user/refund/details', 'pages/index'])

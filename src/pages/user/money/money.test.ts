@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import type { ListPage } from '@/common/request'
 import { store } from '@/store'
 import type { MoneyLog } from '@/types/wallet'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(
   ['pages/user/money/money', 'pages/user/money/list'],

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { GroupPaySummary } from '@/types/group-order'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/user/money/pay'
 const { host, open } = usePageHost([ROUTE], ['pages/index', 'pages/page/success'])

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { webPayment } from '@/platform/payment'
 import { store } from '@/store'
 import type { PaymentSummary } from '@/types/payment'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/money/payment'], ['pages/index', 'pages/page/success'])
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { PaymentMethod } from '@/types/booking'
 import type { ChargeList } from '@/types/wallet'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/money/recharge'], ['pages/index', 'pages/user/money/payment'])
 

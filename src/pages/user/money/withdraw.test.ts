@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import type { DataPage } from '@/common/request'
 import { store } from '@/store'
 import type { Withdrawal, WithdrawRule } from '@/types/wallet'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/money/withdraw', 'pages/user/money/witlist'], ['pages/index', 'pages/user/setting/security', 'pages/user/auth/auth'])
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../../testing'
-import { SIGNED_IN, signIn } from '../setting/testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
+import { SIGNED_IN, signIn } from '@/testing/settings'
 
 const PORTRAIT = 'pages/user/portrait/portrait'
 const { host, open } = usePageHost([PORTRAIT])

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { qrCodeDrawing } from '@/common/qr-code'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/qrcode/qrcode'])
 

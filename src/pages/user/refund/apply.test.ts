@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { FakeHttpAnswer } from '@/platform/fake'
 import type { HttpUploadOptions } from '@/platform/http'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const SERVICE = 'pages/user/refund/apply'
 const GOODS = 'pages/shop/refund_apply'

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { goBack } from '@/host'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ABOUT = 'pages/user/setting/about'
 const { host, open } = usePageHost([ABOUT], ['pages/user/feedback/feedback', 'pages/article/sysdetails'])

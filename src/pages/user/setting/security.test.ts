@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { openPage } from '@/host'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../../testing'
-import { signIn, tapRow } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
+import { signIn, tapRow } from '@/testing/settings'
 
 const SECURITY = 'pages/user/setting/security'
 const { host, open } = usePageHost([SECURITY, 'pages/user/setting/setting'], ['pages/user/auth/validcode', 'pages/user/money/withdraw', 'pages/user/auth/auth'])

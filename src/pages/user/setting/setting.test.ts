@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { goBack, openPage } from '@/host'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../../testing'
-import { signIn, tapRow } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
+import { signIn, tapRow } from '@/testing/settings'
 
 const SETTING = 'pages/user/setting/setting'
 const SIGN_IN = 'pages/user/auth/auth'

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { store } from '@/store'
-import { usePageHost } from '../../testing'
-import { signIn, switchOf } from './testing'
+import { usePageHost } from '@/testing/pages'
+import { signIn, switchOf } from '@/testing/settings'
 
 const { host, open } = usePageHost(['pages/user/setting/notice', 'pages/user/setting/currency', 'pages/user/setting/privacy', 'pages/user/setting/securityCenter'])
 

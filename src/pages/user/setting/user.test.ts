@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { goBack, openPage } from '@/host'
 import { store } from '@/store'
-import { apiUrl, okReply, usePageHost } from '../../testing'
-import { SIGNED_IN, signIn, switchOf, tapRow } from './testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
+import { SIGNED_IN, signIn, switchOf, tapRow } from '@/testing/settings'
 
 const PROFILE = 'pages/user/setting/user'
 const { host, open } = usePageHost([PROFILE], ['pages/user/setting/setting', 'pages/user/portrait/portrait'])

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { ListPage } from '@/common/request'
 import type { ChannelLog } from '@/types/referral'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/share/logs'])
 

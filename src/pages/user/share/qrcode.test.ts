@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest'
 import { buildSettings } from '@/config'
 import { store } from '@/store'
 import type { ChannelSummary } from '@/types/referral'
-import { apiUrl, okReply, usePageHost } from '../../testing'
-import { invitationLink } from './poster'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
+import { invitationLink } from '@/common/poster'
 
 const { host, open } = usePageHost(['pages/user/share/qrcode'], ['pages/user/share/logs'])
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { store } from '@/store'
 import type { DataPage } from '@/common/request'
 import type { ScoreLog } from '@/types/points'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 // The phone's time zone is pinned, so the times below are the same on every machine.
 const zone = process.env.TZ

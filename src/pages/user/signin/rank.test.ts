@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { RankRow } from '@/types/points'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/user/signin/rank'])
 

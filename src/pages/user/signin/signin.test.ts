@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
 import type { SigninState } from '@/types/points'
-import { apiUrl, okReply, usePageHost } from '../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 // The phone's time zone is pinned, so the days and times below are the same on every machine.
 const zone = process.env.TZ

@@ -3,7 +3,7 @@ import { goBack, parseQueryJson } from '@/host'
 import { store } from '@/store'
 import type { ShopCoupon } from '@/types/coupon'
 import type { CheckoutPreview, CheckoutProduct, CheckoutShop, ShopAddress } from '@/types/group-order'
-import { apiUrl, okReply, usePageHost } from '../../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const ROUTE = 'pages/apps/groups/order/confirm'
 const PAY = 'pages/user/money/pay'

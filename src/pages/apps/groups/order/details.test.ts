@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { parseQueryJson } from '@/host'
 import type { GroupOrder, GroupOrderLine } from '@/types/group-order'
-import { apiUrl, okReply, usePageHost } from '../../../testing'
-import { addressLine, reasonLine } from './group-order'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
+import { addressLine, reasonLine } from '@/common/groups/group-order'
 
 const ROUTE = 'pages/apps/groups/order/details'
 const { host, open } = usePageHost([ROUTE], ['pages/user/refund/apply', 'pages/user/refund/details', 'pages/apps/groups/team', 'pages/apps/groups/goods', 'pages/index'])

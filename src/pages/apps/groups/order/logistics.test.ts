@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { GroupOrder } from '@/types/group-order'
-import { apiUrl, okReply, usePageHost } from '../../../testing'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const DETAILS = 'pages/apps/groups/order/details'
 const ROUTE = 'pages/apps/groups/order/logistics'

@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest'
 import { goBack } from '@/host'
 import { store } from '@/store'
 import type { GroupOrder, GroupOrderLine } from '@/types/group-order'
-import { apiUrl, okReply, usePageHost } from '../../../testing'
-import { listButtons } from './group-order'
+import { apiUrl, okReply, usePageHost } from '@/testing/pages'
+import { listButtons } from '@/common/groups/group-order'
 
 const ROUTE = 'pages/apps/groups/order/order'
 const { host, open } = usePageHost(

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { ShopCoupon } from '@/types/coupon'
 import type { CheckoutCoupon, CheckoutProduct, CheckoutShop } from '@/types/group-order'
-import { couponLabel, couponQueryOf, linePrice, submissionOf, toggleCoupon, totalOf } from './checkout'
+import { couponLabel, couponQueryOf, linePrice, submissionOf, toggleCoupon, totalOf } from '@/common/groups/checkout'
 
 const coupon = (id: number, fields: Partial<ShopCoupon> = {}): CheckoutCoupon => ({
   id, type: 'reduction', usertype: '', type_text: '', name: `券${id}`, price: '10.00', discount: '', limit: '100.00',

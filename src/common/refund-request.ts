@@ -5,7 +5,7 @@ import { addRefundRequest } from '@/api/return-goods'
 import { useTesmora } from '@/common/globals'
 import { usePictureList, type PictureList } from '@/common/upload'
 import type { RefundRequest } from '@/types/refund'
-import { usePageTimers } from './page-timers'
+import { usePageTimers } from '@/common/page-timers'
 
 export const REFUND_PICTURE_LIMIT = 4
 /** How long the server's message stands before the order's detail opens. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { GroupSku, GroupSpu } from '@/types/groups'
-import { cityOf, comboMap, goodRate, groupPriceOf, markValues, orderLines, priceTexts, quantityOf, scoreTag } from './buying'
+import { cityOf, comboMap, goodRate, groupPriceOf, markValues, orderLines, priceTexts, quantityOf, scoreTag } from '@/common/groups/buying'
 
 const sku = (id: number, difference: string[], price = '10.00', market_price = '12.00', stock = 5): GroupSku => ({
   id, difference, price, market_price, stock, thumbnail: '',

@@ -1,6 +1,6 @@
 // Shared set-up of the account page tests: a signed-in user and taps on rows by their title.
 import { store } from '@/store'
-import type { PageHost } from '../../testing'
+import type { PageHost } from '@/testing/pages'
 
 export const SIGNED_IN = {
   id: 10001, nickname: '林小满', mobile: '13912340001', avatar: '', gender: 2, birthday: '', bio: '', token: 'tk-signed-in',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { innerScrollGuard } from './inner-scroll'
+import { innerScrollGuard } from '@/common/inner-scroll'
 
 /** A list inside a page that counts the touch moves reaching it from the list. */
 function setUp(scrollTop: number) {

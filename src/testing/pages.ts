@@ -14,10 +14,10 @@ import { restorePlatform } from '@/platform/fake'
 import { apiUrl, okReply } from '@/common/request/testing'
 import { createAppStore, key, store } from '@/store'
 
-// every page of the app, by the route its file stands for ("./page/index.vue" is "pages/page/index")
-const pageModules = import.meta.glob<{ default: Component }>(['./**/*.vue'], { eager: true })
+// every page of the app, by the route its file stands for ("../pages/page/index.vue" is "pages/page/index")
+const pageModules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue'], { eager: true })
 const pageOf = (route: string): Component => {
-  const page = pageModules[`./${route.replace(/^pages\//, '')}.vue`]
+  const page = pageModules[`../pages/${route.replace(/^pages\//, '')}.vue`]
   if (!page) throw new Error(`no page file for ${route}`)
   return page.default
 }

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { GroupTeamDetails } from '@/types/group-order'
-import { missingOf, OPEN_PLACES_SHOWN, openPlacesOf } from './team-view'
+import { missingOf, OPEN_PLACES_SHOWN, openPlacesOf } from '@/common/groups/team-view'
 
 const team = (people_num: number, members: number) => ({ people_num, team: Array.from({ length: members }, (_, id) => ({ id })) }) as unknown as GroupTeamDetails
 
