@@ -46,8 +46,14 @@ export function priceTexts(goods: Pick<GroupGoods, 'price' | 'market_price' | 'i
   }
 }
 
+/** The value names chosen so far, in row order. */
+export const chosenNames = (names: readonly string[]): string[] => names.filter((name) => name !== '')
+
+/** Some option row has no value chosen yet: the quantity waits and a purchase is refused. */
+export const unchosen = (names: readonly string[]): boolean => names.some((name) => name === '')
+
 /** Key text of a set of value names, in row order. */
-export const comboKey = (names: readonly string[]): string => names.filter((name) => name !== '').join(',')
+export const comboKey = (names: readonly string[]): string => chosenNames(names).join(',')
 
 /**
  * Every non-empty ordered subset of each SKU's values, as a key, to the first SKU that has it.

@@ -1,0 +1,3 @@
+import OvuChatLeave from './OvuChatLeave.vue'
+
+export default OvuChatLeave
