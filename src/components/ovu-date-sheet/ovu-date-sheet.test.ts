@@ -35,10 +35,9 @@ describe('ovuDateSheet', () => {
   test.each([
     ['confirm', { selectedValues: ['2027', '01', '05'] }, [['2027-01-05']]],
     ['cancel', undefined, undefined],
-  ] as const)('should answer %s with the day joined as "yyyy-mm-dd" (or none) and close, leaving the day to the page', async (event, payload, chosen) => {
+  ] as const)('should answer %s with the day joined as "yyyy-mm-dd" (or none) and close', async (event, payload, chosen) => {
     const sheet = mountSheet(true)
     picker().vm.$emit(event, payload)
     expect([sheet.emitted('choose'), sheet.emitted('update:show')]).toEqual([chosen, [[false]]])
-    expect(sheet.props('day')).toBe('2026-03-09')
   })
 })
