@@ -1,0 +1,5 @@
+import OvuOrderPlace from './OvuOrderPlace.vue'
+
+export default OvuOrderPlace
+export { orderPlaceProps } from './types'
+export type { OrderPlaceKind, OrderPlaceProps } from './types'
