@@ -4,7 +4,11 @@
 // - `pullDown`: a pull-down asks again (and ends the pull once the answer is in);
 // - `againOnShow`: coming back to the page (from the desk, a comment page, a refund form) asks again.
 import { ref, type Ref } from 'vue'
+import { useTesmora } from '@/common/globals'
 import { decodeQueryValue, onHide, onLoad, onPullDownRefresh, onShow, usePullDownStop } from '@/host'
+import { platform } from '@/platform'
+import type { RecordId } from '@/types/listing'
+import type { OrderButton } from '@/types/order'
 
 export interface OrderDetailLoadOptions<Reply> {
   ask: (id: string) => Promise<Reply>
@@ -62,4 +66,34 @@ export function useOrderDetailLoad<Reply>(options: OrderDetailLoadOptions<Reply>
   }
 
   return { id, failed, load }
+}
+
+// "wyts" is the complaint link of a service order's detail, never one of its buttons.
+const COMPLAINT = 'wyts'
+
+/** The server offers the complaint link (its status exactly `true`). */
+export const complaintOffered = (buttons: readonly OrderButton[]): boolean =>
+  buttons.some((button) => button.name === COMPLAINT && button.status === true)
+
+/** The detail's buttons: all the server offers but the complaint link. */
+export const detailButtons = (buttons: readonly OrderButton[] | undefined): OrderButton[] =>
+  (buttons ?? []).filter((button) => button.name !== COMPLAINT)
+
+/**
+ * The question before a service order's refund form ("申请退款"); on "确定" the form of the order.
+ * One question at a time: a second tap while it is open does nothing.
+ */
+export function useRefundQuestion(): (id: RecordId) => Promise<void> {
+  const tesmora = useTesmora()
+  let asking = false
+  return async (id) => {
+    if (asking) return
+    asking = true
+    try {
+      const { confirm } = await platform.modal.show({ title: '申请退款', content: '确定要申请退款吗？', showCancel: true })
+      if (confirm) tesmora.to(`/pages/user/refund/apply?id=${encodeURIComponent(String(id))}`)
+    } finally {
+      asking = false
+    }
+  }
 }

@@ -17,6 +17,17 @@ export interface OrderTab {
   code: number
 }
 
+/** The tabs of the titles in the pager's order; each lists by its position unless `codes` says its code. */
+export function orderTabs(labels: readonly string[], codes?: readonly number[]): OrderTab[] {
+  return labels.map((label, index) => ({ label, code: codes?.[index] ?? index }))
+}
+
+/** A card's picture: the stored image's address, or the placeholder for a line without one. */
+export function useOrderPicture(): (image: string) => string {
+  const tesmora = useTesmora()
+  return (image) => (image ? tesmora.oss(image) : tesmora.app_assets('no_data.png'))
+}
+
 export interface OrderListOptions<Row, Reply> {
   /** the tabs in the pager's order */
   tabs: readonly OrderTab[]

@@ -58,9 +58,12 @@ export type ListAction = 'address' | 'cancel' | 'pay' | 'chat' | 'invite' | 'tea
 export interface ListButton {
   action: ListAction
   label: string
+  /** filled: what the row's state waits for most */
+  primary: boolean
 }
 
-const button = (action: ListAction, label: string): ListButton => ({ action, label })
+// paying and confirming the receipt stand out
+const button = (action: ListAction, label: string): ListButton => ({ action, label, primary: action === 'pay' || action === 'receive' })
 
 /** The buttons of a list row, left to right; the team's button only when the first line is bought in a group. */
 export function listButtons(order: GroupOrder): ListButton[] {

@@ -51,6 +51,17 @@ describe('the order list frame', () => {
     wrapper.unmount()
   })
 
+  test('should name the root, the pager and each list by the page\'s class name alone', async () => {
+    const wrapper = mount(OvuOrderList, {
+      props: { orders: stateOf(), block: 'kind' },
+      slots: { default: ({ order }: { order: OrderListRow }) => h('p', { class: 'card' }, (order as Row).name) },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect([wrapper.classes('kind'), wrapper.findAll('.kind__pager .kind__list').map((list) => list.attributes('data-tab'))]).toEqual([true, ['0', '1']])
+    wrapper.unmount()
+  })
+
   test('should end each list with the page\'s own ending when it hands one', async () => {
     const wrapper = mountList(stateOf(), {}, { end: ({ index }: { index: number }) => h('p', { class: 'own-end' }, `end ${index}`) })
     await flushPromises()

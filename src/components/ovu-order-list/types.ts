@@ -15,10 +15,12 @@ export interface OrderListTouch {
 export interface OrderListProps<Row extends OrderListRow> {
   /** the tabs' state (`useOrderList`) */
   orders: OrderList<Row>
+  /** the page's class name: the root's, and with `__pager` and `__list` the pager's and each list's unless named apart */
+  block?: string
   /** the pager's class, by which the page and its tests find it */
-  pagerClass: string
+  pagerClass?: string
   /** the class of each tab's scrolling box, by which the page styles it */
-  listClass: string
+  listClass?: string
   /** the footer's turning icon while a page loads */
   showIcon?: boolean
   /** a failed first load shows the footer rather than the empty state */

@@ -2,4 +2,4 @@ import OvuOrderSheet from './OvuOrderSheet.vue'
 
 export default OvuOrderSheet
 export { orderSheetProps } from './types'
-export type { OrderSheet, OrderSheetProps } from './types'
+export type { OrderSheet, OrderSheetKind, OrderSheetProps } from './types'

@@ -28,3 +28,30 @@ describe('ovuOrderSheet', () => {
     expect(shown.slice(3, 7)).toEqual(['服务费用¥256.00', '备注轻一点', '支付方式', '合计¥265.00'])
   })
 })
+
+describe('ovuOrderSheet\'s address block', () => {
+  const address = { name: '李四', phone: '13912340001', door_number: '3-201', province: '浙江省', city: '杭州市', district: '西湖区', detail: '文三路 1 号' }
+
+  test.each([
+    ['service', false],
+    ['provider', true],
+  ] as const)('should lead the %s sheet with the address under the page\'s class names (a pin: %s) and the contact slot', (kind, pin) => {
+    const wrapper = mount(OvuOrderSheet, {
+      props: { order: sheet(), kind, block: 'page', address, addressLine: '浙江省 杭州市 西湖区 文三路 1 号' },
+      slots: { contact: '<button class="copy">copy</button>' },
+    })
+    const first = wrapper.get('.ovu-order-sheet__block')
+    expect([
+      first.attributes('data-block'),
+      first.get('.page__title').text(),
+      first.findAll('.page__contact > span').map((el) => el.text()),
+      first.find('.page__contact .copy').exists(),
+      first.get('.page__address').text(),
+      first.find('.page__address .van-icon-location-o').exists(),
+    ]).toEqual(['address', '服务地址', ['李四', '13912340001', '3-201'], true, '浙江省 杭州市 西湖区 文三路 1 号', pin])
+  })
+
+  test('should have no address block without an address', () => {
+    expect(mount(OvuOrderSheet, { props: { order: sheet() } }).find('[data-block="address"]').exists()).toBe(false)
+  })
+})

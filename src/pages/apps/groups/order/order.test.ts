@@ -61,6 +61,16 @@ describe('the buttons of a row', () => {
     const order = groupOrder(1, state, { goods: [line(1, { group_type: type }), line(2, { group_type: 'group' })] })
     expect(listButtons(order).map((entry) => entry.label)).toEqual(expected)
   })
+
+  test.each([
+    [1, ['立即支付']],
+    [2, []],
+    [4, ['确认收货']],
+    [5, []],
+  ] as const)('should fill, in state %i, only the button the order waits for: %o', (state, expected) => {
+    const order = groupOrder(1, state, { goods: [line(1, { group_type: 'group' })] })
+    expect(listButtons(order).filter((entry) => entry.primary).map((entry) => entry.label)).toEqual(expected)
+  })
 })
 
 describe('the tabs', () => {
