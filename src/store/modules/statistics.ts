@@ -1,17 +1,11 @@
 import type { Module } from 'vuex'
 import type { DynamicCounters, NoticeCounters, OrderCounters } from '@/types/user'
-import type { RootState } from '../types'
+import type { RootState, StatisticsState } from '../types'
 
-export type { DynamicCounters, NoticeCounters, OrderCounters }
+export type { DynamicCounters, NoticeCounters, OrderCounters, StatisticsState }
 
 /** Written at each sign-in and removed at sign-out; never read back, so counters start at 0 on every launch. */
 export const STATISTICS_STORAGE_KEY = 'ovu:statis'
-
-export interface StatisticsState {
-  notice: NoticeCounters
-  order: OrderCounters
-  dynamic: DynamicCounters
-}
 
 export type StatisticsGroups = StatisticsState
 type GroupName = keyof StatisticsState
