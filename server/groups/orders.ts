@@ -6,7 +6,7 @@ import type { AddressRow, AddressState } from '../address/state'
 import { unusedHolding } from '../coupon/offers'
 import type { CouponState, ShopCouponRow } from '../coupon/state'
 import { fail } from '../core/envelope'
-import { idOf } from '../core/fields'
+import { idOf, isRecord } from '../core/fields'
 import type { ProductState } from '../product/state'
 import type { UserRow } from '../user/state'
 import { fenOf, yuanText } from '../voucher/vouchers'
@@ -35,8 +35,6 @@ const FREIGHT_TYPE = 1
 /** What the group orders read of the other families. */
 export type GroupOrderState = GroupsState & ProductState & CouponState & AddressState & { users: UserRow[] }
 type State = GroupOrderState
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The lines sent, or the refusal of the first that is no line. */
 export function readLines(value: unknown): CheckoutLine[] {

@@ -3,6 +3,7 @@ import type { ActionContext, Module } from 'vuex'
 import { getHomeData, getServices } from '@/api/app'
 import { checkToken, startCheckOf, type TokenCheck } from '@/api/token'
 import { updateLocation } from '@/api/user'
+import { isRecord } from '@/common/text'
 import { buildSettings } from '@/config'
 import { START_CHECK_GLOBAL, type StartCheck } from '@/config/start-check'
 import { afterFirstPage } from '@/host'
@@ -47,8 +48,6 @@ export function defaultCommonState(): CommonState {
 // Handles that are objects (as on Node) must stay as they are: a reactive wrapper is not a timer.
 const rawHandle = (handle: TimerHandle): TimerHandle =>
   typeof handle === 'object' && handle !== null ? markRaw(handle) : handle
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 const ignore = () => undefined
 

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { isRecord } from '@/common/text'
 import type { DynamicCounters, NoticeCounters, OrderCounters } from '@/types/user'
 import type { RootState, StatisticsState } from '../types'
 
@@ -19,8 +20,6 @@ export function defaultStatisticsState(): StatisticsState {
 }
 
 const GROUPS = Object.keys(defaultStatisticsState()) as GroupName[]
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 // The server sends counts as numbers or numeric texts; anything else would turn badge sums into NaN.
 function count(value: unknown): number {

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { toRaw } from 'vue'
+import { isRecord } from '@/common/text'
 import { USER_STORAGE_KEY } from '@/common/request'
 import { platform } from '@/platform'
 import { STATISTICS_STORAGE_KEY, type StatisticsGroups } from './statistics'
@@ -61,9 +62,6 @@ export function isMerchantType(value: unknown, code: number): boolean {
 export const isTechnician = (merchantType: unknown): boolean => isMerchantType(merchantType, TECHNICIAN)
 
 /** A reply without its user record (null, a text, a list) is no record to take fields from. */
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 function assign(state: UserState, record: Record<string, unknown>): void {
   const target = state as unknown as Record<string, unknown>
   for (const field of USER_FIELDS) if (field in record) target[field] = record[field]
