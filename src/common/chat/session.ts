@@ -23,7 +23,7 @@ import {
   startAddress,
   uploadAddress,
 } from './addresses'
-import { stringOr } from '@/common/text'
+import { isRecord, stringOr } from '@/common/text'
 import { cardText, composeText, idAbove, isCardType, parseCard, type Emoticon } from './compose'
 import { ChatConnection, frameOf } from './connection'
 import { loadCards, startChat, uploadPicture } from './service'
@@ -92,8 +92,7 @@ interface ChatState {
   cardRows: ChatCardRow[]
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
 // Ids travel as numbers or texts; an empty or missing one matches nothing.
 function sameId(a: unknown, b: unknown): boolean {
