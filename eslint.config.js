@@ -85,6 +85,21 @@ const apiRules = {
   rules: importRules(API_FOREIGN, API_MESSAGE),
 }
 
+// The store sits above the API calls and below the helper object: it imports the layers under it
+// (config, platform, types, host, the request client and src/common/text.ts, the API calls) and
+// nothing above. What a higher layer must do at a store event (the chat's connection at a
+// sign-out) it registers with the store (src/store/sign-out.ts). Its tests and their set-up aside.
+const STORE_MESSAGE = 'src/store/ may import only config, platform, types, host, the request client, src/common/text.ts and the API calls; a higher layer registers with it instead.'
+const STORE_ALLOWED = '(?:config|platform|types|host|api|store)(?:/|$)|common/(?:request(?:/|$)|text$)'
+const storeRules = [
+  { files: ['src/store/*.ts'], foreign: [`^@/(?!${STORE_ALLOWED})`, `^\\.\\./(?!${STORE_ALLOWED})`] },
+  { files: ['src/store/modules/*.ts'], foreign: [`^@/(?!${STORE_ALLOWED})`, `^\\.\\./\\.\\./(?!${STORE_ALLOWED})`] },
+].map(({ files, foreign }) => ({
+  files,
+  ignores: ['src/store/**/*.test.ts', 'src/store/testing.ts'],
+  rules: importRules(foreign, STORE_MESSAGE),
+}))
+
 // The page table and the app configuration built from it are the host's; pages and components
 // read build settings through the helper object ($tesmora.config).
 const PAGE_TABLE_MESSAGE = 'The page table is the page host\'s to read; use what the host and $tesmora offer.'
@@ -136,5 +151,6 @@ export default tseslint.config(
   ...layerRules(),
   ...sharedFileRules,
   apiRules,
+  ...storeRules,
   pageTableRules,
 )

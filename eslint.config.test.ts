@@ -42,6 +42,12 @@ describe('imports across the layers', () => {
     ['src/api/app.ts', "export const load = () => import('../host')"],
     ['src/api/app.ts', "import { linkOf } from '@/common/utility'"],
     ['src/api/app.ts', "import ovuCell from '@/components/ovu-cell'"],
+    ['src/store/modules/user.ts', "import { closeChatSocket } from '@/common/chat-socket'"],
+    ['src/store/modules/user.ts', "import { tesmora } from '../../common/helper'"],
+    ['src/store/modules/user.ts', "export const load = () => import('@/components/ovu-cell')"],
+    ['src/store/modules/update.ts', "import { textOf } from '@/common/text-fit'"],
+    ['src/store/index.ts', "import type { Navigators } from '../common/navigators'"],
+    ['src/store/index.ts', "import { buildServer } from '../../server/app'"],
   ])('should report %s taking %j', async (file, code) => {
     expect(await complaints(file, code)).toHaveLength(1)
   })
@@ -59,6 +65,9 @@ describe('imports across the layers', () => {
     ['src/api/app.ts', "import { api } from '@/common/request'\nimport type { HomeData } from '@/types/app'\nimport { v } from './reply'"],
     ['src/api/user.ts', "import { textOf } from '@/common/text'\nimport { buildSettings } from '@/config'\nimport { platform } from '../platform'"],
     ['src/api/user.test.ts', "import { useListingTest } from '@/components/listing/testing'"],
+    ['src/store/modules/user.ts', "import { api } from '@/common/request'\nimport { stringOr } from '../../common/text'\nimport { getVersion } from '@/api/app'\nimport type { HomeData } from '../../types/app'\nimport { afterFirstPage } from '@/host'\nimport { onSignOut } from '../sign-out'"],
+    ['src/store/index.ts', "import { platform } from '../platform'\nimport { buildSettings } from '@/config'\nexport const load = () => import('./modules/update-steps')"],
+    ['src/store/modules/user.test.ts', "import { setChatSocket } from '@/common/chat-socket'"],
   ])('should let %s take %j', async (file, code) => {
     expect(await complaints(file, code)).toEqual([])
   })

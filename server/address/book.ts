@@ -1,5 +1,5 @@
 import { fail } from '../core/envelope'
-import { idOf } from '../core/fields'
+import { fieldText, idOf } from '../core/fields'
 import { positionOf } from '../core/geo'
 import { regionTree } from './regions'
 import type { AddressRow, AddressState } from './state'
@@ -24,8 +24,6 @@ export function ownEntry(state: AddressState, userId: number, id: unknown): Addr
   return addressId === undefined ? undefined : state.addresses.find((row) => row.address_id === addressId && row.user_id === userId)
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
-
 // The picker files a city without districts under its province: the province's id stands as
 // the city and the city's as the district.
 function regionKnown(provinceId: number, cityId: number, regionId: number): boolean {
@@ -40,10 +38,10 @@ export type EntryFields = Omit<AddressRow, 'address_id' | 'user_id'>
 
 /** The entry the app sent, or the refusal of its first faulty field. */
 export function readEntry(fields: Record<string, unknown>): EntryFields {
-  const name = textOf(fields.name)
-  const phone = textOf(fields.phone)
-  const detail = textOf(fields.detail)
-  const door_number = textOf(fields.door_number)
+  const name = fieldText(fields.name)
+  const phone = fieldText(fields.phone)
+  const detail = fieldText(fields.detail)
+  const door_number = fieldText(fields.door_number)
   if (!name) throw fail('请填写联系人')
   if (!PHONE.test(phone)) throw fail('手机号码格式不正确')
   if (!detail) throw fail('请填写详细地址')

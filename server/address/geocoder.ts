@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { regionGeocodes, regionTree } from './regions'
+import { stringField } from '../core/fields'
 
 /*
  * Stand-in for the map provider's geocoding web service (mounted at "/amap"), answering in the
@@ -86,14 +87,12 @@ function lookUp(address: string): GeocodeRecord | undefined {
   return { ...street, formatted_address: street.formatted_address + address.slice(within.length).trim(), level: '门址' }
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
-
 export const geocoderRoutes: FastifyPluginAsync = async (app) => {
   app.get('/v3/geocode/geo', async (request) => {
     const query = request.query as Record<string, unknown>
     // The provider checks the key before anything else, and answers refusals with HTTP 200.
-    if (!textOf(query.key)) return refusal('INVALID_USER_KEY', '10001')
-    const address = textOf(query.address)
+    if (!stringField(query.key)) return refusal('INVALID_USER_KEY', '10001')
+    const address = stringField(query.address)
     if (!address) return refusal('MISSING_REQUIRED_PARAMS', '20001')
     const place = lookUp(address)
     return answer(place ? [place] : [])

@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import { fail } from '../core/envelope'
-import { idOf } from '../core/fields'
+import { fieldText, idOf } from '../core/fields'
 import { distanceMetres, positionOf } from '../core/geo'
 import { bookOf, ownEntry } from '../address/book'
 import type { AddressRow, AddressState } from '../address/state'
@@ -52,8 +52,6 @@ export interface PricedBooking {
   payFen: number
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
-
 // A visit costs the first three kilometres flat, then by the started kilometre.
 const TAXI_BASE_FEN = 1000
 const TAXI_BASE_METRES = 3000
@@ -88,8 +86,8 @@ function itemsOf(state: BookingState, provider: Provider, idsText: string, numsT
 export function priceBooking(state: BookingState, user: UserRow, fields: Record<string, unknown>): PricedBooking {
   const provider = providerOf(state, fields.merchant_id)
   if (!provider || Number(fields.type) !== provider.type) throw fail('服务者不存在')
-  const item_ids = textOf(fields.item_ids)
-  const item_nums = textOf(fields.item_nums)
+  const item_ids = fieldText(fields.item_ids)
+  const item_nums = fieldText(fields.item_nums)
   const items = itemsOf(state, provider, item_ids, item_nums)
   let address: AddressRow | undefined
   if (provider.type === HOME_VISIT) {
@@ -109,8 +107,8 @@ export function priceBooking(state: BookingState, user: UserRow, fields: Record<
     item_nums,
     address,
     vr_id: off > 0 && voucher ? voucher.id : 0,
-    appointment_day: textOf(fields.appointment_day),
-    appointment_time: textOf(fields.appointment_time),
+    appointment_day: fieldText(fields.appointment_day),
+    appointment_time: fieldText(fields.appointment_time),
     itemsFen,
     taxiFen: taxi,
     discountFen: off,

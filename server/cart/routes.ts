@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../core/envelope'
-import { fieldsOf } from '../core/fields'
+import { fieldsOf, stringField } from '../core/fields'
 import { originOf } from '../core/origin'
 import { requireUser } from '../user/session'
 import { checksumMatches, checksumOf, HOME_VISIT, preOrderOf, priceBooking, providerOf } from './pricing'
@@ -12,8 +12,6 @@ import { addressCopyOf } from '../address/copy'
 import { PAYMENT_IDS } from '../payment/methods'
 
 const PHONE = /^1(3\d|4[5-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 const buysGoods = (fields: Record<string, unknown>): boolean => Number(fields.type) === GOODS_PURCHASE
 
@@ -46,14 +44,14 @@ export const cartRoutes: FastifyPluginAsync = async (api) => {
     if (!checksumMatches(checksumOf(state.checksumKey, user, priced), fields.order_checksum)) {
       throw fail('订单信息已变化，请重新确认订单')
     }
-    const mobile = textOf(fields.mobile)
+    const mobile = stringField(fields.mobile)
     if (priced.provider.type === HOME_VISIT && !priced.address) throw fail('请选择服务地址')
     if (priced.provider.type !== HOME_VISIT && !PHONE.test(mobile)) throw fail('请输入正确的手机号码')
     if (!priced.appointment_day || !priced.appointment_time) throw fail('请选择服务时间')
     const day = appointmentDays(state, priced.provider.type, priced.provider.id).find((entry) => entry.date === priced.appointment_day)
     const slot = day?.times.find((entry) => entry.time === priced.appointment_time)
     if (!slot || slot.ok !== 1) throw fail('该时间已被预约，请重新选择')
-    const payment_id = textOf(fields.payment_id)
+    const payment_id = stringField(fields.payment_id)
     if (!(PAYMENT_IDS as readonly string[]).includes(payment_id)) throw fail('请选择支付方式')
 
     const id = Math.max(70000, ...state.orders.map((order) => order.id)) + 1

@@ -1,12 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, fail } from '../core/envelope'
-import { fieldsOf, idOf } from '../core/fields'
+import { fieldsOf, idOf, sentText } from '../core/fields'
 import { listPageOf } from '../core/paging'
 import { requireUser } from '../user/session'
 
 const COMPLAINTS_PER_PAGE = 10
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** "/complaint": complaints a user files, about a service order or none, and their handling. */
 export const complaintRoutes: FastifyPluginAsync = async (api) => {
@@ -20,7 +18,7 @@ export const complaintRoutes: FastifyPluginAsync = async (api) => {
     let orderNo = ''
     if (order_id !== null && order_id !== undefined && order_id !== '') {
       const order = state.orders.find((row) => row.id === idOf(order_id) && row.user_id === user.id)
-      if (!order || order.order_no !== textOf(order_no)) throw fail('订单不存在')
+      if (!order || order.order_no !== sentText(order_no)) throw fail('订单不存在')
       orderId = order.id
       orderNo = order.order_no
     }
@@ -30,8 +28,8 @@ export const complaintRoutes: FastifyPluginAsync = async (api) => {
       user_id: user.id,
       order_id: orderId,
       order_no: orderNo,
-      detail: textOf(detail),
-      images: textOf(images).split(',').filter((url) => url !== ''),
+      detail: sentText(detail),
+      images: sentText(images).split(',').filter((url) => url !== ''),
       createtime: Math.floor(Date.now() / 1000),
       isdeal: 0,
       content: '',

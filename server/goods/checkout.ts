@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto'
 import { fail } from '../core/envelope'
-import { idOf } from '../core/fields'
+import { fieldText, idOf } from '../core/fields'
 import { cdnAddress } from '../core/origin'
 import { bookOf, ownEntry } from '../address/book'
 import type { AddressRow, AddressState } from '../address/state'
@@ -21,8 +21,6 @@ const MOST_PIECES = 10
 
 
 export type GoodsCheckoutState = GoodsState & AddressState & VoucherState & CartState
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
 
 /** The highest price the goods sells at, as the list shows it. */
 export function maxPriceOf(row: GoodsRow): string {
@@ -62,7 +60,7 @@ export function pricePurchase(state: GoodsCheckoutState, user: UserRow, fields: 
   let price = goods.goods_price ?? '0.00'
   let stock = goods.stock ?? 0
   if (goods.spec.length > 0) {
-    const wanted = textOf(fields.spec_sku_id)
+    const wanted = fieldText(fields.spec_sku_id)
     const row = goods.spec.find((entry) => entry.spec_sku_id === wanted)
     if (!row) throw fail('请选择商品规格')
     spec_sku_id = row.spec_sku_id
@@ -139,7 +137,7 @@ export function saveGoodsOrder(state: GoodsCheckoutState, user: UserRow, fields:
   const priced = pricePurchase(state, user, fields)
   if (!checksumMatches(checksumOf(state.checksumKey, user, priced), fields.order_checksum)) throw fail('订单信息已变化，请重新确认订单')
   if (!priced.address) throw fail('请选择收货地址')
-  const pay_id = textOf(fields.payment_id)
+  const pay_id = fieldText(fields.payment_id)
   if (!(PAYMENT_IDS as readonly string[]).includes(pay_id)) throw fail('请选择支付方式')
 
   const id = Math.max(80000, ...state.goodsOrders.map((order) => order.id)) + 1

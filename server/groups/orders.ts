@@ -6,11 +6,22 @@ import type { AddressRow, AddressState } from '../address/state'
 import { unusedHolding } from '../coupon/offers'
 import type { CouponState, ShopCouponRow } from '../coupon/state'
 import { fail } from '../core/envelope'
-import { idOf } from '../core/fields'
+import { idOf, isRecord } from '../core/fields'
 import type { ProductState } from '../product/state'
 import type { UserRow } from '../user/state'
 import { fenOf, yuanText } from '../voucher/vouchers'
-import { shopOf, type GroupsState, type GroupTeamRow } from './state'
+import {
+  shopOf,
+  type CheckoutLine,
+  type GroupOrderLineRow,
+  type GroupOrderRow,
+  type GroupsState,
+  type GroupTeamRow,
+  type GroupType,
+  type ShopAddressCopy,
+} from './state'
+
+export type { CheckoutLine, GroupOrderLineRow, GroupOrderRow, GroupRefundRow, GroupType, ShopAddressCopy } from './state'
 
 export const FIRST_GROUP_ORDER_ID = 100001
 /** days after creation, dispatch and receipt at which the shop closes, confirms and comments by itself */
@@ -21,90 +32,9 @@ const FREIGHT_NAME = '快递'
 /** the freight rule every shop of the stand-in uses: freight is refunded only with the last line */
 const FREIGHT_TYPE = 1
 
-export type GroupType = 'alone' | 'group' | 'ladder'
-
-export interface GroupOrderLineRow {
-  id: number
-  goods_id: number
-  sku_id: number | null
-  ladder_id: number | null
-  image: string
-  title: string
-  difference: string
-  group_type: GroupType
-  people_num: number
-  /** unit price paid */
-  group_price: string
-  number: number
-  actual_payment: string
-  /** 0 none, 1 asked, 2 to return, 3 refunded, 4 closed, 5 refused */
-  refund_status: number
-  refund_id: number
-  /** the team asked for at checkout, 0 for a new one */
-  groups_id: number
-  /** the team it is in once paid: its id as text, "" before */
-  group_no: string
-  freight_price: string
-}
-
-export interface ShopAddressCopy {
-  name: string
-  mobile: string
-  /** area and street parts separated by "/" */
-  address: string
-  address_name: string
-}
-
-export interface GroupOrderRow {
-  id: number
-  user_id: number
-  order_no: string
-  shop_id: number
-  /** 1 to pay, 2 waiting for the team, 3 to dispatch, 4 dispatched, 5 received, 6 done, 7 closed */
-  state: number
-  goods: GroupOrderLineRow[]
-  pay: { order_price: string; freight_price: string; discount_price: string; price: string; actual_payment: string; pay_no: string }
-  address: ShopAddressCopy
-  remarks: string
-  coupon_holding_id: number
-  freight_type: number
-  createtime: number
-  paymenttime: number
-  delivertime: number
-  taketime: number
-  dealtime: number
-  deleted: boolean
-}
-
-export interface GroupRefundRow {
-  id: number
-  user_id: number
-  order_id: number
-  line_id: number
-  expressType: number
-  type: number
-  reason: number
-  price: string
-  images: string
-  refund_content: string
-  createtime: number
-}
-
-/** A line as the goods page handed it to the checkout. */
-export interface CheckoutLine {
-  goods_id: number
-  number: number
-  sku_id: number | null
-  groups_id: number
-  ladder_id: number | null
-  type: 'alone' | 'group'
-}
-
 /** What the group orders read of the other families. */
 export type GroupOrderState = GroupsState & ProductState & CouponState & AddressState & { users: UserRow[] }
 type State = GroupOrderState
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The lines sent, or the refusal of the first that is no line. */
 export function readLines(value: unknown): CheckoutLine[] {

@@ -3,7 +3,6 @@
 import groupGoods from './seed/group-goods.json'
 import shops from './seed/shops.json'
 import teams from './seed/teams.json'
-import type { CheckoutLine, GroupOrderRow, GroupRefundRow } from './orders'
 
 export interface GroupSkuRow {
   id: number
@@ -80,6 +79,87 @@ export interface GroupTeamRow {
   members: { user_id: number; avatar: string }[]
   /** the order line that opened the team, none for a seeded team */
   order_line?: { order_id: number; line_id: number }
+}
+
+// The group orders' rows (their checkout and states are ./orders.ts).
+
+export type GroupType = 'alone' | 'group' | 'ladder'
+
+export interface GroupOrderLineRow {
+  id: number
+  goods_id: number
+  sku_id: number | null
+  ladder_id: number | null
+  image: string
+  title: string
+  difference: string
+  group_type: GroupType
+  people_num: number
+  /** unit price paid */
+  group_price: string
+  number: number
+  actual_payment: string
+  /** 0 none, 1 asked, 2 to return, 3 refunded, 4 closed, 5 refused */
+  refund_status: number
+  refund_id: number
+  /** the team asked for at checkout, 0 for a new one */
+  groups_id: number
+  /** the team it is in once paid: its id as text, "" before */
+  group_no: string
+  freight_price: string
+}
+
+export interface ShopAddressCopy {
+  name: string
+  mobile: string
+  /** area and street parts separated by "/" */
+  address: string
+  address_name: string
+}
+
+export interface GroupOrderRow {
+  id: number
+  user_id: number
+  order_no: string
+  shop_id: number
+  /** 1 to pay, 2 waiting for the team, 3 to dispatch, 4 dispatched, 5 received, 6 done, 7 closed */
+  state: number
+  goods: GroupOrderLineRow[]
+  pay: { order_price: string; freight_price: string; discount_price: string; price: string; actual_payment: string; pay_no: string }
+  address: ShopAddressCopy
+  remarks: string
+  coupon_holding_id: number
+  freight_type: number
+  createtime: number
+  paymenttime: number
+  delivertime: number
+  taketime: number
+  dealtime: number
+  deleted: boolean
+}
+
+export interface GroupRefundRow {
+  id: number
+  user_id: number
+  order_id: number
+  line_id: number
+  expressType: number
+  type: number
+  reason: number
+  price: string
+  images: string
+  refund_content: string
+  createtime: number
+}
+
+/** A line as the goods page handed it to the checkout. */
+export interface CheckoutLine {
+  goods_id: number
+  number: number
+  sku_id: number | null
+  groups_id: number
+  ladder_id: number | null
+  type: 'alone' | 'group'
 }
 
 export interface GroupsState {

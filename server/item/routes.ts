@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../core/envelope'
-import { fieldsOf, idOf } from '../core/fields'
+import { fieldsOf, fieldText, idOf } from '../core/fields'
 import { listPageOf } from '../core/paging'
 import { requireUser } from '../user/session'
 import type { UserRow } from '../user/state'
@@ -14,9 +14,6 @@ const NEW_ITEM_WEIGHT = 100
 const PRICE = /^\d{1,7}(\.\d{1,2})?$/
 const WHOLE = /^\d{1,6}$/
 
-const textOf = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
-
 function requireKind(user: UserRow, kind: number, message: string): UserRow {
   if (user.merchant_type !== kind) throw fail(message)
   return user
@@ -24,14 +21,14 @@ function requireKind(user: UserRow, kind: number, message: string): UserRow {
 
 /** A price as the stand-in keeps it: two decimals. */
 function priceOf(value: unknown, message: string): string {
-  const price = textOf(value)
+  const price = fieldText(value)
   if (!PRICE.test(price)) throw fail(message)
   return Number(price).toFixed(2)
 }
 
 /** A whole number the form may leave empty. */
 function wholeOrEmpty(value: unknown, message: string): number | '' {
-  const whole = textOf(value)
+  const whole = fieldText(value)
   if (whole === '') return ''
   if (!WHOLE.test(whole)) throw fail(message)
   return Number(whole)
@@ -41,15 +38,15 @@ type ItemFields = Pick<MerchantItemRow, 'name' | 'images' | 'price' | 'original_
 
 /** The form's fields, checked in the order the form checks them. */
 function itemFieldsOf(fields: Record<string, unknown>): ItemFields {
-  const name = textOf(fields.name)
-  const images = textOf(fields.images)
+  const name = fieldText(fields.name)
+  const images = fieldText(fields.images)
   if (name === '') throw fail('请填写项目名称')
   if (images === '') throw fail('请上传项目主图')
   if (images.includes(',')) throw fail('项目主图只能上传一张')
   const price = priceOf(fields.price, '请输入正确的项目价格')
   const original_price = priceOf(fields.original_price, '请输入正确的项目划线价格')
-  const short = textOf(fields.short)
-  const content = textOf(fields.content)
+  const short = fieldText(fields.short)
+  const content = fieldText(fields.content)
   if (short === '') throw fail('请输入项目简介')
   if (content === '') throw fail('请输入项目内容')
   return {
@@ -129,9 +126,9 @@ export const providerItemRoutes: FastifyPluginAsync = async (api) => {
     const user = requireUser(state, request)
     if (user.merchant_type !== TECHNICIAN && user.merchant_type !== MERCHANT) throw fail('仅服务者可以添加技师')
     const fields = fieldsOf(request)
-    const name = textOf(fields.name)
-    const image = textOf(fields.image)
-    const years = textOf(fields.years)
+    const name = fieldText(fields.name)
+    const image = fieldText(fields.image)
+    const years = fieldText(fields.years)
     if (name === '') throw fail('请输入技师姓名')
     if (image === '') throw fail('请上传技师头像')
     if (!/^\d{1,2}$/.test(years)) throw fail('请输入技师从业时长')
@@ -147,7 +144,7 @@ export const providerItemRoutes: FastifyPluginAsync = async (api) => {
     const user = requireMerchant(requireUser(state, request))
     const fields = fieldsOf(request)
     const item = ownItem(user, fields.id)
-    const offline = textOf(fields.offline)
+    const offline = fieldText(fields.offline)
     if (offline !== '0' && offline !== '1') throw fail('参数错误')
     if (offline === '0' && item.status !== 1) throw fail('项目审核通过后才能上架')
     item.offline = offline === '1' ? 1 : 0

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../core/envelope'
-import { fieldsOf } from '../core/fields'
+import { fieldsOf, fieldText } from '../core/fields'
 import { requireUser } from '../user/session'
 import type { UserRow } from '../user/state'
 import { businessSettingsOf, type BusinessSettingsRow, type MemberState } from './state'
@@ -11,9 +11,6 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/
 // How the technician cards join the specialities they show.
 const CARD_JOINER = ' · '
 
-const textOf = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
-
 function requireProvider(user: UserRow): UserRow {
   if (user.merchant_type !== TECHNICIAN && user.merchant_type !== MERCHANT) throw fail('仅服务者可以设置营业信息')
   return user
@@ -21,14 +18,14 @@ function requireProvider(user: UserRow): UserRow {
 
 /** "hh:mm" or "hh:mm:ss" as "hh:mm:ss". */
 function timeOf(value: unknown, message: string): string {
-  const time = textOf(value)
+  const time = fieldText(value)
   if (!TIME.test(time)) throw fail(message)
   return time.length === 5 ? `${time}:00` : time
 }
 
 /** Weekdays 1 to 7, each once, put in weekday order. */
 function weekOf(value: unknown): string {
-  const parts = textOf(value).split(',').filter((part) => part !== '')
+  const parts = fieldText(value).split(',').filter((part) => part !== '')
   const days = new Set(parts.map(Number))
   if (days.size === 0) throw fail('请选择营业日')
   if (days.size !== parts.length || [...days].some((day) => !Number.isInteger(day) || day < 1 || day > 7)) throw fail('营业日不正确')
@@ -37,7 +34,7 @@ function weekOf(value: unknown): string {
 
 /** The settings a request asks for; a store's years and specialities are not its to keep. */
 function settingsOf(state: MemberState, user: UserRow, fields: Record<string, unknown>): Omit<BusinessSettingsRow, 'user_id' | 'status'> {
-  const businessState = textOf(fields.business_state)
+  const businessState = fieldText(fields.business_state)
   if (businessState !== '0' && businessState !== '1') throw fail('请选择当前状态')
   const common = {
     week: weekOf(fields.week),
@@ -46,9 +43,9 @@ function settingsOf(state: MemberState, user: UserRow, fields: Record<string, un
     business_state: businessState === '1' ? (1 as const) : (0 as const),
   }
   if (user.merchant_type !== TECHNICIAN) return { ...common, years: 0, good_type: '' }
-  const years = textOf(fields.years)
+  const years = fieldText(fields.years)
   if (!/^\d{1,2}$/.test(years) || Number(years) <= 0) throw fail('请输入从业时长（年）')
-  const names = textOf(fields.good_type).split(',').filter((name) => name !== '')
+  const names = fieldText(fields.good_type).split(',').filter((name) => name !== '')
   if (names.length === 0) throw fail('请选择擅长类型')
   if (names.some((name) => !state.goodTypes.includes(name))) throw fail('擅长类型不正确')
   const ordered = state.goodTypes.filter((name) => names.includes(name))

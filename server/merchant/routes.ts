@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../core/envelope'
-import { fieldsOf } from '../core/fields'
+import { fieldsOf, fieldText } from '../core/fields'
 import { isMobile } from '../sms/state'
 import { requireUser } from '../user/session'
 import { applicationOf, providerOf, type ApplicationRow, type ProviderRow } from './state'
@@ -11,40 +11,34 @@ const PICTURE_MAX = 8
 // 18 characters: region, birth date (century 18, 19, 20 or 3x), sequence, and a digit or X last.
 const IDCARD = /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])([0-2][1-9]|10|20|30|31)\d{3}[\dXx]$/
 
-/** A text field as sent (a number as its digits), trimmed; "" for anything else. */
-function textOf(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return typeof value === 'string' ? value.trim() : ''
-}
-
 /** Picture addresses joined by ","; empty parts are left out. */
-const picturesOf = (value: unknown): string[] => textOf(value).split(',').filter((part) => part.trim() !== '')
+const picturesOf = (value: unknown): string[] => fieldText(value).split(',').filter((part) => part.trim() !== '')
 
 /** The application's fields from a request; the review fields the app sends back are not read. */
 function applicationFields(fields: Record<string, unknown>): Omit<ApplicationRow, 'user_id' | 'status' | 'content' | 'type'> {
-  const name = textOf(fields.name)
-  const age = textOf(fields.age)
-  const sex = textOf(fields.sex)
-  const mobile = textOf(fields.mobile)
-  const photo = textOf(fields.photo)
+  const name = fieldText(fields.name)
+  const age = fieldText(fields.age)
+  const sex = fieldText(fields.sex)
+  const mobile = fieldText(fields.mobile)
+  const photo = fieldText(fields.photo)
   if (name === '') throw fail('请填写姓名')
   if (!/^\d{1,3}$/.test(age) || Number(age) <= 0) throw fail('请填写您的年龄')
   if (sex !== '0' && sex !== '1') throw fail('请选择性别')
   if (!isMobile(mobile)) throw fail('请输入正确的手机号码')
   if (photo === '') throw fail('请上传一张生活照')
-  return { name, age, sex: sex === '1' ? 1 : 0, mobile, area: textOf(fields.area), photo }
+  return { name, age, sex: sex === '1' ? 1 : 0, mobile, area: fieldText(fields.area), photo }
 }
 
 /** The profile's fields from a request, checked as the app checks them. */
 function profileFields(fields: Record<string, unknown>): Omit<ProviderRow, 'user_id' | 'status' | 'check_msg'> {
   const profile = {
-    name: textOf(fields.name),
-    mobile: textOf(fields.mobile),
-    idcard: textOf(fields.idcard),
-    idcard1: textOf(fields.idcard1),
-    idcard2: textOf(fields.idcard2),
-    hold_card: textOf(fields.hold_card),
-    avatar: textOf(fields.avatar),
+    name: fieldText(fields.name),
+    mobile: fieldText(fields.mobile),
+    idcard: fieldText(fields.idcard),
+    idcard1: fieldText(fields.idcard1),
+    idcard2: fieldText(fields.idcard2),
+    hold_card: fieldText(fields.hold_card),
+    avatar: fieldText(fields.avatar),
     photos: picturesOf(fields.photos).join(','),
     qualifications: picturesOf(fields.qualifications).join(','),
     introduction: typeof fields.introduction === 'string' ? fields.introduction : '',

@@ -1,5 +1,4 @@
 import footprints from './seed/footprints.json'
-import type { GoodsRow } from './state'
 
 /** What a footprint was left on: a shop goods page, or its group-buying page. */
 export type FootprintType = 'goods' | 'groups'
@@ -25,8 +24,15 @@ export function isFootprintType(value: unknown): value is FootprintType {
   return value === 'goods' || value === 'groups'
 }
 
+/** What a footprint shows of its goods (a goods row of ./state.ts, which keeps the footprints, has it). */
+interface FootprintGoods {
+  id: number
+  image: string
+  price: string
+}
+
 /** The user's visits of one kind, the latest first, each with the goods' picture and price. */
-export function footprintRows(rows: FootprintRow[], goods: GoodsRow[], userId: number, type: FootprintType) {
+export function footprintRows(rows: FootprintRow[], goods: FootprintGoods[], userId: number, type: FootprintType) {
   return rows
     .filter((row) => row.user_id === userId && row.type === type)
     .sort((a, b) => b.createtime - a.createtime)

@@ -1,4 +1,5 @@
 import type { HoldingRow, VoucherRow, VoucherState } from './state'
+import { fieldText } from '../core/fields'
 
 // Validity texts are the operator's local time.
 const instantOf = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+08:00`)
@@ -41,8 +42,6 @@ const isDate = (text: string): boolean => {
   return day.toISOString().slice(0, 10) === text
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
-
 export type IssuedVoucher = Pick<
   Required<VoucherRow>,
   'name' | 'min_order_sum' | 'discount' | 'total_count' | 'issue_limit' | 'valid_from' | 'valid_to' | 'issue_from' | 'issue_to'
@@ -55,7 +54,7 @@ export type IssuedVoucher = Pick<
 export function readIssue(fields: Record<string, unknown>): IssuedVoucher | string {
   const [name, sum, discount, total, limit, validFrom, validTo, issueFrom, issueTo] = [
     'name', 'min_order_sum', 'discount', 'total_count', 'issue_limit', 'valid_from', 'valid_to', 'issue_from', 'issue_to',
-  ].map((key) => textOf(fields[key]))
+  ].map((key) => fieldText(fields[key]))
   if (name === '' || name.length > 30) return '请填写30字以内的优惠券名称'
   if (!MONEY.test(sum) || !MONEY.test(discount)) return '请输入正确的金额'
   if (fenOf(discount) <= 0) return '减免金额须大于0'

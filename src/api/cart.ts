@@ -1,19 +1,18 @@
 // "/cart": pricing and saving a booking, and the provider's free slots.
 import { api } from '@/common/request'
-import type { AppointmentDay, BookingRequest, CheckoutAddress, PreOrder, SaveOrderRequest } from '@/types/booking'
+import type { AppointmentDay, BookingRequest, PreOrder, SaveOrderRequest } from '@/types/booking'
 import type { GoodsBooking, GoodsPreOrder, GoodsSaveRequest } from '@/types/goods'
 import type { RecordId } from '@/types/listing'
-import { checkWith, maybe, numeric, paymentMethod, recordId, rows, text, v, type Shape } from './reply'
+import { checkoutAddress, checkWith, maybe, numeric, paymentMethod, recordId, rows, text, v, type Shape } from './reply'
 
 const PRE_ORDER = '/cart/pre_order'
 const SAVE_ORDER = '/cart/save_order'
 
-const orderAddress: Shape<CheckoutAddress | null> = maybe(v.object({ name: text, phone: text, door_number: text, detail: text }))
 
 const preOrder: Shape<PreOrder> = v.object({
   // An order without its rows cannot be shown: such a reply fails the pricing.
   list: v.array(v.object({ cover: text, name: text, price: numeric, service_minute: numeric, num: numeric })),
-  address: orderAddress,
+  address: checkoutAddress,
   merchant: maybe(v.object({ name: text })),
   taxi_fee: numeric,
   discount: numeric,
@@ -23,7 +22,7 @@ const preOrder: Shape<PreOrder> = v.object({
 })
 
 const goodsPreOrder: Shape<GoodsPreOrder> = v.object({
-  address: orderAddress,
+  address: checkoutAddress,
   // As for a service: an order without its rows fails the pricing.
   list: v.array(v.object({ cover: text, goods_name: text, goods_price: numeric, spec: rows(v.object({ spec_value: text })), buy_num: numeric })),
   payment_list: rows(paymentMethod),

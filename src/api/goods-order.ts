@@ -3,7 +3,7 @@
 import { api, type ListPage } from '@/common/request'
 import type { RecordId } from '@/types/listing'
 import type { GoodsOrder, GoodsOrderDetail } from '@/types/goods-order'
-import { checkWith, ignored, listPage, maybe, numeric, recordId, rows, text, v, type Shape } from './reply'
+import { checkWith, ignored, listPage, numeric, orderAddress, recordId, rows, text, v, type Shape } from './reply'
 
 const goodsOrderFields = {
   id: recordId,
@@ -24,7 +24,7 @@ const goodsOrder: Shape<GoodsOrder> = v.object(goodsOrderFields)
 
 const goodsOrderDetail: Shape<GoodsOrderDetail> = v.object({
   ...goodsOrderFields,
-  address: maybe(v.object({ name: text, phone: text, door_number: text, mergename: text, detail: text })),
+  address: orderAddress,
   total_price: numeric,
   transportation: numeric,
   voucher_discount: numeric,

@@ -6,8 +6,9 @@
 // network fault does (see the request client's `check`).
 import * as v from 'valibot'
 import type { Checked } from '@/common/request'
-import type { PaymentMethod } from '@/types/booking'
+import type { CheckoutAddress, PaymentMethod } from '@/types/booking'
 import type { Numeric, RecordId } from '@/types/listing'
+import type { OrderAddress } from '@/types/order'
 
 export { v }
 
@@ -109,3 +110,9 @@ export const paymentMethod: Shape<PaymentMethod> = v.object({
   show_money: v.pipe(v.unknown(), v.transform(Boolean)),
   money: numeric,
 })
+
+/** A priced checkout's address; null when it has none. */
+export const checkoutAddress: Shape<CheckoutAddress | null> = maybe(v.object({ name: text, phone: text, door_number: text, detail: text }))
+
+/** The address copied onto a placed order (service or goods), with its region names; null when it has none. */
+export const orderAddress: Shape<OrderAddress | null> = maybe(v.object({ name: text, phone: text, door_number: text, mergename: text, detail: text }))

@@ -2,7 +2,7 @@
 import { api, type ListPage } from '@/common/request'
 import type { RecordId } from '@/types/listing'
 import type { OrderButton, ProviderOrder, ProviderOrderDetail, ProviderSummary, ServiceOrder, ServiceOrderDetail } from '@/types/order'
-import { checkWith, ignored, listPage, maybe, numeric, orEmpty, recordId, rows, text, v, type Shape } from './reply'
+import { checkWith, ignored, listPage, numeric, orderAddress, orEmpty, recordId, rows, text, v, type Shape } from './reply'
 
 /** A flag as the server sent it (true, 1, "1" ...), kept so that the pages can tell `true` itself. */
 const asSent: Shape<boolean | number | string> = orEmpty(v.union([v.boolean(), v.number(), v.string()]), false)
@@ -39,7 +39,6 @@ const serviceOrder: Shape<ServiceOrder> = v.object({
 })
 
 const orderState = orEmpty(v.object({ value: text, show: orEmpty(v.pipe(v.union([v.number(), v.string()]), v.transform(Number), v.finite()), 0) }), { value: '', show: 0 })
-const orderAddress = maybe(v.object({ name: text, phone: text, door_number: text, mergename: text, detail: text }))
 const orderTimes = {
   createtime: numeric,
   pay_time: numeric,

@@ -1,10 +1,12 @@
 import type { SocketConnection } from '@/platform/socket'
+import { onSignOut } from '@/store/sign-out'
 
 /** What signing out needs of the chat's connection: a way to end it. */
 export type ChatLink = Pick<SocketConnection, 'close'>
 
 // The customer-service chat keeps one connection for the whole app; signing out must end it
-// even when the chat page that opened it is no longer on the stack.
+// even when the chat page that opened it is no longer on the stack (the store runs the step this
+// file registers at each sign-out).
 let current: ChatLink | null = null
 
 /** Registers the open chat connection (null when the chat has let it go). */
@@ -23,3 +25,5 @@ export function closeChatSocket(): void {
   current = null
   connection?.close()
 }
+
+onSignOut(closeChatSocket)

@@ -1,4 +1,5 @@
 // Turning request options into what fetch sends, for the web HTTP bridge.
+import { isRecord } from '@/common/text'
 
 /** A field value as text; undefined fields are left out, records travel as JSON text. */
 export function fieldText(value: unknown): string | undefined {
@@ -22,10 +23,6 @@ export function encodeFields(data: Record<string, unknown>): string {
   return fieldsOf(data)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&')
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Bodies fetch sends as they are. */

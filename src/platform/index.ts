@@ -16,7 +16,7 @@ import { webPush, type PushBridge } from './push'
 import { webRuntime, type RuntimeBridge } from './runtime'
 import type { SettingsBridge } from './settings'
 import type { GeocoderBridge } from './geocoder'
-import type { PlaceBridge } from './place'
+import { readGeocoderFrom, type PlaceBridge } from './place-base'
 import type { PaymentBridge } from './payment'
 import type { PicturesBridge } from './pictures'
 import type { PreviewBridge } from './preview'
@@ -119,6 +119,8 @@ function webBridges(): Platform {
  * tests swap them (installFakePlatform from '@/platform/fake').
  */
 export const platform: Platform = webBridges()
+// The web place chooser asks the geocoder of this record, so a test's fake answers it.
+readGeocoderFrom(() => platform.geocoder)
 
 /** Puts the web bridges back. */
 export function restorePlatform(): void {

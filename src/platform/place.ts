@@ -1,18 +1,8 @@
 import { createApp, h } from 'vue'
 import { onDemand } from './on-demand'
+import type { ChosenPlace, PlaceBridge } from './place-base'
 
-/** A place chosen on the map: its name, its address, and where it lies (WGS-84 degrees). */
-export interface ChosenPlace {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
-
-/** Choosing a place on a map; resolves with null when the user cancels or the chooser cannot open. */
-export interface PlaceBridge {
-  choose(): Promise<ChosenPlace | null>
-}
+export type { ChosenPlace, PlaceBridge }
 
 const chooser = onDemand(() => import('./PlaceChooser.vue'))
 

@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core'
+import { isRecord } from '@/common/text'
 import { nativePlugin } from './native-plugin'
 
 /** A message of the push service, or the tap on a notification. */
@@ -96,10 +97,6 @@ function tapped(message: PushMessage): void {
   else emit(tapListeners, message)
 }
 const ignore = () => undefined
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // iOS hands over the whole message record (aps beside the sender's keys); Android only the sender's data.
 function fromPush(notice: NativeNotice, type?: string): PushMessage {

@@ -5,6 +5,7 @@
  * decoder loaded on first use where it is not. Where no camera is there, `available()` says so and
  * the caller lets the user type the code instead.
  */
+import { stringOr } from '@/common/text'
 import { nativePlugin, shellPlatform } from './native-plugin'
 
 export interface ScannerBridge {
@@ -157,8 +158,7 @@ async function scanWithShell(plugin: NativeScanner): Promise<string | undefined>
       await plugin.installGoogleBarcodeScannerModule()
     }
     const { barcodes } = await plugin.scan({ formats: ['QR_CODE'] })
-    const text = barcodes?.[0]?.rawValue
-    return typeof text === 'string' ? text : ''
+    return stringOr(barcodes?.[0]?.rawValue, '')
   } catch {
     // cancelled, refused or failed: nothing read
     return undefined

@@ -1,6 +1,13 @@
 // The Android shell's bar insets, read once at start (system.ts loads this only there).
 import { nativePlugin } from './native-plugin'
-import type { SafeAreaInsets } from './system'
+
+/** The insets of the window's edges the bars cover, in CSS px (declared here, the module system.ts loads, so that it imports nothing of system.ts). */
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
 
 /** Start-up waits no longer than this for the shell's insets. */
 export const PREPARE_LIMIT_MS = 1000

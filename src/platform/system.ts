@@ -1,11 +1,7 @@
 import { shellPlatform } from './native-plugin'
+import type { SafeAreaInsets } from './shell-insets'
 
-export interface SafeAreaInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+export type { SafeAreaInsets }
 
 /** Screen and window metrics in px. */
 export interface SystemInfo {

@@ -5,6 +5,7 @@ import { rows, text, v, type Shape } from '@/api/reply'
 import { platform } from '@/platform'
 import { parseReply } from '@/platform/http-encode'
 import type { ChatCardRow, ChatServiceConfig, ChatStart } from '@/types/chat'
+import { stringOr } from '@/common/text'
 
 /** What a call of the service came to: its envelope, or no usable reply at all. */
 export type ChatReply<T> = { code: number; msg: string; data?: T } | { failed: true }
@@ -95,7 +96,7 @@ export async function uploadPicture(
   if (response.statusCode === undefined) return { failed: true }
   const parsed = v.safeParse(
     envelope(v.object({ url: v.optional(text, '') })),
-    parseReply(typeof response.data === 'string' ? response.data : ''),
+    parseReply(stringOr(response.data, '')),
   )
   if (!parsed.success) return { unreadable: true }
   return { code: parsed.output.code, msg: parsed.output.msg, url: parsed.output.data?.url ?? '' }

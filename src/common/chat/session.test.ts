@@ -310,6 +310,15 @@ describe('messages of the service', () => {
   })
 })
 
+describe('history', () => {
+  test('should leave out history rows that are no records, lists included', async () => {
+    const chat = await servedChat()
+    const kept = { id: 'r-b', sender: 'a1', message_type: 0, message: 'y' }
+    receive({ msgtype: 'chat_record', data: { page: 1, next_page: 'done', chat_record: [{ datetime: 'd', data: [['x'], null, 'z', kept] }] } })
+    expect(chat.state.groups.flatMap((group) => group.data).map((row) => row.id)).toEqual(['r-b'])
+  })
+})
+
 describe('sending', () => {
   test('should send a text with its emoticons as HTML and show the own copy at once', async () => {
     const chat = await servedChat()

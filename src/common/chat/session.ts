@@ -23,6 +23,7 @@ import {
   startAddress,
   uploadAddress,
 } from './addresses'
+import { isRecord, stringOr } from '@/common/text'
 import { cardText, composeText, idAbove, isCardType, parseCard, type Emoticon } from './compose'
 import { ChatConnection, frameOf } from './connection'
 import { loadCards, startChat, uploadPicture } from './service'
@@ -91,8 +92,7 @@ interface ChatState {
   cardRows: ChatCardRow[]
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
 // Ids travel as numbers or texts; an empty or missing one matches nothing.
 function sameId(a: unknown, b: unknown): boolean {
@@ -317,7 +317,7 @@ export function createChatSession(view: ChatView, settings: ChatSettings = chatS
     if (closed) return
     storageSet(TOURIST_TOKEN_KEY, '')
     const stored = storageGet(TOURIST_TOKEN_KEY)
-    const reply = await startChat(startAddress(settings), userToken, typeof stored === 'string' ? stored : '')
+    const reply = await startChat(startAddress(settings), userToken, stringOr(stored, ''))
     if (closed) return
     // A reply without its code, or a refusal without a word, says nothing a dialog could show.
     if ('failed' in reply || (reply.code === 1 && !reply.data) || Number.isNaN(reply.code) || (reply.code !== 1 && !reply.msg)) {

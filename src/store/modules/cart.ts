@@ -1,10 +1,7 @@
 import type { Module } from 'vuex'
-import type { RootState } from '../types'
+import type { CartState, RootState } from '../types'
 
-export interface CartState {
-  /** goods in the shop cart, shown as a badge above 0 */
-  cartnum: number
-}
+export type { CartState }
 
 export const cart: Module<CartState, RootState> = {
   namespaced: true,

@@ -3,16 +3,18 @@ import type { ActionContext, Module } from 'vuex'
 import { getHomeData, getServices } from '@/api/app'
 import { checkToken, startCheckOf, type TokenCheck } from '@/api/token'
 import { updateLocation } from '@/api/user'
+import { isRecord } from '@/common/text'
 import { buildSettings } from '@/config'
 import { START_CHECK_GLOBAL, type StartCheck } from '@/config/start-check'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
-import type { HomeData, ServiceConfig, ServiceStyle } from '@/types/app'
-import { applyHomeData, defaultModulesData, preloadFirstBanner, type ModulesData } from './home-modules'
+import type { HomeData } from '@/types/app'
+import { applyHomeData, defaultModulesData, preloadFirstBanner } from './home-modules'
 import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, signInPeriod, storedUser } from './user'
-import type { RootState } from '../types'
+import type { AppSwitches, CommonState, RootState, TimerHandle } from '../types'
 
-export type TimerHandle = ReturnType<typeof setInterval>
+export type { AppSwitches, CommonState, TimerHandle }
+export type { PositionRecord } from '../types'
 
 /** Age of the last fix, counted once a second. */
 export const AGE_TICK = 1000
@@ -21,39 +23,6 @@ export const FIX_MAX_AGE = 60
 /** How often a technician's position is refreshed and sent. */
 export const TECHNICIAN_REFRESH = 180000
 export const FIX_FAILED = '定位失败，部分内容将不可用'
-
-export interface PositionRecord {
-  /** WGS-84 degrees; "" until a fix (the recommend tab and discovery lists also write them) */
-  lat: number | ''
-  lng: number | ''
-  /** the technician refresh timer */
-  timer: TimerHandle | null
-  lastUpdateSecs: number
-  /** the one-second age counter */
-  updateTimer: TimerHandle | null
-  /** successful fixes */
-  counter: number
-  /** the user goes on without position permission (set by the permission page); no fix is asked */
-  isUserIgnore: boolean
-}
-
-/** The user's switches. */
-export interface AppSwitches {
-  screenshot: boolean
-  position: boolean
-  map: boolean
-}
-
-export interface CommonState {
-  location: PositionRecord
-  appConfig: ServiceConfig
-  appStyle: ServiceStyle
-  appUrl: { api: string; oss: string }
-  modulesData: ModulesData
-  config: AppSwitches
-  version: string
-  versionCode: string
-}
 
 export function defaultCommonState(): CommonState {
   return {
@@ -79,8 +48,6 @@ export function defaultCommonState(): CommonState {
 // Handles that are objects (as on Node) must stay as they are: a reactive wrapper is not a timer.
 const rawHandle = (handle: TimerHandle): TimerHandle =>
   typeof handle === 'object' && handle !== null ? markRaw(handle) : handle
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 const ignore = () => undefined
 

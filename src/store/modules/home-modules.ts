@@ -1,5 +1,6 @@
 import type { HomeData } from '@/types/app'
 import type { GroupCategory } from '@/types/groups'
+import { isRecord, stringOr } from '@/common/text'
 
 /** One block of a page built from blocks: what the server sends, and the home tab's defaults. */
 export interface ModuleBlock<P extends object = Record<string, unknown>> {
@@ -116,8 +117,7 @@ export function applyHomeData(home: HomeModules, reply: HomeData | null | undefi
 /** The address of the banner's first picture; "" while it has none. */
 export function firstBannerPicture(home: HomeModules): string {
   const first: unknown = home.bannerData.data?.[0]
-  const image = typeof first === 'object' && first !== null ? (first as { image?: unknown }).image : undefined
-  return typeof image === 'string' ? image : ''
+  return stringOr(isRecord(first) ? first.image : undefined, '')
 }
 
 const picturesAsked = new Set<string>()

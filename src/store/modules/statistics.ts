@@ -1,17 +1,12 @@
 import type { Module } from 'vuex'
+import { isRecord } from '@/common/text'
 import type { DynamicCounters, NoticeCounters, OrderCounters } from '@/types/user'
-import type { RootState } from '../types'
+import type { RootState, StatisticsState } from '../types'
 
-export type { DynamicCounters, NoticeCounters, OrderCounters }
+export type { DynamicCounters, NoticeCounters, OrderCounters, StatisticsState }
 
 /** Written at each sign-in and removed at sign-out; never read back, so counters start at 0 on every launch. */
 export const STATISTICS_STORAGE_KEY = 'ovu:statis'
-
-export interface StatisticsState {
-  notice: NoticeCounters
-  order: OrderCounters
-  dynamic: DynamicCounters
-}
 
 export type StatisticsGroups = StatisticsState
 type GroupName = keyof StatisticsState
@@ -25,8 +20,6 @@ export function defaultStatisticsState(): StatisticsState {
 }
 
 const GROUPS = Object.keys(defaultStatisticsState()) as GroupName[]
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 // The server sends counts as numbers or numeric texts; anything else would turn badge sums into NaN.
 function count(value: unknown): number {

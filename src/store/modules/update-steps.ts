@@ -1,6 +1,7 @@
 // What the update does once the user accepted it: fetching, keeping and installing the package.
-// Loaded on demand by the update module (./update.ts), whose state it changes.
-import { stringOr } from '@/common/text'
+// Loaded on demand by the update module (./update.ts), whose state it changes; what both use is
+// ./update-parts.ts.
+import { isRecord, stringOr } from '@/common/text'
 import { platform } from '@/platform'
 import {
   DOWNLOAD_FAILED,
@@ -17,10 +18,9 @@ import {
   installFailed,
   setDownload,
   trace,
-  isRecord,
   type UpdateContext,
-  type UpdateRecord,
-} from './update'
+} from './update-parts'
+import type { UpdateRecord } from '../types'
 import { isNewerVersion, isTrustedSource } from './update-package'
 
 /** The user accepted the update: a package saved earlier is installed, else it is fetched, or the address opened. */

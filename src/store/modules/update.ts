@@ -1,72 +1,27 @@
 import { markRaw } from 'vue'
-import type { ActionContext, Module } from 'vuex'
+import type { Module } from 'vuex'
 import { getVersion, VERSION_URL } from '@/api/app'
-import { stringOr } from '@/common/text'
-import { buildSettings } from '@/config'
+import { isRecord, stringOr } from '@/common/text'
 import { platform } from '@/platform'
-import type { HttpDownloadReply, HttpTask } from '@/platform/http'
 import { onDemand } from '@/platform/on-demand'
-import type { RootState } from '../types'
+import type { RootState, UpdateInfo, UpdateLink, UpdateRecord, UpdateState } from '../types'
+import { STEPS_MISSING, UPDATE_STORAGE_KEY, forgetPackage, installFailed, trace } from './update-parts'
 
-/** The saved package and whether the user ignored the update. */
-export const UPDATE_STORAGE_KEY = 'ovu:update'
+export type { UpdateDownload, UpdateInfo, UpdateLink, UpdateRecord, UpdateState } from '../types'
+export {
+  DOWNLOAD_FAILED,
+  INSTALL_FAILED,
+  INSTALLED_TEXT,
+  INSTALLED_TITLE,
+  NOT_NEWER,
+  NO_PACKAGE,
+  STEPS_MISSING,
+  UNFINISHED_TEXT,
+  UNFINISHED_TITLE,
+  UPDATE_STORAGE_KEY,
+  type UpdateContext,
+} from './update-parts'
 export { VERSION_URL }
-
-export const DOWNLOAD_FAILED = '有更新，但更新文件异常：'
-export const INSTALL_FAILED = '安装失败：'
-export const NOT_NEWER = '更新包的版本不比当前版本新'
-export const NO_PACKAGE = '没有可安装的更新包'
-export const UNFINISHED_TITLE = '更新尚未完成'
-export const UNFINISHED_TEXT = '没有完成安装或安装的版本号不是最新！是否要继续安装更新包呢？'
-export const INSTALLED_TITLE = '升级成功'
-export const INSTALLED_TEXT = '应用将重启以完成更新'
-/** the reason given when the code of the update's steps cannot be loaded */
-export const STEPS_MISSING = '更新程序未能加载，请检查网络后重试'
-export const DOWNLOAD_FAILED_DURATION = 5000
-const INSTALL_FAILED_DURATION = 8000
-
-export interface UpdateRecord {
-  path: string | null
-  ignore: boolean
-  /** the version name of the saved package, so that it is never taken for another version's */
-  version?: string
-}
-
-export interface UpdateInfo {
-  title?: string
-  versionName?: string
-  /** rich text of the changes */
-  content?: string
-  /** 1: a stored package is installed without asking */
-  enforce?: number
-}
-
-export interface UpdateLink {
-  /** "wgt": a package installed in place; "url": an address opened outside the app */
-  type?: 'wgt' | 'url'
-  url?: string
-}
-
-export interface UpdateDownload {
-  /** where the saved package lies */
-  path: string | null
-  start: boolean
-  install: boolean
-  /** 0 to 100 */
-  progress: number
-  totalBytesWritten: number
-  totalBytesExpectedToWrite: number
-}
-
-export interface UpdateState {
-  /** the update dialog is showing */
-  update: boolean
-  data: UpdateInfo
-  link: UpdateLink
-  download: UpdateDownload
-  /** the running download */
-  task: HttpTask<HttpDownloadReply> | null
-}
 
 export type UpdateEdit = { [K in keyof UpdateState]: { index: K; data: UpdateState[K] } }[keyof UpdateState]
 
@@ -151,15 +106,6 @@ export const update: Module<UpdateState, RootState> = {
   },
 }
 
-export type UpdateContext = ActionContext<UpdateState, RootState>
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-export function trace(step: string, detail: unknown): void {
-  if (buildSettings.debug) console.info(`[update] ${step}`, detail)
-}
-
 /** The offer of a version-check reply {update, data, link}, when it offers something the app can act on. */
 export function offerOf(reply: unknown): { data: UpdateInfo; link: UpdateLink } | undefined {
   if (!isRecord(reply) || reply.update !== true || !isRecord(reply.data) || !isRecord(reply.link)) return undefined
@@ -171,23 +117,3 @@ export function offerOf(reply: unknown): { data: UpdateInfo; link: UpdateLink } 
     link: { type, url },
   }
 }
-
-export function setDownload({ commit, state }: UpdateContext, patch: Partial<UpdateDownload>): void {
-  commit('edit', { index: 'download', data: { ...state.download, ...patch } })
-}
-
-export function forgetPackage(context: UpdateContext, ignore: boolean): void {
-  platform.storage.set(UPDATE_STORAGE_KEY, { path: null, ignore } satisfies UpdateRecord)
-  setDownload(context, { path: null })
-}
-
-export function errorText(err: unknown): string {
-  const errMsg = isRecord(err) ? err.errMsg : undefined
-  if (typeof errMsg === 'string') return errMsg
-  return err instanceof Error ? err.message : String(err)
-}
-
-export function installFailed(reason: string): void {
-  platform.toast.show(INSTALL_FAILED + reason, { duration: INSTALL_FAILED_DURATION })
-}
-

@@ -1,10 +1,13 @@
 import type { Module } from 'vuex'
 import { toRaw } from 'vue'
+import { isRecord } from '@/common/text'
 import { USER_STORAGE_KEY } from '@/common/request'
-import { closeChatSocket } from '@/common/chat-socket'
 import { platform } from '@/platform'
 import { STATISTICS_STORAGE_KEY, type StatisticsGroups } from './statistics'
-import type { RootState } from '../types'
+import { runSignOutSteps } from '../sign-out'
+import type { RootState, UserState } from '../types'
+
+export type { UserState }
 
 export { USER_STORAGE_KEY }
 
@@ -13,40 +16,6 @@ export { NO_TOKEN } from '@/config/start-check'
 /** `merchant_type` codes. */
 export const TECHNICIAN = 20
 export const MERCHANT = 30
-
-/**
- * The signed-in user. After a 401 token check or a sign-out every field is "" (only `isLogin`
- * is false), so the number and switch fields may hold "" as well.
- */
-export interface UserState {
-  id: number | string
-  isLogin: boolean
-  nickname: string
-  mobile: string
-  group_id: number | string
-  merchant_type: number | string
-  avatar: string
-  gender: number | string
-  gender_text: string
-  birthday: string
-  bio: string
-  level: number | string
-  money: string
-  settle_money: string
-  channel_money: string
-  settle_all_money: string
-  score: number | string
-  mark: number | string
-  terminalid: string
-  prevtime: number | string
-  logintime: number | string
-  loginip: string
-  jointim: number | string
-  token: string
-  pushs: boolean | ''
-  shock: boolean | ''
-  voice: boolean | ''
-}
 
 /** The `userinfo` of a sign-in reply: the user record and, with it, the counters. */
 export type UserInfo = Partial<UserState> & { statistics?: Partial<StatisticsGroups>; [field: string]: unknown }
@@ -93,9 +62,6 @@ export function isMerchantType(value: unknown, code: number): boolean {
 export const isTechnician = (merchantType: unknown): boolean => isMerchantType(merchantType, TECHNICIAN)
 
 /** A reply without its user record (null, a text, a list) is no record to take fields from. */
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 function assign(state: UserState, record: Record<string, unknown>): void {
   const target = state as unknown as Record<string, unknown>
   for (const field of USER_FIELDS) if (field in record) target[field] = record[field]
@@ -197,7 +163,7 @@ export const user: Module<UserState, RootState> = {
       commit('statistics/reset', undefined, { root: true })
       platform.storage.remove(USER_STORAGE_KEY)
       platform.storage.remove(STATISTICS_STORAGE_KEY)
-      closeChatSocket()
+      runSignOutSteps()
       // The position upload belongs to a signed-in technician, not to whoever signs in next.
       return dispatch('common/stopLocationTimer', undefined, { root: true })
     },
