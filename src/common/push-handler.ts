@@ -3,6 +3,7 @@
 import { addLog, LOG_URL } from '@/api/app'
 import { playAudio } from '@/common/helper/device'
 import { to } from '@/common/helper/navigation'
+import { isRecord } from '@/common/text'
 import { buildSettings } from '@/config'
 import { platform } from '@/platform'
 import type { PushMessage } from '@/platform/push'
@@ -17,8 +18,6 @@ export const SOUND_DELAY = 1500
 /** The sender's data as a record, or as the text it was when it is no JSON record. */
 export type PushPayload = Record<string, unknown> | string | undefined
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // Senders and the platform each may have encoded the record once more; three layers is plenty.
 const MAX_LAYERS = 3

@@ -3,13 +3,12 @@
 import { computed, type ComputedRef, type PropType, type StyleValue } from 'vue'
 import { rpxToCalc } from '../../../build/rpx'
 import { isSafeDeclaration } from '@/common/safe-style'
+import { isRecord } from '@/common/text'
 import { platform } from '@/platform'
 import type { PageBlock, PageBlockType } from '@/types/page'
 
 export type BlockSettings = Record<string, unknown>
 
-const isRecord = (value: unknown): value is BlockSettings =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // The names of the records a block draws when it is given none; the types left out draw an
 // unnamed record of no type.
