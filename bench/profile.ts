@@ -1,0 +1,156 @@
+// `npx tsx bench/profile.ts`: where the cold start of the home tab spends its time. It builds the
+// production web edition with hidden source maps into dist-bench-profile/ (BENCH_NO_BUILD=1 keeps
+// the last build), opens the home tab cold under the benchmark's phone and CPU slowdown with the
+// DevTools CPU profiler running, and prints the self time per source module and the scripts
+// received before the home showed its data. The profile is written to bench/home.cpuprofile (open
+// it in DevTools' Performance panel); BENCH_PROFILE_TAP="<selector>" profiles a tap from the warm
+// home tab instead, to bench/tap.cpuprofile.
+import { readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import { build } from 'vite'
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js'
+import { buildServer } from '../server/app'
+import { launchBrowser, PHONE_CONTEXT } from '../e2e/harness'
+import { collectResponses, gzipSize, pollFor, slowPage } from './measure'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const distDir = join(root, 'dist-bench-profile')
+const BANNER = '[data-route="pages/index"] [data-bench="banner"]'
+const CARD = '[data-route="pages/index"] [data-bench="mix-card"]'
+const CPU_SLOWDOWN = 4
+const WAIT_MS = 15000
+const TOP = Number(process.env.BENCH_PROFILE_TOP || 40)
+
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
+  children?: number[]
+}
+interface CpuProfile {
+  nodes: ProfileNode[]
+  samples: number[]
+  timeDeltas: number[]
+}
+
+const readyExpression = `(() => {
+  const banner = document.querySelector(${JSON.stringify(BANNER)})
+  const picture = banner && (banner.tagName === 'IMG' ? banner : banner.querySelector('img'))
+  const ready = picture && picture.complete && picture.naturalWidth > 0 && document.querySelector(${JSON.stringify(CARD)})
+  return ready ? performance.now() : null
+})()`
+
+/** Source maps of the built scripts, by the script's file name. */
+async function sourceMaps(): Promise<Map<string, SourceMapConsumer>> {
+  const maps = new Map<string, SourceMapConsumer>()
+  const { readdir } = await import('node:fs/promises')
+  for (const name of await readdir(join(distDir, 'assets'))) {
+    if (!name.endsWith('.js.map')) continue
+    const raw = JSON.parse(await readFile(join(distDir, 'assets', name), 'utf8')) as RawSourceMap
+    maps.set(name.slice(0, -'.map'.length), new SourceMapConsumer(raw))
+  }
+  return maps
+}
+
+/** Self time (ms) per "source module" or per category of the engine's own work. */
+function selfTimes(profile: CpuProfile, maps: Map<string, SourceMapConsumer>): Map<string, number> {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const self = new Map<number, number>()
+  profile.samples.forEach((id, at) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[at] ?? 0) / 1000))
+  const totals = new Map<string, number>()
+  for (const [id, ms] of self) {
+    const frame = byId.get(id)!.callFrame
+    let where = frame.functionName || `(${frame.url ? 'anonymous' : 'engine'})`
+    if (frame.url) {
+      const file = frame.url.split('/').pop()!.split('?')[0]
+      const map = maps.get(file)
+      const original = map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber })
+      const source = original?.source ? original.source.replace(/^.*?(node_modules\/|src\/)/, '$1') : file
+      where = `${source} ${original?.name ?? frame.functionName ?? ''}`.trim()
+    }
+    totals.set(where, (totals.get(where) ?? 0) + ms)
+  }
+  return totals
+}
+
+function printTop(title: string, totals: Map<string, number>, group: (key: string) => string): void {
+  const grouped = new Map<string, number>()
+  for (const [key, ms] of totals) grouped.set(group(key), (grouped.get(group(key)) ?? 0) + ms)
+  console.log(`\n${title}`)
+  for (const [key, ms] of [...grouped].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`)
+}
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_NO_BUILD) {
+    delete process.env.VITE_TEST_PAGES
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, sourcemap: 'hidden' } })
+  }
+  const server = await buildServer({ distDir })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  const browser = await launchBrowser()
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT)
+    const tap = process.env.BENCH_PROFILE_TAP
+    if (tap) {
+      // Warm the cache first, as the benchmark's taps do.
+      const warm = await context.newPage()
+      await warm.goto(`${origin}/#/pages/index`)
+      await pollFor(warm, readyExpression, WAIT_MS)
+      await warm.close()
+    }
+    const { page, cdp } = await slowPage(context, CPU_SLOWDOWN)
+    const { scripts } = collectResponses(page)
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    if (!tap) await cdp.send('Profiler.start')
+    await page.goto(`${origin}/#/pages/index`, { waitUntil: 'commit' })
+    const ready = await pollFor<number>(page, readyExpression, WAIT_MS)
+    if (ready === undefined) throw new Error('the home tab did not show its data')
+    let file = join(root, 'bench', 'home.cpuprofile')
+    if (tap) {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      const box = await page.locator(tap).first().boundingBox()
+      if (!box) throw new Error(`${tap} has no box`)
+      await cdp.send('Profiler.start')
+      const at = Date.now()
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
+      await pollFor(page, `document.querySelectorAll('[data-route]:not([data-route="pages/index"])').length ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(true)))) : null`, WAIT_MS)
+      console.log(`tap to the next page drawn: ${Date.now() - at} ms (profiled, slower than unprofiled)`)
+      file = join(root, 'bench', 'tap.cpuprofile')
+    } else {
+      console.log(`home with its data at ${ready.toFixed(0)} ms (profiled, slower than unprofiled)`)
+    }
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }
+    await writeFile(file, JSON.stringify(profile))
+    const totals = selfTimes(profile, await sourceMaps())
+    const sum = [...totals.values()].reduce((a, b) => a + b, 0)
+    console.log(`profiled ${sum.toFixed(0)} ms of samples; written to ${file}`)
+    printTop('self time by source file', totals, (key) => key.split(' ')[0])
+    printTop('self time by function', totals, (key) => key)
+    if (!tap) {
+      const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number
+      console.log('\nscripts received before the home showed its data (gzip)')
+      let total = 0
+      for (const entry of scripts) {
+        const body = await entry.body
+        if (!body || entry.type !== 'script' || entry.endedAt > timeOrigin + ready) continue
+        total += gzipSize(body)
+        console.log(`${(gzipSize(body) / 1024).toFixed(1).padStart(7)} KiB  ${entry.url.split('/').pop()}`)
+      }
+      console.log(`${(total / 1024).toFixed(1).padStart(7)} KiB  in all`)
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error)
+    process.exit(1)
+  },
+)
