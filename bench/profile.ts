@@ -4,7 +4,8 @@
 // DevTools CPU profiler running, and prints the self time per source module and the scripts
 // received before the home showed its data. The profile is written to bench/home.cpuprofile (open
 // it in DevTools' Performance panel); BENCH_PROFILE_TAP="<selector>" profiles a tap from the warm
-// home tab instead, to bench/tap.cpuprofile.
+// home tab instead, to bench/tap.cpuprofile; BENCH_PROFILE_HEAP=1 prints, after the home has shown
+// its data and the garbage has been collected, the live heap by kind and name of object.
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -81,6 +82,35 @@ function printTop(title: string, totals: Map<string, number>, group: (key: strin
   for (const [key, ms] of [...grouped].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`)
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+  strings: string[]
+}
+
+/** The live heap by the kind and name of its objects (a heap snapshot, summed by self size). */
+async function printHeap(cdp: Awaited<ReturnType<typeof slowPage>>['cdp']): Promise<void> {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const chunks: string[] = []
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk))
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  const heap = JSON.parse(chunks.join('')) as HeapSnapshot
+  const fields = heap.snapshot.meta.node_fields
+  const types = heap.snapshot.meta.node_types[0]
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
+  const byKind = new Map<string, number>()
+  for (let at = 0; at < heap.nodes.length; at += fields.length) {
+    const type = types[heap.nodes[at + typeAt]]
+    const name = heap.strings[heap.nodes[at + nameAt]]
+    const key = type === 'object' || type === 'closure' || type === 'native' ? `${type} ${name.slice(0, 60)}` : type
+    byKind.set(key, (byKind.get(key) ?? 0) + heap.nodes[at + sizeAt])
+  }
+  console.log(`\nlive heap ${(usedSize / 1024).toFixed(0)} KiB (the snapshot counts its own way)`)
+  for (const [key, size] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${key}`)
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_NO_BUILD) {
     delete process.env.VITE_TEST_PAGES
@@ -129,6 +159,7 @@ async function main(): Promise<void> {
     console.log(`profiled ${sum.toFixed(0)} ms of samples; written to ${file}`)
     printTop('self time by source file', totals, (key) => key.split(' ')[0])
     printTop('self time by function', totals, (key) => key)
+    if (!tap && process.env.BENCH_PROFILE_HEAP) await printHeap(cdp)
     if (!tap) {
       const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number
       console.log('\nscripts received before the home showed its data (gzip)')
