@@ -42,7 +42,8 @@ export default defineConfig(({ mode }) => ({
     appStart({
       entryPage: ENTRY_PAGE,
       homePage,
-      startPages: [ENTRY_PAGE, homePage],
+      // The launch page's files come from the route map, only when the address names no route.
+      startPages: [homePage],
       // Test builds put pages of their own in place of the app's (see src/main.ts).
       pageRoots: ['/src/', '/e2e/pages/'],
       tabs: tabBar.list,
