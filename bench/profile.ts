@@ -30,6 +30,8 @@ interface ProfileNode {
   children?: number[]
 }
 interface CpuProfile {
+  startTime: number
+  endTime: number
   nodes: ProfileNode[]
   samples: number[]
   timeDeltas: number[]
@@ -54,25 +56,51 @@ async function sourceMaps(): Promise<Map<string, SourceMapConsumer>> {
   return maps
 }
 
-/** Self time (ms) per "source module" or per category of the engine's own work. */
+/** Where a profile node's code comes from: "source module function", or the engine's category. */
+function placeOf(frame: ProfileNode['callFrame'], maps: Map<string, SourceMapConsumer>): string {
+  if (!frame.url) return frame.functionName || '(engine)'
+  const file = frame.url.split('/').pop()!.split('?')[0]
+  const map = maps.get(file)
+  const original = map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber })
+  const source = original?.source ? original.source.replace(/^.*?(node_modules\/|src\/)/, '$1') : file
+  return `${source} ${original?.name ?? frame.functionName ?? ''}`.trim()
+}
+
+/** Self time (ms) per "source module function" or per category of the engine's own work. */
 function selfTimes(profile: CpuProfile, maps: Map<string, SourceMapConsumer>): Map<string, number> {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
   const self = new Map<number, number>()
   profile.samples.forEach((id, at) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[at] ?? 0) / 1000))
   const totals = new Map<string, number>()
   for (const [id, ms] of self) {
-    const frame = byId.get(id)!.callFrame
-    let where = frame.functionName || `(${frame.url ? 'anonymous' : 'engine'})`
-    if (frame.url) {
-      const file = frame.url.split('/').pop()!.split('?')[0]
-      const map = maps.get(file)
-      const original = map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber })
-      const source = original?.source ? original.source.replace(/^.*?(node_modules\/|src\/)/, '$1') : file
-      where = `${source} ${original?.name ?? frame.functionName ?? ''}`.trim()
-    }
+    const where = placeOf(byId.get(id)!.callFrame, maps)
     totals.set(where, (totals.get(where) ?? 0) + ms)
   }
   return totals
+}
+
+/**
+ * The profile in windows of `windowMs` from its start: per window the source files of the most
+ * self time (BENCH_PROFILE_WINDOWS=<ms>), to see what each stretch of the start is spent on.
+ */
+function printWindows(profile: CpuProfile, maps: Map<string, SourceMapConsumer>, windowMs: number, offsetMs: number): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const windows = new Map<number, Map<string, number>>()
+  let at = profile.startTime
+  profile.samples.forEach((id, index) => {
+    const delta = profile.timeDeltas[index] ?? 0
+    at += delta
+    const window = Math.floor((at / 1000 - offsetMs) / windowMs)
+    const file = placeOf(byId.get(id)!.callFrame, maps).split(' ')[0]
+    const files = windows.get(window) ?? new Map<string, number>()
+    files.set(file, (files.get(file) ?? 0) + delta / 1000)
+    windows.set(window, files)
+  })
+  console.log(`\nself time by windows of ${windowMs} ms (page time)`)
+  for (const [window, files] of [...windows].sort((a, b) => a[0] - b[0])) {
+    const top = [...files].filter(([file]) => file !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, 5)
+    console.log(`${String(window * windowMs).padStart(6)} ms  ${top.map(([file, ms]) => `${file.replace(/^node_modules\//, '')} ${ms.toFixed(0)}`).join(', ')}`)
+  }
 }
 
 function printTop(title: string, totals: Map<string, number>, group: (key: string) => string): void {
@@ -111,6 +139,37 @@ async function printHeap(cdp: Awaited<ReturnType<typeof slowPage>>['cdp']): Prom
   for (const [key, size] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, TOP)) console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${key}`)
 }
 
+interface TraceEvent {
+  name: string
+  ph: string
+  dur?: number
+  tid: number
+  args?: { data?: { stackTrace?: unknown } }
+}
+
+/** The renderer's main-thread work by kind (style, layout, paint, script ...) from a timeline trace, in ms. */
+async function printTrace(cdp: Awaited<ReturnType<typeof slowPage>>['cdp']): Promise<void> {
+  const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', ({ stream }) => resolve(stream as string)))
+  await cdp.send('Tracing.end')
+  const stream = await done
+  let text = ''
+  for (;;) {
+    const { data, eof } = await cdp.send('IO.read', { handle: stream })
+    text += data
+    if (eof) break
+  }
+  await cdp.send('IO.close', { handle: stream })
+  const { traceEvents } = JSON.parse(text) as { traceEvents: TraceEvent[] }
+  const main = traceEvents.find((event) => event.name === 'thread_name' && (event.args as { name?: string } | undefined)?.name === 'CrRendererMain')
+  const totals = new Map<string, number>()
+  for (const event of traceEvents) {
+    if (event.ph !== 'X' || event.tid !== main?.tid || !event.dur) continue
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000)
+  }
+  console.log('\nmain thread by event (ms; nested events count in their parents too)')
+  for (const [name, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`)
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_NO_BUILD) {
     delete process.env.VITE_TEST_PAGES
@@ -144,17 +203,24 @@ async function main(): Promise<void> {
       const box = await page.locator(tap).first().boundingBox()
       if (!box) throw new Error(`${tap} has no box`)
       await cdp.send('Profiler.start')
+      if (process.env.BENCH_PROFILE_TRACE) await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' })
       const at = Date.now()
       await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
       await pollFor(page, `document.querySelectorAll('[data-route]:not([data-route="pages/index"])').length ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(true)))) : null`, WAIT_MS)
       console.log(`tap to the next page drawn: ${Date.now() - at} ms (profiled, slower than unprofiled)`)
+      if (process.env.BENCH_PROFILE_TRACE) await printTrace(cdp)
       file = join(root, 'bench', 'tap.cpuprofile')
     } else {
       console.log(`home with its data at ${ready.toFixed(0)} ms (profiled, slower than unprofiled)`)
     }
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }
+    const stoppedAt = (await page.evaluate('performance.now()')) as number
     await writeFile(file, JSON.stringify(profile))
-    const totals = selfTimes(profile, await sourceMaps())
+    const maps = await sourceMaps()
+    const totals = selfTimes(profile, maps)
+    const windowMs = Number(process.env.BENCH_PROFILE_WINDOWS || 0)
+    // The profile's clock is the browser's monotonic one; the page time at its end places it.
+    if (windowMs > 0) printWindows(profile, maps, windowMs, profile.endTime / 1000 - stoppedAt)
     const sum = [...totals.values()].reduce((a, b) => a + b, 0)
     console.log(`profiled ${sum.toFixed(0)} ms of samples; written to ${file}`)
     printTop('self time by source file', totals, (key) => key.split(' ')[0])
