@@ -22,7 +22,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // the routes outside the page table, which the host loads when such a route is asked), and
 // otherwise loaded when first needed (the fault log loads the request log). Said so, a release
 // build keeps them in a file of their own.
-const FREE_OF_SIDE_EFFECTS = ['/src/common/request/log.ts', '/src/config/route-aliases.ts']
+const FREE_OF_SIDE_EFFECTS = ['/src/common/request/log.ts', '/src/config/route-aliases.ts', '/src/host/list-fill.ts', '/src/host/page-scroll.ts']
 // The code decoder's packages do nothing on import either; said so, the scanner's chunk keeps
 // only the QR reader of them instead of every format they read.
 const FREE_PACKAGES = ['/node_modules/@zxing/']
