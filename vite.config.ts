@@ -18,9 +18,11 @@ const homePage = tabBar.list[0].pagePath
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 // Modules of ours that do nothing on import, imported by the start-up code only for what release
-// builds leave out (the request log) and otherwise loaded when first needed (the fault log loads
-// the request log). Said so, a release build keeps them in a file of their own.
-const FREE_OF_SIDE_EFFECTS = ['/src/common/request/log.ts']
+// builds leave out (the request log) or for what it does not use (the barrel of src/config names
+// the routes outside the page table, which the host loads when such a route is asked), and
+// otherwise loaded when first needed (the fault log loads the request log). Said so, a release
+// build keeps them in a file of their own.
+const FREE_OF_SIDE_EFFECTS = ['/src/common/request/log.ts', '/src/config/route-aliases.ts', '/src/host/list-fill.ts', '/src/host/page-scroll.ts']
 // The code decoder's packages do nothing on import either; said so, the scanner's chunk keeps
 // only the QR reader of them instead of every format they read.
 const FREE_PACKAGES = ['/node_modules/@zxing/']
@@ -40,7 +42,8 @@ export default defineConfig(({ mode }) => ({
     appStart({
       entryPage: ENTRY_PAGE,
       homePage,
-      startPages: [ENTRY_PAGE, homePage],
+      // The launch page's files come from the route map, only when the address names no route.
+      startPages: [homePage],
       // Test builds put pages of their own in place of the app's (see src/main.ts).
       pageRoots: ['/src/', '/e2e/pages/'],
       tabs: tabBar.list,

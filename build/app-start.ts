@@ -5,7 +5,10 @@ import { givenAppUrl } from '../src/config/start-check'
 import { deepLinkPreload, entryImports, filesOf, preloadTags, routeFiles, type Bundle } from './start-chunks'
 
 export interface AppStartOptions extends ShellOptions {
-  /** routes whose files the document names outright (the launch page and the home tab) */
+  /**
+   * routes whose files the document names outright (the home tab); any other route's, the launch
+   * page's among them, it starts when the address names that route (the launch page's: no route)
+   */
   startPages: readonly string[]
   /** folders whose "pages/…" files are pages, later ones standing in for earlier ones ("/src/") */
   pageRoots: readonly string[]
@@ -40,7 +43,8 @@ export function appStart(options: AppStartOptions): Plugin {
           const named = filesOf(map, options.startPages)
           const base = config.base
           tags = preloadTags([...entryImports(bundle), ...named], base)
-          preload = deepLinkPreload(map, named, base, 'r', PAGE_FILES_GLOBAL)
+          // An address naming no route starts at the launch page: its files come then, and only then.
+          preload = deepLinkPreload(map, named, base, `r||${JSON.stringify(options.entryPage)}`, PAGE_FILES_GLOBAL)
         }
         const check = startCheckScript({ ...options.startCheck, appurl: givenAppUrl(config.env) })
         const head: HtmlTagDescriptor[] = [

@@ -3,7 +3,7 @@ import { appConfig } from '@/config'
 import { platform } from '@/platform'
 import { dispatchAppEvent } from './lifecycle'
 import { launch, preloadPage, rebuildStack, resetStack, setTopShown } from './stack'
-import { reloadedStack, startRoute, startUrlSync } from './url-sync'
+import { reloadedStack, startRoute, startRouteWait, startUrlSync } from './url-sync'
 
 let stopRunning: (() => void) | undefined
 let inForeground = true
@@ -58,6 +58,8 @@ export async function startHost(firstRoute?: string): Promise<void> {
   dispatchAppEvent('show')
   document.addEventListener('visibilitychange', onVisibility)
   const entryPage = `/${appConfig.entryPagePath}`
+  const wait = firstRoute === undefined ? startRouteWait() : undefined
+  if (wait) await wait
   const first = firstRoute ?? startRoute()
   // A reload in a stack builds the stack again; should that fail, the top page opens alone. A
   // named page that fails to load still leaves the user in the app, on the entry page.
@@ -76,6 +78,12 @@ export async function startHost(firstRoute?: string): Promise<void> {
 
 /** Mounts the application unit (which renders the host's root) and starts the app. */
 export function mountHost(app: App, container: string | Element = '#app'): Promise<void> {
+  // As a rule at once; an address naming a route outside the page table waits for their list.
+  const wait = startRouteWait()
+  return wait ? wait.then(() => mountAt(app, container)) : mountAt(app, container)
+}
+
+function mountAt(app: App, container: string | Element): Promise<void> {
   const first = startRoute()
   // The first page's code is on its way while the app mounts and its launch handlers run.
   preloadPage(first)

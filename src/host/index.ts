@@ -10,6 +10,7 @@ export {
   stopPullDownRefresh,
   preloadPage,
   NOT_FOUND_TOAST,
+  loadRouteAliases,
 } from './stack'
 export type { NavigateOptions, BackOptions, NavigateCallbacks, NavigateError } from './stack'
 export type { AnimationType, PageRecord } from './page-entry'

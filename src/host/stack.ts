@@ -1,6 +1,8 @@
 import { shallowReactive, type Component } from 'vue'
-import { appConfig, isTabPage, routeAliasOf, routeOf, windowOf } from '@/config'
+import { appConfig, isTabPage, routeOf, windowOf } from '@/config'
+import type { RouteAlias, AliasQuery } from '@/config'
 import { platform } from '@/platform'
+import { onDemand } from '@/platform/on-demand'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
 import { preloadPageCode } from './prefetch'
 import { hasPageComponent, loadPageComponent } from './registry'
@@ -124,19 +126,43 @@ async function loadPage(path: string): Promise<Component> {
   return component
 }
 
+// The routes outside the page table that stand for a page of it or for an answer are needed only
+// when such a route is asked, so their list loads then (openers wait for it: see `target`).
+const routeAliases = onDemand(() => import('@/config/route-aliases'))
+let aliasOf: ((path: string, query: AliasQuery) => RouteAlias | undefined) | undefined
+
+/** Whether opening `url` needs the list of routes outside the table: it names no page of the table. */
+export function needsRouteAliases(url: string, from?: string): boolean {
+  return aliasOf === undefined && routeOf(resolveRoute(url, from).path) === undefined
+}
+
+/** Loads the list of routes outside the table; settles, never rejects (without it such a route opens nothing). */
+export function loadRouteAliases(): Promise<void> {
+  return routeAliases.load().then(
+    (module) => void (aliasOf = module.routeAliasOf),
+    (err: unknown) => console.error('[host] the routes outside the page table could not be loaded', err),
+  )
+}
+
 /**
  * The route a url opens: itself, or the page of the table that a route outside the table stands
- * for, its query mapped; for a route that stands for what the app does not offer, the answer to give.
+ * for, its query mapped; for a route that stands for what the app does not offer, the answer to
+ * give. A route outside the table is looked up once the list of such routes has loaded
+ * (loadRouteAliases): the route itself until then.
  */
 export function openedRoute(url: string, from?: string): ResolvedRoute | { unavailable: string } {
   const asked = resolveRoute(url, from)
-  const alias = routeAliasOf(asked.path, asked.query)
+  // A page of the table is never one of the routes that stand for another.
+  if (routeOf(asked.path) !== undefined) return asked
+  const alias = aliasOf?.(asked.path, asked.query)
   if (!alias) return asked
   return 'opens' in alias ? resolveRoute(alias.opens) : alias
 }
 
 async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
-  const route = openedRoute(url, topPage()?.path)
+  const from = topPage()?.path
+  if (needsRouteAliases(url, from)) await loadRouteAliases()
+  const route = openedRoute(url, from)
   if ('unavailable' in route) return unavailable(url, route.unavailable)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
   try {

@@ -2,7 +2,18 @@ import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
 import { resolveRoute } from './route'
 import { publicRoute, savedStackUnder, saveStack, shownRoute } from './session-stack'
-import { backAction, hostState, isPageAvailable, launch, onStackChange, openedRoute, topPage, type StackPage } from './stack'
+import {
+  backAction,
+  hostState,
+  isPageAvailable,
+  launch,
+  loadRouteAliases,
+  needsRouteAliases,
+  onStackChange,
+  openedRoute,
+  topPage,
+  type StackPage,
+} from './stack'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
@@ -41,15 +52,29 @@ function opensPage(route: string): boolean {
   return !('unavailable' in opened) && isPageAvailable(opened.path)
 }
 
+/** The route the address (or, after a reload, the history entry) names at start; "" for none. */
+function namedStartRoute(): string {
+  const address = addressRoute()
+  const own = hostStateOf(history.state).hostRoute
+  return own !== undefined && (address === '' || shownRoute(own) === shownRoute(address)) ? own : address
+}
+
+/**
+ * What startRoute must wait for: nothing (undefined), unless the address names a route outside
+ * the page table, whose meaning is in the list of such routes: then its loading.
+ */
+export function startRouteWait(): Promise<void> | undefined {
+  const named = namedStartRoute()
+  return named !== '' && needsRouteAliases(named) ? loadRouteAliases() : undefined
+}
+
 /**
  * The route the address names at start, when it names a page that can be opened; else the entry
  * page. After a reload on an entry of the app's own, the route as the page was opened (its
  * secret values too), unless the address names another page or query since: then the address.
  */
 export function startRoute(): string {
-  const address = addressRoute()
-  const own = hostStateOf(history.state).hostRoute
-  const named = own !== undefined && (address === '' || shownRoute(own) === shownRoute(address)) ? own : address
+  const named = namedStartRoute()
   if (named) {
     if (opensPage(named)) return rooted(named)
     console.warn(`[host] the address names ${resolveRoute(named).path}, which cannot be opened; opening the entry page`)
