@@ -109,9 +109,8 @@ describe('opening the goods', () => {
     expect(view().get('.group-goods__search').text()).toBe('搜索拼团商品、类目')
     expect(details().props('html')).toBe('')
     await painted()
-    const search = view().getComponent('.group-goods__search')
-    expect(search.vm.$options.name).toBe('van-swipe')
-    expect(search.text()).toBe('搜索拼团商品、类目')
+    const search = host.wrapper.findAllComponents({ name: 'van-swipe' }).filter((swipe) => swipe.classes('group-goods__search'))
+    expect(search.map((swipe) => swipe.text())).toEqual(['搜索拼团商品、类目'])
     expect(details().props('html')).toBe(tesmora.escapeHTML('<p>详情</p>'))
   })
 
