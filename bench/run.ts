@@ -30,7 +30,9 @@ const SEEDED_TECHNICIAN = 2001
 /**
  * Five different pages the home tab opens (the three kinds of list card, a menu entry, the
  * recommend tab), then heavier pages: the mine tab, and signed in the chat from the mine tab and
- * the order confirmation from a technician's page with one item chosen.
+ * the order confirmation from a technician's page with one item chosen; the group goods page from
+ * the group-buying home, the shop goods detail from the goods list, and signed in from the order
+ * list tab the payment desk (an unpaid order's pay button) and an order's detail.
  */
 const TAPS: TapTarget[] = [
   { name: 'article detail', selector: `${CARD}[data-kind="posts"]` },
@@ -51,6 +53,31 @@ const TAPS: TapTarget[] = [
     selector: '[data-route="pages/merchant/detail"] .provider__go',
     from: { hash: `#/pages/merchant/detail?merchantId=${SEEDED_TECHNICIAN}&type=20&typeName=technician`, route: 'pages/merchant/detail' },
     before: ['[data-route="pages/merchant/detail"] .provider__plus'],
+    signedIn: true,
+  },
+  {
+    name: 'group goods',
+    selector: '[data-route="pages/apps/groups/index"] .ovu-product__card',
+    from: { hash: '#/pages/apps/groups/index', route: 'pages/apps/groups/index' },
+  },
+  {
+    name: 'shop goods detail',
+    // Seeded goods with options.
+    selector: '[data-route="pages/shop/goods_list"] .goods-list__card[data-id="5004"]',
+    from: { hash: '#/pages/shop/goods_list', route: 'pages/shop/goods_list' },
+  },
+  {
+    name: 'payment desk',
+    // The bench customer's seeded unpaid order.
+    selector: '[data-route="pages/order"] .order-card[data-id="70001"] .ovu-order-buttons__button[data-action="zf"]',
+    from: { hash: '#/pages/order', route: 'pages/order' },
+    signedIn: true,
+  },
+  {
+    name: 'order detail',
+    // The bench customer's seeded order being served.
+    selector: '[data-route="pages/order"] .order-card[data-id="70004"] .order-card__body',
+    from: { hash: '#/pages/order', route: 'pages/order' },
     signedIn: true,
   },
 ]

@@ -12,7 +12,7 @@ const tesmora = useTesmora()
 const CHECKOUT = 'pages/apps/groups/order/confirm'
 const { host, open } = usePageHost(
   [ROUTE],
-  [CHECKOUT, 'pages/user/auth/auth', 'pages/index'],
+  [CHECKOUT, 'pages/user/auth/auth', 'pages/index', 'pages/page/search'],
 )
 
 const GOODS = '/zevizov/groups/product/goods'
@@ -100,6 +100,27 @@ describe('opening the goods', () => {
     await painted()
     expect(carousel().findAll('.van-swipe-item img').map((img) => img.attributes('src'))).toEqual(['/a.png', '/b.png'].map((src) => tesmora.oss(src)))
     expect(text('.group-goods__counter')).toBe('1/2')
+  })
+
+  test('the search line stands plain and the details wait for their text until the first frame is painted', async () => {
+    await openGoods()
+    const details = () => host.wrapper.getComponent({ name: 'ovuRichText' })
+    expect(host.wrapper.findAllComponents({ name: 'van-swipe' })).toHaveLength(0)
+    expect(view().get('.group-goods__search').text()).toBe('搜索拼团商品、类目')
+    expect(details().props('html')).toBe('')
+    await painted()
+    const search = host.wrapper.findAllComponents({ name: 'van-swipe' }).filter((swipe) => swipe.classes('group-goods__search'))
+    expect(search.map((swipe) => swipe.text())).toEqual(['搜索拼团商品、类目'])
+    expect(details().props('html')).toBe(tesmora.escapeHTML('<p>详情</p>'))
+  })
+
+  test.each([false, true])('a tap on the search line opens the groups’ search (painted: %s)', async (drawn) => {
+    await openGoods()
+    if (drawn) await painted()
+    await tap('.group-goods__search')
+    await host.wait(100)
+    expect(host.stack().at(-1)).toBe('pages/page/search')
+    expect(host.top().options).toEqual({ type: 'groups', keywords: '' })
   })
 
   test('before the goods arrives the page reads "加载中...", shows the followed state and the group button waits', async () => {

@@ -1,0 +1,37 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { store } from '@/store'
+import { prefetchedFiles as prefetched, usePageFiles } from '@/testing/page-files'
+import { usePageHost } from '@/testing/pages'
+
+// Pages that fetch the code of a page they open ahead, once the browser is idle.
+const { host, open } = usePageHost(['pages/user', 'pages/techs', 'pages/merchant/detail'], ['pages/index'])
+
+usePageFiles({
+  b: '/assets/',
+  f: ['chat.js', 'addorder.js', 'addorder.css', 'provider.js'],
+  m: { 'pages/chat/chat': [0], 'pages/order/addorder': [1, 2], 'pages/merchant/detail': [3] },
+})
+
+let idleTasks: (() => void)[] = []
+
+beforeEach(() => {
+  idleTasks = []
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task))
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+test.each([
+  ['the mine tab, the chat of "联系客服"', '/pages/user', ['/assets/chat.js']],
+  ['the recommend tab, a technician’s page', '/pages/techs', ['/assets/provider.js']],
+  ['a technician’s page, the order confirmation', '/pages/merchant/detail?merchantId=2001&type=20&typeName=technician', ['/assets/addorder.js', '/assets/addorder.css']],
+])('%s: fetched ahead once idle, not before', async (_, url, files) => {
+  Object.assign(store.state.common.location, { lat: 30.27, lng: 120.15 })
+  await open(url)
+  await host.wait(0)
+  for (const file of files) expect(prefetched()).not.toContain(file)
+  for (const task of idleTasks.splice(0)) task()
+  for (const file of files) expect(prefetched()).toContain(file)
+})
