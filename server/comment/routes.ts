@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { CartState, ServiceOrderRow } from '../cart/state'
 import { pictureListOf } from '../common/pictures'
 import { fail, ok } from '../core/envelope'
-import { fieldsOf, idOf, sentText } from '../core/fields'
+import { fieldsOf, fieldText, idOf } from '../core/fields'
 import { listPageOf } from '../core/paging'
 import type { GoodsOrderRow, GoodsState } from '../goods/state'
 import type { MerchantsState } from '../merchants/state'
@@ -64,7 +64,7 @@ export const customerCommentRoutes: FastifyPluginAsync = async (api) => {
     const env_score = store ? scoreOf(fields.env_score, 1, '请为环境打分') : 0
     const atti_score = scoreOf(fields.atti_score, 1, '请为服务态度打分')
     const ski_score = scoreOf(fields.ski_score, 1, '请为技师手法打分')
-    const detail = sentText(fields.detail).trim()
+    const detail = fieldText(fields.detail)
     if (detail.length > DETAIL_MAX_LENGTH) throw fail(`评价内容不能超过${DETAIL_MAX_LENGTH}字`)
     const images = pictureListOf(fields.images, PICTURE_MAX)
     const now = Date.now()

@@ -17,10 +17,9 @@ import {
   settleOrder,
   deliveryAddress,
   totalFen,
-  type GroupOrderRow,
 } from './orders'
 import { nextRefundId, openShopRefund } from '../refund/state'
-import { shopOf } from './state'
+import { shopOf, type GroupOrderRow } from './state'
 
 const PAGE_SIZE = 10
 

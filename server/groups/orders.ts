@@ -21,8 +21,6 @@ import {
   type ShopAddressCopy,
 } from './state'
 
-export type { CheckoutLine, GroupOrderLineRow, GroupOrderRow, GroupRefundRow, GroupType, ShopAddressCopy } from './state'
-
 export const FIRST_GROUP_ORDER_ID = 100001
 /** days after creation, dispatch and receipt at which the shop closes, confirms and comments by itself */
 export const ORDER_CONFIG = { cancel: 1, receiving: 10, comment: 7 } as const

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { CartState, ServiceOrderRow, ServiceOrderStatus } from '../cart/state'
 import { pictureListOf } from '../common/pictures'
 import { fail, ok } from '../core/envelope'
-import { fieldsOf, idOf, sentText } from '../core/fields'
+import { fieldsOf, fieldText, idOf, sentText } from '../core/fields'
 import type { GoodsOrderRow, GoodsState } from '../goods/state'
 import type { MerchantsState } from '../merchants/state'
 import type { TechniciansState } from '../technicians/state'
@@ -41,7 +41,7 @@ function serviceOrderOf(state: RefundState, user: UserRow, id: number): ServiceO
 
 /** The amount asked for: "" or nothing is 0; at most the amount paid. */
 function moneyOf(value: unknown, paid: string): string {
-  const given = sentText(value).trim()
+  const given = fieldText(value)
   if (given === '') return '0.00'
   if (!/^\d{1,9}(\.\d{1,2})?$/.test(given)) throw fail('请输入正确的退款金额')
   if (fenOf(given) > fenOf(paid)) throw fail('退款金额不能超过实付金额')
@@ -70,7 +70,7 @@ export const returnGoodsRoutes: FastifyPluginAsync = async (api) => {
     const service = id === undefined ? undefined : serviceOrderOf(state, user, id)
     const goods = id === undefined ? undefined : state.goodsOrders.find((row) => row.id === id && row.user_id === user.id)
     if (!service && !goods) throw fail('订单不存在')
-    const reason = sentText(fields.reason).trim()
+    const reason = fieldText(fields.reason)
     if (reason === '') throw fail('请输入或选择退款原因')
     if (reason.length > REASON_MAX_LENGTH) throw fail(`退款原因不能超过${REASON_MAX_LENGTH}字`)
     const imgs = pictureListOf(fields.imgs, REFUND_PICTURE_MAX)

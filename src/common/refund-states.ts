@@ -1,4 +1,5 @@
-// What the refund list and the refund details show of a refund's state.
+// What the refund list and the refund details show of a refund's state, and the most the refund
+// edit form lets the buyer ask back.
 import { closeRefund } from '@/api/refund'
 import { deadlineText } from '@/common/deadline-text'
 import { utility } from '@/common/utility'

@@ -1,5 +1,6 @@
-// What the balance bills and the withdrawal log share: page 1 when the page opens, the next page
-// at the bottom, and a footer that shows nothing but "加载中".
+// What the paged logs share (the balance bills, the withdrawal log, the referral earnings and the
+// refund list): page 1 when the page opens, the next page at the bottom, and a footer that shows
+// nothing but "加载中".
 import type { DataPage, ListPage } from '@/common/request'
 import { usePaging, type Paging, type PagingOptions } from '@/common/paging'
 import { onLoad, onReachBottom } from '@/host'

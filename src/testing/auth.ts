@@ -1,5 +1,5 @@
-// Shared set-up of the sign-in and password page tests: every page of the folder in a test
-// host, logging pages for the routes the roads end on, and a signed-in reply.
+// Shared set-up of the sign-in and password page tests: every page of src/pages/user/auth/ in a
+// test host, logging pages for the routes the roads end on, and a signed-in reply.
 import type { FakeHttpAnswer } from '@/platform/fake'
 import { apiUrl, okReply, usePageHost, type PageHost } from '@/testing/pages'
 

@@ -31,7 +31,7 @@ function stateOf(fields: Partial<OrderList<Row>> = {}) {
 
 function mountList(orders: OrderList<Row>, props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}) {
   return mount(OvuOrderList, {
-    props: { orders, pagerClass: 'kind__pager', listClass: 'kind__list', ...props },
+    props: { orders, block: 'kind', ...props },
     slots: { default: ({ order }: { order: OrderListRow }) => h('p', { class: 'card' }, (order as Row).name), ...slots },
     attachTo: document.body,
   })

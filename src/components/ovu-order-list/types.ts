@@ -15,12 +15,11 @@ export interface OrderListTouch {
 export interface OrderListProps<Row extends OrderListRow> {
   /** the tabs' state (`useOrderList`) */
   orders: OrderList<Row>
-  /** the page's class name: the root's, and with `__pager` and `__list` the pager's and each list's unless named apart */
-  block?: string
-  /** the pager's class, by which the page and its tests find it */
-  pagerClass?: string
-  /** the class of each tab's scrolling box, by which the page styles it */
-  listClass?: string
+  /**
+   * the page's class name: the root's, and with `__pager` and `__list` the pager's and each tab's
+   * scrolling box's, by which the page styles them and its tests find them
+   */
+  block: string
   /** the footer's turning icon while a page loads */
   showIcon?: boolean
   /** a failed first load shows the footer rather than the empty state */

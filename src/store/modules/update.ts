@@ -11,15 +11,12 @@ export type { UpdateDownload, UpdateInfo, UpdateLink, UpdateRecord, UpdateState 
 export {
   DOWNLOAD_FAILED,
   INSTALL_FAILED,
-  INSTALLED_TEXT,
   INSTALLED_TITLE,
   NOT_NEWER,
-  NO_PACKAGE,
   STEPS_MISSING,
   UNFINISHED_TEXT,
   UNFINISHED_TITLE,
   UPDATE_STORAGE_KEY,
-  type UpdateContext,
 } from './update-parts'
 export { VERSION_URL }
 

@@ -61,7 +61,7 @@ export function isMerchantType(value: unknown, code: number): boolean {
 
 export const isTechnician = (merchantType: unknown): boolean => isMerchantType(merchantType, TECHNICIAN)
 
-/** A reply without its user record (null, a text, a list) is no record to take fields from. */
+/** Copies the user fields the record holds onto the state; the others are left as they are. */
 function assign(state: UserState, record: Record<string, unknown>): void {
   const target = state as unknown as Record<string, unknown>
   for (const field of USER_FIELDS) if (field in record) target[field] = record[field]
