@@ -1,7 +1,8 @@
 // Routes that pages, components and server links open although the page table has no page of
 // that name: each either opens a page of the table that does the same job, its query mapped, or
 // gives a plain answer that the app has no such page. The host resolves every route through
-// this list before it looks the route up in the table, so every opener gains the same answer.
+// this list when the table has no page of that name (loading it then), so every opener gains the
+// same answer.
 
 /** A query as the route writes it: each value exactly as given, never decoded. */
 export type AliasQuery = Readonly<Record<string, string>>

@@ -105,6 +105,8 @@ function shownTop(): string | undefined {
  */
 async function openTyped(): Promise<void> {
   const typed = addressRoute()
+  // a route outside the page table means something only once the list of such routes is here
+  if (typed !== '' && needsRouteAliases(typed)) await loadRouteAliases()
   if (opensPage(typed) && shownRoute(typed) !== shownTop()) {
     serial += 1
     const opened = await launch(rooted(typed)).then(() => true, () => false)
