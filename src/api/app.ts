@@ -21,9 +21,10 @@ const menuEntry: Shape<MenuEntry> = v.object({
 })
 
 // An entry of the mixed list is a card of the kind its `type` names: 0 an article, 1 a
-// technician, 2 a service item; an entry of another kind is left out.
+// technician, 2 a service item; an entry of another kind is left out. The kind picks the one
+// card form to read, so an entry is read once, not against every form in turn.
 const kind = (value: number) => v.union([v.literal(value), v.literal(String(value))])
-const mixEntry = v.union([
+const mixEntry = v.variant('type', [
   v.object({ ...articleFields, type: kind(0) }),
   v.object({ ...technicianFields, type: kind(1) }),
   v.object({ ...serviceItemFields, type: kind(2) }),
