@@ -9,7 +9,7 @@ import { START_CHECK_GLOBAL, type StartCheck } from '@/config/start-check'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
 import type { HomeData } from '@/types/app'
-import { applyHomeData, defaultModulesData, homeEntry, preloadFirstBanner } from './home-modules'
+import { applyHomeData, defaultModulesData, preloadFirstBanner } from './home-modules'
 import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, signInPeriod, storedUser } from './user'
 import type { AppSwitches, CommonState, RootState, TimerHandle } from '../types'
 
@@ -160,7 +160,7 @@ export const common: Module<CommonState, RootState> = {
     setMixLiked(state, { index, blLiked }: { index: number; blLiked: boolean }) {
       const entries = state.modulesData.homeModules.mixList.data
       if (!Number.isInteger(index) || !isRecord(entries[index])) return
-      entries.splice(index, 1, homeEntry({ ...entries[index], blLiked }))
+      entries.splice(index, 1, markRaw({ ...entries[index], blLiked }))
     },
     /** A fix a list page made itself: only the position, the store's own fix count and age stay. */
     setPosition(state, { lat, lng }: { lat: number; lng: number }) {

@@ -105,23 +105,17 @@ export function defaultModulesData(): ModulesData {
 
 const filled = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0
 
-/**
- * An entry of the home's lists as the store keeps it: a record nobody changes in place (a change
- * puts a new record in its place in the list, which stays reactive), so its fields are read
- * without tracking each of them.
- */
-export function homeEntry<T extends object>(entry: T): T {
-  return markRaw(entry)
-}
-
+// The entries of the home's lists are kept raw in their reactive lists: nobody changes an entry in
+// place (a change puts a new record in its place in the list), so the cards read their fields
+// without tracking each of them.
 export function applyHomeData(home: HomeModules, reply: HomeData | null | undefined): void {
   if (!reply) return
-  if (filled(reply.bannerList)) home.bannerData.data = reply.bannerList.map(homeEntry)
+  if (filled(reply.bannerList)) home.bannerData.data = reply.bannerList.map(markRaw)
   if (filled(reply.iconList)) {
-    home.menuData.data = reply.iconList.map(homeEntry)
+    home.menuData.data = reply.iconList.map(markRaw)
     home.menuData.params.colfive = reply.iconList.length
   }
-  if (filled(reply.mixList)) home.mixList.data = reply.mixList.map(homeEntry)
+  if (filled(reply.mixList)) home.mixList.data = reply.mixList.map(markRaw)
 }
 
 /** The address of the banner's first picture; "" while it has none. */
