@@ -1,7 +1,7 @@
 // The app's own calls of the "/index" family: the home tab's data, the server's configuration
 // and style, the version check and the log line. Each keeps the callbacks of its caller.
 import { api, type RequestOptions } from '@/common/request'
-import type { HomeData, ServiceConfig, ServiceStyle } from '@/types/app'
+import type { HomeData, MixEntry, ServiceConfig, ServiceStyle } from '@/types/app'
 import type { BannerEntry, MenuEntry } from '@/types/page'
 import { articleFields, serviceItemFields, technicianFields } from './cards'
 import { checkWith, flag, ignored, maybe, recordId, rows, text, v, type Shape } from './reply'
@@ -21,13 +21,17 @@ const menuEntry: Shape<MenuEntry> = v.object({
 })
 
 // An entry of the mixed list is a card of the kind its `type` names: 0 an article, 1 a
-// technician, 2 a service item; an entry of another kind is left out.
-const kind = (value: number) => v.union([v.literal(value), v.literal(String(value))])
-const mixEntry = v.union([
-  v.object({ ...articleFields, type: kind(0) }),
-  v.object({ ...technicianFields, type: kind(1) }),
-  v.object({ ...serviceItemFields, type: kind(2) }),
+// technician, 2 a service item, as a number or its text; an entry of another kind is left out.
+// The kind picks the one card form to read, so an entry is read once, not against every form;
+// an entry of no known kind is read as an article, whose `type` then refuses it.
+const kind = (value: number) => v.picklist([value, String(value)])
+const articleEntry: Shape<MixEntry> = v.object({ ...articleFields, type: kind(0) })
+const technicianEntry: Shape<MixEntry> = v.object({ ...technicianFields, type: kind(1) })
+const itemEntry: Shape<MixEntry> = v.object({ ...serviceItemFields, type: kind(2) })
+const formOfKind = new Map<unknown, Shape<MixEntry>>([
+  [0, articleEntry], ['0', articleEntry], [1, technicianEntry], ['1', technicianEntry], [2, itemEntry], ['2', itemEntry],
 ])
+const mixEntry: Shape<MixEntry> = v.lazy((input) => formOfKind.get((input as { type?: unknown } | null | undefined)?.type) ?? articleEntry)
 
 const homeData: Shape<HomeData> = v.object({
   bannerList: rows(banner),

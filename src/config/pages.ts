@@ -152,11 +152,14 @@ for (const [page, title] of titledPages) {
   windows.set(page, win)
 }
 
+// The settings laid on many pages are frozen once and shared by them (a bar of the same looks is
+// one record), so the start builds and freezes a record per page, not one per page and setting.
 function lay(pages: readonly string[], keys: PageWindow): void {
+  const shared = deepFreeze(keys)
   for (const page of pages) {
     const win = windows.get(page)
     if (!win) throw new Error(`window settings name a page the table lacks: ${page}`)
-    Object.assign(win, structuredClone(keys))
+    Object.assign(win, shared)
   }
 }
 
@@ -178,11 +181,13 @@ const TAB_PAGES = tabBar.list.map((item) => item.pagePath)
 // On these the system back action leaves the app.
 const QUIT_PAGES = [ENTRY_PAGE, ...TAB_PAGES]
 
+/** The meta of the pages that have none of their own. */
+const NO_META: PageRoute['meta'] = Object.freeze({})
+
 export const pageTable: PageRoute[] = deepFreeze(
   titledPages.map(([page]): PageRoute => {
-    const meta: PageRoute['meta'] = {}
-    if (QUIT_PAGES.includes(page)) meta.isQuit = true
-    if (TAB_PAGES.includes(page)) meta.isTabBar = true
+    let meta = NO_META
+    if (QUIT_PAGES.includes(page)) meta = TAB_PAGES.includes(page) ? { isQuit: true, isTabBar: true } : { isQuit: true }
     return { path: `/${page}`, meta, window: windows.get(page) ?? {} }
   }),
 )

@@ -160,7 +160,7 @@ export const common: Module<CommonState, RootState> = {
     setMixLiked(state, { index, blLiked }: { index: number; blLiked: boolean }) {
       const entries = state.modulesData.homeModules.mixList.data
       if (!Number.isInteger(index) || !isRecord(entries[index])) return
-      entries.splice(index, 1, { ...entries[index], blLiked })
+      entries.splice(index, 1, markRaw({ ...entries[index], blLiked }))
     },
     /** A fix a list page made itself: only the position, the store's own fix count and age stay. */
     setPosition(state, { lat, lng }: { lat: number; lng: number }) {

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import type { HomeData } from '@/types/app'
 import type { GroupCategory } from '@/types/groups'
 import { isRecord, stringOr } from '@/common/text'
@@ -104,14 +105,17 @@ export function defaultModulesData(): ModulesData {
 
 const filled = (list: unknown): list is unknown[] => Array.isArray(list) && list.length > 0
 
+// The entries of the home's lists are kept raw in their reactive lists: nobody changes an entry in
+// place (a change puts a new record in its place in the list), so the cards read their fields
+// without tracking each of them.
 export function applyHomeData(home: HomeModules, reply: HomeData | null | undefined): void {
   if (!reply) return
-  if (filled(reply.bannerList)) home.bannerData.data = reply.bannerList
+  if (filled(reply.bannerList)) home.bannerData.data = reply.bannerList.map(markRaw)
   if (filled(reply.iconList)) {
-    home.menuData.data = reply.iconList
+    home.menuData.data = reply.iconList.map(markRaw)
     home.menuData.params.colfive = reply.iconList.length
   }
-  if (filled(reply.mixList)) home.mixList.data = reply.mixList
+  if (filled(reply.mixList)) home.mixList.data = reply.mixList.map(markRaw)
 }
 
 /** The address of the banner's first picture; "" while it has none. */
