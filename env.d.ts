@@ -17,8 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_TEST_PAGES?: string
 }
 
-/** Whether this build carries the request log: false in builds with the debug setting off. */
-declare const __REQUEST_LOG__: boolean
+/** Whether the debug setting is on in this build: release builds (off) carry no request log or traces. */
+declare const __DEBUG_BUILD__: boolean
 
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -30,8 +30,8 @@ const FREE_PACKAGES = ['/node_modules/@zxing/']
 export default defineConfig(({ mode }) => ({
   base: './',
   define: {
-    // Builds with the debug setting off (release builds) carry no request-log code at all.
-    __REQUEST_LOG__: JSON.stringify(debugOn(loadEnv(mode, root, 'VITE_').VITE_DEBUG)),
+    // Builds with the debug setting off (release builds) carry no request-log or trace code at all.
+    __DEBUG_BUILD__: JSON.stringify(debugOn(loadEnv(mode, root, 'VITE_').VITE_DEBUG)),
     // Every component is written with `setup`; the options API's support is left out.
     __VUE_OPTIONS_API__: 'false',
   },

@@ -28,10 +28,9 @@ const kind = (value: number) => v.picklist([value, String(value)])
 const articleEntry: Shape<MixEntry> = v.object({ ...articleFields, type: kind(0) })
 const technicianEntry: Shape<MixEntry> = v.object({ ...technicianFields, type: kind(1) })
 const itemEntry: Shape<MixEntry> = v.object({ ...serviceItemFields, type: kind(2) })
-const formOfKind = new Map<unknown, Shape<MixEntry>>([
-  [0, articleEntry], ['0', articleEntry], [1, technicianEntry], ['1', technicianEntry], [2, itemEntry], ['2', itemEntry],
-])
-const mixEntry: Shape<MixEntry> = v.lazy((input) => formOfKind.get((input as { type?: unknown } | null | undefined)?.type) ?? articleEntry)
+// (the form is picked by the kind's number; each form's own `type` still refuses any other value)
+const formOfKind = [articleEntry, technicianEntry, itemEntry]
+const mixEntry: Shape<MixEntry> = v.lazy((input) => formOfKind[Number((input as { type?: unknown } | null | undefined)?.type)] ?? articleEntry)
 
 const homeData: Shape<HomeData> = v.object({
   bannerList: rows(banner),

@@ -94,7 +94,7 @@ export function failText(response: RawResponse, options: RequestOptions): string
 /** The app's fail hook: toasts the failure text and hands the raw response on unchanged. */
 export function failHook(response: RawResponse, options: RequestOptions): RawResponse {
   if (response.errMsg === QUIET_ABORT) {
-    if (__REQUEST_LOG__ && options.debug) logLine('request stopped: ', response)
+    if (__DEBUG_BUILD__ && options.debug) logLine('request stopped: ', response)
   } else if (options.toastError) {
     platform.toast.show(failText(response, options))
   }

@@ -133,7 +133,7 @@ export class Request {
       options.header = withoutHeaders(options.header ?? {}, ['content-type', 'referer'])
       options.method = 'POST'
     }
-    if (__REQUEST_LOG__ && options.debug) logLine('request: ', options)
+    if (__DEBUG_BUILD__ && options.debug) logLine('request: ', options)
   }
 
   /** An HTTP reply arrived: success when 200 <= status <= 401 and the reply says so, else the failure step. */
@@ -162,7 +162,7 @@ export class Request {
       report('reply not read', err)
       return this._fail(options, { ...response, errMsg: REPLY_UNREADABLE }, resolve, reject)
     }
-    if (__REQUEST_LOG__ && options.debug) logLine('response success: ', value)
+    if (__DEBUG_BUILD__ && options.debug) logLine('response success: ', value)
     const msg = fieldOf(reply, 'msg')
     if (options.showMsg && typeof msg === 'string' && msg !== '') quietly('toast not shown', () => platform.toast.show(msg))
     if (options.success) quietly('success callback failed', () => options.success?.(value))
@@ -171,7 +171,7 @@ export class Request {
 
   /** No reply, a refused one, or a reply that is not what was asked: the fail hook and the failure callback. */
   _fail<T>(options: RequestOptions<T>, response: RawResponse, _resolve: Resolve<T>, reject: Reject): void {
-    if (__REQUEST_LOG__ && options.debug) logLine('response failure: ', response, 'error')
+    if (__DEBUG_BUILD__ && options.debug) logLine('response failure: ', response, 'error')
     if (response.errMsg === ABORTED) return
     let result = response
     const hook = this.interceptor.fail
@@ -184,7 +184,7 @@ export class Request {
   _complete(options: RequestOptions, _response: RawResponse, timing: RequestTiming): void {
     timing.endTime = Date.now()
     const elapsed = timing.endTime - timing.startTime
-    if (__REQUEST_LOG__ && options.debug) logLine('请求用时 ', `${elapsed} 毫秒`)
+    if (__DEBUG_BUILD__ && options.debug) logLine('请求用时 ', `${elapsed} 毫秒`)
     if (showsLoading(options)) {
       const left = (options.loadingDuration ?? LOADING_DURATION) - elapsed
       // One indicator for every call: each hides it at its own end, as the indicator has no count.

@@ -26,7 +26,7 @@ const INSTALL_FAILED_DURATION = 8000
 export type UpdateContext = ActionContext<UpdateState, RootState>
 
 export function trace(step: string, detail: unknown): void {
-  if (buildSettings.debug) console.info(`[update] ${step}`, detail)
+  if (__DEBUG_BUILD__ && buildSettings.debug) console.info(`[update] ${step}`, detail)
 }
 
 export function setDownload({ commit, state }: UpdateContext, patch: Partial<UpdateDownload>): void {
