@@ -14,7 +14,7 @@ describe('ovuGoodsBrief', () => {
     expect([wrapper.get('.ovu-goods-brief__title').text(), wrapper.get('.ovu-goods-brief__spec').text()]).toEqual(['热敷蒸汽眼罩 20片', '规格：薰衣草'])
   })
 
-  test('should put the tag before the title, the goods' spec slot in place of the line and the end behind the texts', () => {
+  test('should put the tag before the title, the goods spec slot in place of the line and the end behind the texts', () => {
     const wrapper = mountBrief(
       { title: '养生花草茶', spec: '不显示' },
       { tag: '<span class="tag">拼团订单</span>', spec: '<span class="spec">50g x 2</span>', end: '<div class="price">36.00</div>' },
