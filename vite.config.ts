@@ -71,6 +71,7 @@ export default defineConfig(({ mode }) => ({
     // so the start-up code holds no list of files per page.
     modulePreload: false,
     rollupOptions: {
+      output: { charset: 'ascii' },
       treeshake: {
         moduleSideEffects: (id: string) =>
           !FREE_OF_SIDE_EFFECTS.some((path) => id.endsWith(path)) && !FREE_PACKAGES.some((path) => id.includes(path)),

@@ -132,7 +132,7 @@ async function printHeap(cdp: Awaited<ReturnType<typeof slowPage>>['cdp']): Prom
   for (let at = 0; at < heap.nodes.length; at += fields.length) {
     const type = types[heap.nodes[at + typeAt]]
     const name = heap.strings[heap.nodes[at + nameAt]]
-    const key = type === 'object' || type === 'closure' || type === 'native' ? `${type} ${name.slice(0, 60)}` : type
+    const key = type === 'object' || type === 'closure' || type === 'native' || (type === 'code' && process.env.BENCH_PROFILE_CODE) ? `${type} ${name.slice(0, 60)}` : type
     byKind.set(key, (byKind.get(key) ?? 0) + heap.nodes[at + sizeAt])
   }
   console.log(`\nlive heap ${(usedSize / 1024).toFixed(0)} KiB (the snapshot counts its own way)`)
@@ -143,6 +143,7 @@ interface TraceEvent {
   name: string
   ph: string
   dur?: number
+  ts?: number
   tid: number
   args?: { data?: { stackTrace?: unknown } }
 }
@@ -168,6 +169,20 @@ async function printTrace(cdp: Awaited<ReturnType<typeof slowPage>>['cdp']): Pro
   }
   console.log('\nmain thread by event (ms; nested events count in their parents too)')
   for (const [name, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${ms.toFixed(1).padStart(8)}  ${name}`)
+  // The tasks one after another, each with what took longest inside it: where the tap's time lies.
+  const events = traceEvents.filter((event) => event.ph === 'X' && event.tid === main?.tid && event.dur && event.ts !== undefined)
+  const tasks = events.filter((event) => event.name === 'RunTask' && event.dur! > 1500)
+  const start = Math.min(...events.map((event) => event.ts!))
+  console.log('\ntasks over 1.5 ms (start ms, length ms: the longest kinds inside)')
+  for (const task of tasks) {
+    const inside = new Map<string, number>()
+    for (const event of events) {
+      if (event === task || event.name === 'RunTask' || event.ts! < task.ts! || event.ts! + event.dur! > task.ts! + task.dur!) continue
+      inside.set(event.name, Math.max(inside.get(event.name) ?? 0, event.dur! / 1000))
+    }
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+    console.log(`${((task.ts! - start) / 1000).toFixed(1).padStart(8)} ${(task.dur! / 1000).toFixed(1).padStart(6)}  ${top.join(', ')}`)
+  }
 }
 
 async function main(): Promise<void> {
