@@ -4,7 +4,8 @@
 // DevTools CPU profiler running, and prints the self time per source module and the scripts
 // received before the home showed its data. The profile is written to bench/home.cpuprofile (open
 // it in DevTools' Performance panel); BENCH_PROFILE_TAP="<selector>" profiles a tap from the warm
-// home tab instead, to bench/tap.cpuprofile; BENCH_PROFILE_HEAP=1 prints, after the home has shown
+// home tab instead, to bench/tap.cpuprofile (BENCH_PROFILE_TAP_NAME="<name>" one of the benchmark's
+// taps, from its own starting page and signed in where it is); BENCH_PROFILE_HEAP=1 prints, after the home has shown
 // its data and the garbage has been collected, the live heap by kind and name of object.
 import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -13,8 +14,9 @@ import type { AddressInfo } from 'node:net'
 import { build } from 'vite'
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js'
 import { buildServer } from '../server/app'
-import { launchBrowser, PHONE_CONTEXT } from '../e2e/harness'
+import { launchBrowser, PHONE_CONTEXT, signInBySms, USER_KEY } from '../e2e/harness'
 import { collectResponses, gzipSize, pollFor, slowPage } from './measure'
+import { BENCH_MOBILE, TAPS } from './taps'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = join(root, 'dist-bench-profile')
@@ -196,12 +198,21 @@ async function main(): Promise<void> {
   const browser = await launchBrowser()
   try {
     const context = await browser.newContext(PHONE_CONTEXT)
-    const tap = process.env.BENCH_PROFILE_TAP
+    // A tap by the benchmark's name (its starting page and sign-in as there), or any selector on the home tab.
+    const named = process.env.BENCH_PROFILE_TAP_NAME ? TAPS.find((target) => target.name === process.env.BENCH_PROFILE_TAP_NAME) : undefined
+    if (process.env.BENCH_PROFILE_TAP_NAME && !named) throw new Error(`no tap named ${process.env.BENCH_PROFILE_TAP_NAME}: ${TAPS.map((target) => target.name).join(', ')}`)
+    const tap = named?.selector ?? process.env.BENCH_PROFILE_TAP
+    if (named?.signedIn) {
+      const record = await signInBySms({ baseUrl: origin, app: server, close: () => server.close() }, BENCH_MOBILE)
+      await context.addInitScript(([name, stored]) => localStorage.setItem(name, stored), [USER_KEY, JSON.stringify(record)] as const)
+    }
+    const startHash = named?.from?.hash ?? '#/pages/index'
     if (tap) {
       // Warm the cache first, as the benchmark's taps do.
       const warm = await context.newPage()
-      await warm.goto(`${origin}/#/pages/index`)
-      await pollFor(warm, readyExpression, WAIT_MS)
+      await warm.goto(`${origin}/${startHash}`)
+      if (named?.from) await warm.waitForSelector(named.before?.[0] ?? tap, { timeout: WAIT_MS })
+      else await pollFor(warm, readyExpression, WAIT_MS)
       await warm.close()
     }
     const { page, cdp } = await slowPage(context, CPU_SLOWDOWN)
@@ -209,19 +220,27 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     if (!tap) await cdp.send('Profiler.start')
-    await page.goto(`${origin}/#/pages/index`, { waitUntil: 'commit' })
-    const ready = await pollFor<number>(page, readyExpression, WAIT_MS)
+    await page.goto(`${origin}/${startHash}`, { waitUntil: 'commit' })
+    const ready = named?.from
+      ? await page.waitForSelector(named.before?.[0] ?? named.selector, { timeout: WAIT_MS }).then(() => 0)
+      : await pollFor<number>(page, readyExpression, WAIT_MS)
     if (ready === undefined) throw new Error('the home tab did not show its data')
+    for (const step of named?.before ?? []) {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      await page.locator(step).first().click({ timeout: WAIT_MS })
+    }
     let file = join(root, 'bench', 'home.cpuprofile')
     if (tap) {
       await new Promise((resolve) => setTimeout(resolve, 1500))
+      await page.locator(tap).first().scrollIntoViewIfNeeded({ timeout: WAIT_MS })
+      await new Promise((resolve) => setTimeout(resolve, 500))
       const box = await page.locator(tap).first().boundingBox()
       if (!box) throw new Error(`${tap} has no box`)
       await cdp.send('Profiler.start')
       if (process.env.BENCH_PROFILE_TRACE) await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' })
       const at = Date.now()
       await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
-      await pollFor(page, `document.querySelectorAll('[data-route]:not([data-route="pages/index"])').length ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(true)))) : null`, WAIT_MS)
+      await pollFor(page, `document.querySelectorAll('[data-route]:not([data-route="${named?.from?.route ?? 'pages/index'}"])').length ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(true)))) : null`, WAIT_MS)
       console.log(`tap to the next page drawn: ${Date.now() - at} ms (profiled, slower than unprofiled)`)
       if (process.env.BENCH_PROFILE_TRACE) await printTrace(cdp)
       file = join(root, 'bench', 'tap.cpuprofile')
