@@ -124,7 +124,7 @@ const pageTableRules = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-release/**', 'dist-shell/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-bench-profile/**', 'dist-release/**', 'dist-shell/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
