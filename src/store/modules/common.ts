@@ -2,7 +2,6 @@ import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { getHomeData, getServices } from '@/api/app'
 import { checkToken, startCheckOf, type TokenCheck } from '@/api/token'
-import { updateLocation } from '@/api/user'
 import { isRecord } from '@/common/text'
 import { buildSettings } from '@/config'
 import { START_CHECK_GLOBAL, type StartCheck } from '@/config/start-check'
@@ -249,7 +248,7 @@ export const common: Module<CommonState, RootState> = {
       void dispatch('getHomeData')
       if (state.location.updateTimer !== null) clearInterval(state.location.updateTimer)
       commit('setUpdateTimer', setInterval(() => commit('tickAge'), AGE_TICK))
-      if (isTechnician(rootState.user.merchant_type)) void dispatch('uploadLocation')
+      if (isTechnician(rootState.user.merchant_type)) await dispatch('uploadLocation')
     },
 
     startLocationTimer({ commit, dispatch, state }) {
@@ -267,7 +266,12 @@ export const common: Module<CommonState, RootState> = {
       const { lng, lat } = state.location
       // Before the first fix there is no position to report; an empty one would read as a fault.
       if (lng === '' || lat === '') return
-      updateLocation({ lng, lat }, (response) => console.error('position upload failed', response.statusCode, response.errMsg))
+      // The user calls load with the first upload: a technician's, after the first page.
+      return import('@/api/user').then(
+        ({ updateLocation }) =>
+          updateLocation({ lng, lat }, (response) => console.error('position upload failed', response.statusCode, response.errMsg)),
+        (err: unknown) => console.error('position upload failed', err),
+      )
     },
   },
 }
