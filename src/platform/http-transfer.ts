@@ -1,5 +1,5 @@
 // The web bridge's uploads and downloads, loaded with the first of them.
-import { fieldsOf, withoutHeader } from './http-encode'
+import { fieldsOf } from './http-encode'
 import {
   HTTP_OK,
   headerRecord,
@@ -12,6 +12,11 @@ import {
   type HttpUploadOptions,
 } from './http-task'
 import { timeoutOf } from './timeout'
+
+function withoutHeader(header: Record<string, string> | undefined, name: string): Record<string, string> {
+  const wanted = name.toLowerCase()
+  return Object.fromEntries(Object.entries(header ?? {}).filter(([k]) => k.toLowerCase() !== wanted))
+}
 
 async function readSource(source: string | Blob, signal: AbortSignal): Promise<Blob> {
   if (typeof source !== 'string') return source
