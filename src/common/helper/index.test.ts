@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { useFakeClient } from '@/common/request/testing'
 import { buildSettings } from '@/config'
 import { store } from '@/store'
-import { apiUrl, okReply } from '@/store/testing'
+import { apiUrl, okReply, settle } from '@/store/testing'
 import { CODE_STORAGE_KEY, tesmora } from './index'
 
 const client = useFakeClient()
@@ -89,9 +89,9 @@ describe('saveCode', () => {
     client.fakes.storage.set(CODE_STORAGE_KEY, 'c0de')
     client.fakes.http.answer(apiUrl('/wechat/get_open_id'), { statusCode: 500 })
     tesmora.saveCode()
-    // (the call's code loads with its first use)
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('open id not fetched', 500, expect.any(String)))
+    await settle()
     expect(requests()[0]).toMatchObject({ method: 'GET', data: { code: 'c0de' } })
+    expect(error).toHaveBeenCalledWith('open id not fetched', 500, expect.any(String))
   })
 })
 
@@ -130,9 +130,9 @@ test('send should post the message and keep it in the history with its peer', as
   client.fakes.http.answer(apiUrl('/chat/send'), okReply(null))
   const message = { to_id: 8, content: 'hi' }
   tesmora.send(message)
-  // (the call's code loads with its first use)
-  await vi.waitFor(() => expect(client.fakes.storage.get('ovuchat:message_8')).toEqual([message]))
+  await settle()
   expect(requests()[0]).toMatchObject({ method: 'POST', data: message })
+  expect(client.fakes.storage.get('ovuchat:message_8')).toEqual([message])
 })
 
 test('msg should show a short toast', () => {

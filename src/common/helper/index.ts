@@ -1,4 +1,7 @@
 // The helper object every page and component finds as `$tesmora` (script-setup code: useTesmora()).
+import { sendChat } from '@/api/chat'
+import { sendSmsCode } from '@/api/sms'
+import { getOpenId } from '@/api/wechat'
 import { utility, type ChatMessage } from '@/common/utility'
 import { platform } from '@/platform'
 import { store } from '@/store'
@@ -20,26 +23,18 @@ function maks(): string {
   return maksOf(store.state.common.appUrl.api)
 }
 
-// The calls behind the helpers that only pages use load with their first use.
-const unloaded = (what: string) => (err: unknown) => console.error(`[helper] ${what} could not be loaded`, err)
-
 /** Sends a chat message and keeps it in the local history with that peer. */
 function send<T extends ChatMessage>(record: T): void {
-  void import('@/api/chat').then(
-    ({ sendChat }) => sendChat(record, { success: () => utility.setChat(record, 'send'), fail: () => undefined }),
-    unloaded('the chat call'),
-  )
+  sendChat(record, { success: () => utility.setChat(record, 'send'), fail: () => undefined })
 }
 
 /** Asks the server to text a code; the server's message is toasted on success, the failure text on failure. */
 function getCaptcha(mobile?: string | number, event?: string): Promise<boolean> {
   if (!mobile || !event) return Promise.reject(false)
-  return import('@/api/sms')
-    .then(({ sendSmsCode }) => sendSmsCode(mobile, event, { showMsg: true }))
-    .then(
-      () => true,
-      () => Promise.reject(false),
-    )
+  return sendSmsCode(mobile, event, { showMsg: true }).then(
+    () => true,
+    () => Promise.reject(false),
+  )
 }
 
 /** Hands the stored one-time sign-in code to the server. */
@@ -49,14 +44,10 @@ function saveCode(): void {
     msg('code没有获取成功')
     return
   }
-  void import('@/api/wechat').then(
-    ({ getOpenId }) =>
-      getOpenId(code, {
-        success: () => undefined,
-        fail: (response) => console.error('open id not fetched', response.statusCode, response.errMsg),
-      }),
-    unloaded('the open id call'),
-  )
+  getOpenId(code, {
+    success: () => undefined,
+    fail: (response) => console.error('open id not fetched', response.statusCode, response.errMsg),
+  })
 }
 
 const { bcadd, bcsub, bcmul, bcdiv } = utility
