@@ -1,55 +1,57 @@
 // The card forms of the listing records, as list replies and the home tab's mixed list carry them.
+// Plain readers (`read.ts`): the home's mixed list is read at start-up, without the schema library.
 import type { Article, ServiceItem, TechnicianProvider } from '@/types/listing'
-import { numeric, recordId, rows, text, v, type Shape } from './reply'
+import { readNumeric, readRecord, readRecordId, readRows, readString, readText, type Reader } from './read'
 
 /** The favourite flag of a card: "" when the server does not say. */
-const liked = v.fallback(v.union([v.boolean(), v.literal('')]), '')
+const liked: Reader<boolean | ''> = (value) => (typeof value === 'boolean' || value === '' ? value : '')
 
 /** Picture addresses joined by "," or as a list; a list keeps only its texts; none when absent. */
-const pictures: Shape<string | string[]> = v.fallback(v.union([v.string(), rows(v.string())]), [])
+const stringRows = readRows(readString)
+const pictures: Reader<string | string[]> = (value) => (typeof value === 'string' ? value : stringRows(value))
 
 /** The fields of the card, for the records that carry them beside fields of their own. */
 export const articleFields = {
-  id: recordId,
-  image: text,
-  title: text,
-  short: text,
-  like_count: numeric,
-  view_count: numeric,
-  createtime: text,
+  id: readRecordId,
+  image: readText,
+  title: readText,
+  short: readText,
+  like_count: readNumeric,
+  view_count: readNumeric,
+  createtime: readText,
 }
 
-export const articleRow: Shape<Article> = v.object(articleFields)
+export const readArticle: Reader<Article> = readRecord(articleFields)
 
 export const serviceItemFields = {
-  id: recordId,
-  image: text,
-  name: text,
-  short: text,
-  service_minute: numeric,
-  sold_count: numeric,
-  price: numeric,
-  original_price: numeric,
+  id: readRecordId,
+  image: readText,
+  name: readText,
+  short: readText,
+  service_minute: readNumeric,
+  sold_count: readNumeric,
+  price: readNumeric,
+  original_price: readNumeric,
   blLiked: liked,
 }
 
-export const serviceItemRow: Shape<ServiceItem> = v.object(serviceItemFields)
+export const readServiceItem: Reader<ServiceItem> = readRecord(serviceItemFields)
 
 export const technicianFields = {
-  id: recordId,
-  avatar: text,
-  name: text,
-  rating: numeric,
-  distance_human: text,
-  sold_count: numeric,
-  review_count: numeric,
+  id: readRecordId,
+  avatar: readText,
+  name: readText,
+  rating: readNumeric,
+  distance_human: readText,
+  sold_count: readNumeric,
+  review_count: readNumeric,
   blLiked: liked,
-  can_order: numeric,
-  years: numeric,
-  latest: text,
+  can_order: readNumeric,
+  years: readNumeric,
+  latest: readText,
   photos: pictures,
   qualifications: pictures,
-  good_type: text,
+  good_type: readText,
 }
 
-export const technicianRow: Shape<TechnicianProvider> = v.object(technicianFields)
+export const readTechnician: Reader<TechnicianProvider> = readRecord(technicianFields)

@@ -1,7 +1,7 @@
 // "/chat/send": a chat message posted through the API (the chat page itself talks to the chat service).
 import { api, type RequestOptions } from '@/common/request'
-import { checkWith, ignored } from './reply'
+import { anyReply } from './read'
 
 export function sendChat(record: object, outcome: Pick<RequestOptions, 'success' | 'fail'>): void {
-  void api.post({ url: '/chat/send', data: record, check: checkWith(ignored), ...outcome })
+  void api.post({ url: '/chat/send', data: record, check: anyReply, ...outcome })
 }

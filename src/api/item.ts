@@ -4,8 +4,9 @@ import { api, type ListPage } from '@/common/request'
 import type { RecordId, ServiceItem } from '@/types/listing'
 import type { MerchantItem, MerchantItemForm, PlatformItem, TechnicianForm } from '@/types/provider'
 import type { ProviderItem, ServiceItemDetail } from '@/types/service'
-import { serviceItemFields, serviceItemRow } from './cards'
-import { checkWith, flag, ignored, listPage, numeric, recordId, rows, text, v, type Shape } from './reply'
+import { readServiceItem, serviceItemFields } from './cards'
+import { readFlag, readRecord, readRows, readString, readText } from './read'
+import { checkWith, flag, fromReader, ignored, listPage, numeric, recordId, text, v, type Shape } from './reply'
 
 const providerItem: Shape<ProviderItem> = v.object({
   id: recordId,
@@ -15,14 +16,18 @@ const providerItem: Shape<ProviderItem> = v.object({
   service_minute: numeric,
 })
 
-const itemDetail: Shape<ServiceItemDetail> = v.object({
-  ...serviceItemFields,
-  blLiked: flag,
-  images: rows(v.string()),
-  content: text,
-  item_service_desc: text,
-  item_comsume_desc: text,
-})
+const itemRow = fromReader(readServiceItem)
+
+const itemDetail: Shape<ServiceItemDetail> = fromReader(
+  readRecord({
+    ...serviceItemFields,
+    blLiked: readFlag,
+    images: readRows(readString),
+    content: readText,
+    item_service_desc: readText,
+    item_comsume_desc: readText,
+  }),
+)
 
 /** What the item list is asked with: `keyword` "" for every item. */
 export interface ItemQuery {
@@ -38,7 +43,7 @@ function askItems<T>(data: object, row: Shape<T>): Promise<ListPage<T>> {
 
 /** One page (from 1) of the items, nearest first when a position is sent. */
 export function getItemList(query: ItemQuery): Promise<ListPage<ServiceItem>> {
-  return askItems({ ...query }, serviceItemRow)
+  return askItems({ ...query }, itemRow)
 }
 
 /** The first page of the items a technician or a store offers. */

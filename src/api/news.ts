@@ -3,8 +3,8 @@
 import { api, type ListPage } from '@/common/request'
 import type { AdvertDetail, ArticleDetail, ArticleNeighbour, LikeState, NewsDetail } from '@/types/article'
 import type { Article, RecordId } from '@/types/listing'
-import { articleRow } from './cards'
-import { checkWith, flag, listPage, maybe, numeric, recordId, text, v, type Shape } from './reply'
+import { readArticle } from './cards'
+import { checkWith, fromReader, flag, listPage, maybe, numeric, recordId, text, v, type Shape } from './reply'
 
 const neighbour: Shape<ArticleNeighbour> = v.object({ id: recordId, title: text })
 
@@ -28,7 +28,7 @@ const advertDetail: Shape<AdvertDetail> = v.object({ title: text, content: text,
 
 /** One page (from 1) of a category's articles, in the server's order. */
 export function getNewsByCate(cateId: RecordId, page: number): Promise<ListPage<Article>> {
-  return api.post({ url: '/news/get_news_by_cate', data: { cate_id: cateId, page }, check: checkWith(listPage(articleRow)) })
+  return api.post({ url: '/news/get_news_by_cate', data: { cate_id: cateId, page }, check: checkWith(listPage(fromReader(readArticle))) })
 }
 
 /** An article with the ones before and after it. */

@@ -9,6 +9,7 @@ import type { Checked } from '@/common/request'
 import type { CheckoutAddress, PaymentMethod } from '@/types/booking'
 import type { Numeric, RecordId } from '@/types/listing'
 import type { OrderAddress } from '@/types/order'
+import { REFUSED, type Reader } from './read'
 
 export { v }
 
@@ -83,6 +84,19 @@ export function dataPage<T>(row: Shape<T>) {
     current_page: pageCount,
     total_page: pageCount,
   })
+}
+
+/** A shape read by one of the plain readers of `read.ts` (the card forms the start-up reads too). */
+export function fromReader<T>(read: Reader<T>): Shape<T> {
+  return v.pipe(
+    v.unknown(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const out = read(dataset.value)
+      if (out !== REFUSED) return out
+      addIssue({ message: 'does not fit its record' })
+      return NEVER
+    }),
+  ) as Shape<T>
 }
 
 /** The request client's check for a reply of this shape. */

@@ -1,6 +1,6 @@
 // "/sms": the codes texted for sign-in, registration and the password pages.
 import { api } from '@/common/request'
-import { checkWith, v } from './reply'
+import { anyReply } from './read'
 
 /** What a code is for; the endpoint that later takes the code names the same event. */
 export type SmsEvent = 'login' | 'register' | 'find_pwd' | 'pay_pwd' | 'binding'
@@ -16,6 +16,6 @@ export interface SmsOptions {
 
 /** Asks the server to text a code; nothing of the reply is read. */
 export function sendSmsCode(mobile: string | number, event: string, options: SmsOptions = {}): Promise<unknown> {
-  const call = { url: '/sms/send', data: { mobile, event }, showMsg: options.showMsg, loadingTip: options.loadingTip, check: checkWith(v.unknown()) }
+  const call = { url: '/sms/send', data: { mobile, event }, showMsg: options.showMsg, loadingTip: options.loadingTip, check: anyReply }
   return options.method === 'POST' ? api.post(call) : api.get(call)
 }

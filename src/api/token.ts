@@ -5,7 +5,7 @@ import { buildSettings } from '@/config'
 import type { StartCheckReply } from '@/config/start-check'
 import { platform } from '@/platform'
 import { parseReply } from '@/platform/http-encode'
-import { text, v } from './reply'
+import { objectLike, readText } from './read'
 
 export interface TokenCheck {
   /** undefined when no HTTP reply arrived */
@@ -14,9 +14,9 @@ export interface TokenCheck {
   token: string
 }
 
-const renewal = v.fallback(v.object({ data: v.fallback(v.object({ token: text }), { token: '' }) }), { data: { token: '' } })
-
-const renewedToken = (data: unknown) => v.parse(renewal, data).data.token
+/** The renewed token of a reply: `data.token` as text, "" where the reply holds none. */
+export const renewedToken = (reply: unknown): string =>
+  objectLike(reply) && objectLike(reply.data) ? readText(reply.data.token) : ''
 
 const notSent = (reason: unknown): TokenCheck => {
   console.error('token check not sent', reason instanceof Error ? reason.message : reason)

@@ -55,11 +55,6 @@ export function headerValue(header: Record<string, string>, name: string): strin
   return key === undefined ? undefined : header[key]
 }
 
-export function withoutHeader(header: Record<string, string> | undefined, name: string): Record<string, string> {
-  const wanted = name.toLowerCase()
-  return Object.fromEntries(Object.entries(header ?? {}).filter(([k]) => k.toLowerCase() !== wanted))
-}
-
 /**
  * The body of a request that is not a GET. Records and arrays are JSON unless the header asks
  * for form encoding; texts, blobs, buffers and form data go as they are. May add the
@@ -82,16 +77,4 @@ export function parseReply(text: string): unknown {
   } catch {
     return text
   }
-}
-
-// Servers that check a file's kind by its name's ending need one even for blob: sources.
-export function fileNameOf(source: string | Blob, blob: Blob): string {
-  if (typeof File !== 'undefined' && source instanceof File && source.name) return source.name
-  if (typeof source === 'string') {
-    const last = source.split(/[?#]/)[0].split('/').pop() ?? ''
-    if (/^[^.].*\.\w{1,8}$/.test(last)) return last
-  }
-  const sub = blob.type.split('/')[1]?.split(/[+;]/)[0]
-  const ending = sub === 'jpeg' ? 'jpg' : sub
-  return ending ? `file.${ending}` : 'file'
 }

@@ -184,6 +184,15 @@ describe('upload', () => {
     expect(res.statusCode).toBeUndefined()
     expect(res.errMsg).toMatch(/^request:fail /)
   })
+
+  test.each([
+    ['an upload', () => webHttp.upload({ url: `${base}/t/upload`, filePath: new Blob(['x']), name: 'file', timeout: 5000 })],
+    ['a download', () => webHttp.download({ url: `${base}/t/download`, timeout: 5000 })],
+  ])('should end %s stopped at once, before its code is in, as stopped', async (_case, start) => {
+    const task = start()
+    task.abort()
+    expect(await task.response).toEqual({ errMsg: HTTP_ABORT })
+  })
 })
 
 describe('download', () => {

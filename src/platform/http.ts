@@ -1,103 +1,39 @@
-import { encodeBody, fieldsOf, fileNameOf, parseReply, withQuery, withoutHeader } from './http-encode'
+import { encodeBody, parseReply, withQuery } from './http-encode'
+import {
+  HTTP_ABORT,
+  HTTP_OK,
+  headerRecord,
+  httpFail,
+  reasonOf,
+  runTask,
+  type HttpDownloadOptions,
+  type HttpDownloadReply,
+  type HttpFailure,
+  type HttpReply,
+  type HttpRequestOptions,
+  type HttpTask,
+  type HttpUploadOptions,
+} from './http-task'
+import { onDemand } from './on-demand'
 import { timeoutOf } from './timeout'
 
+export { HTTP_ABORT, HTTP_OK, HTTP_TIMEOUT, httpFail } from './http-task'
+export type {
+  DownloadProgress,
+  HttpDownloadOptions,
+  HttpDownloadReply,
+  HttpFailure,
+  HttpHeader,
+  HttpReply,
+  HttpRequestOptions,
+  HttpResponse,
+  HttpTask,
+  HttpUploadOptions,
+} from './http-task'
+
 /*
- * HTTP requests, uploads and downloads. Each call returns a task at once: `abort()` stops it,
- * `response` settles with the raw response record and never rejects, whatever the status.
- *
- * errMsg is the same for all three operations, so one check of the request client covers them:
- * - "request:ok" when an HTTP reply arrived (any status; statusCode is set);
- * - "request:fail abort" after abort(), "request:fail timeout" after the time-out,
- *   "request:fail " + reason when the network failed; then there is no statusCode.
+ * HTTP requests, uploads and downloads (see `http-task.ts` for what each task answers).
  */
-
-export type HttpHeader = Record<string, string>
-
-export const HTTP_OK = 'request:ok'
-export const HTTP_ABORT = 'request:fail abort'
-export const HTTP_TIMEOUT = 'request:fail timeout'
-export const httpFail = (reason: string): string => `request:fail ${reason}`
-
-/** An HTTP reply of any status; header names are in lower case. */
-export interface HttpReply<T = unknown> {
-  statusCode: number
-  data: T
-  header: HttpHeader
-  errMsg: string
-}
-
-/** No HTTP reply arrived. */
-export interface HttpFailure {
-  statusCode?: undefined
-  data?: undefined
-  header?: undefined
-  tempFilePath?: undefined
-  errMsg: string
-}
-
-export type HttpResponse<T = unknown> = HttpReply<T> | HttpFailure
-
-export interface HttpTask<R> {
-  readonly response: Promise<R | HttpFailure>
-  abort(): void
-}
-
-export interface HttpRequestOptions {
-  url: string
-  /** default "GET" */
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
-  /**
-   * GET/HEAD: a record becomes the query (a text is an encoded query). Other methods: a record
-   * or array is sent as JSON with "Content-Type: application/json" unless the header names a
-   * type; with "application/x-www-form-urlencoded" a record is form-encoded; texts, blobs,
-   * buffers and FormData are sent as they are.
-   */
-  data?: unknown
-  header?: HttpHeader
-  /** ms; default appConfig.networkTimeout.request */
-  timeout?: number
-  /** "json" (default): a reply text that parses as JSON comes as the parsed value, any other as text; other values: always text */
-  dataType?: string
-}
-
-export interface HttpUploadOptions {
-  url: string
-  /** a blob:/object URL or another URL fetch can read, or the File/Blob itself */
-  filePath: string | Blob
-  /** form field of the file */
-  name: string
-  /** further multipart fields; records travel as JSON text, null as "" */
-  formData?: Record<string, unknown> | null
-  /** any Content-Type given is dropped: the multipart encoding sets its own */
-  header?: HttpHeader
-  /** ms; default appConfig.networkTimeout.uploadFile */
-  timeout?: number
-}
-
-export interface DownloadProgress {
-  /** whole percent 0-100; 0 while the size is unknown */
-  progress: number
-  totalBytesWritten: number
-  /** 0 when the server sent no length */
-  totalBytesExpectedToWrite: number
-}
-
-export interface HttpDownloadOptions {
-  url: string
-  header?: HttpHeader
-  /** ms; default appConfig.networkTimeout.downloadFile */
-  timeout?: number
-  onProgress?(progress: DownloadProgress): void
-}
-
-/** A download of any status. tempFilePath is an object URL; revoke it (URL.revokeObjectURL) when done. */
-export interface HttpDownloadReply {
-  statusCode: number
-  tempFilePath: string
-  header: HttpHeader
-  errMsg: string
-}
-
 export interface HttpBridge {
   request<T = unknown>(options: HttpRequestOptions): HttpTask<HttpReply<T>>
   /** the reply's data is always its text */
@@ -105,66 +41,34 @@ export interface HttpBridge {
   download(options: HttpDownloadOptions): HttpTask<HttpDownloadReply>
 }
 
-function reasonOf(err: unknown): string {
-  // Node's fetch hides the socket error ("connect ECONNREFUSED ...") in `cause`.
-  const cause = (err as { cause?: { message?: string; code?: string } })?.cause
-  const message = err instanceof Error ? err.message : String(err)
-  return cause?.message || cause?.code || message || 'unknown error'
-}
+// Uploads and downloads load their code on first use: the start-up only asks.
+const transfers = onDemand(() => import('./http-transfer'))
 
-/** Runs one fetch under a time-out and an abort switch, turning every failure into a failure record. */
-function runTask<R>(timeout: number, work: (signal: AbortSignal) => Promise<R>): HttpTask<R> {
-  const controller = new AbortController()
-  let stopped: string | undefined
-  let settled = false
-  const stop = (errMsg: string) => {
-    if (settled || stopped) return
-    stopped = errMsg
-    controller.abort()
-  }
-  const timer = setTimeout(() => stop(HTTP_TIMEOUT), timeout)
-  const response = work(controller.signal).then(
-    (reply): R | HttpFailure => (stopped ? { errMsg: stopped } : reply),
-    (err: unknown): HttpFailure => ({ errMsg: stopped ?? httpFail(reasonOf(err)) }),
+/** A task whose work starts once the transfer code is in; an abort before that stops it unsent. */
+function transferTask<R>(start: (code: typeof import('./http-transfer')) => HttpTask<R>): HttpTask<R> {
+  let task: HttpTask<R> | undefined
+  let aborted = false
+  const response = transfers.load().then(
+    (code): Promise<R | HttpFailure> | HttpFailure => {
+      if (aborted) return { errMsg: HTTP_ABORT }
+      task = start(code)
+      return task.response
+    },
+    (err: unknown): HttpFailure => ({ errMsg: httpFail(reasonOf(err)) }),
   )
-  void response.finally(() => {
-    settled = true
-    clearTimeout(timer)
-  })
-  return { response, abort: () => stop(HTTP_ABORT) }
-}
-
-function headerRecord(headers: Headers): HttpHeader {
-  return Object.fromEntries(headers.entries())
-}
-
-async function readSource(source: string | Blob, signal: AbortSignal): Promise<Blob> {
-  if (typeof source !== 'string') return source
-  const res = await fetch(source, { signal })
-  if (!res.ok) throw new Error(`file not readable (${res.status})`)
-  return res.blob()
-}
-
-async function readWithProgress(res: Response, onProgress?: (p: DownloadProgress) => void): Promise<Blob> {
-  const type = res.headers.get('content-type') ?? ''
-  if (!res.body || !onProgress) return new Blob([await res.arrayBuffer()], { type })
-  const total = Number(res.headers.get('content-length')) || 0
-  const reader = res.body.getReader()
-  const chunks: Uint8Array<ArrayBuffer>[] = []
-  let written = 0
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    chunks.push(value)
-    written += value.byteLength
-    // A compressed reply grows past its announced length once unpacked.
-    const progress = total ? Math.min(100, Math.floor((written * 100) / total)) : 0
-    onProgress({ progress, totalBytesWritten: written, totalBytesExpectedToWrite: total })
+  return {
+    response,
+    abort: () => {
+      aborted = true
+      task?.abort()
+    },
   }
-  return new Blob(chunks, { type })
 }
 
-export const webHttp: HttpBridge = {
+export const webHttp: HttpBridge & { prefetch(): Promise<void> } = {
+  // With the bridges loaded on first use, once idle: a transfer then works without network too.
+  prefetch: () => transfers.prefetch(),
+
   request<T = unknown>(options: HttpRequestOptions) {
     const method = (options.method ?? 'GET').toUpperCase()
     const header = { ...options.header }
@@ -184,28 +88,7 @@ export const webHttp: HttpBridge = {
     })
   },
 
-  upload(options) {
-    const header = withoutHeader(options.header, 'content-type')
-    return runTask(timeoutOf('uploadFile', options.timeout), async (signal) => {
-      const file = await readSource(options.filePath, signal)
-      const form = new FormData()
-      for (const [key, value] of fieldsOf(options.formData)) form.append(key, value)
-      form.append(options.name, file, fileNameOf(options.filePath, file))
-      const res = await fetch(options.url, { method: 'POST', headers: header, body: form, signal })
-      return { statusCode: res.status, data: await res.text(), header: headerRecord(res.headers), errMsg: HTTP_OK }
-    })
-  },
+  upload: (options) => transferTask((code) => code.upload(options)),
 
-  download(options) {
-    return runTask(timeoutOf('downloadFile', options.timeout), async (signal) => {
-      const res = await fetch(options.url, { headers: options.header, signal })
-      const blob = await readWithProgress(res, options.onProgress)
-      return {
-        statusCode: res.status,
-        tempFilePath: URL.createObjectURL(blob),
-        header: headerRecord(res.headers),
-        errMsg: HTTP_OK,
-      }
-    })
-  },
+  download: (options) => transferTask((code) => code.download(options)),
 }

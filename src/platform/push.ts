@@ -1,25 +1,8 @@
-import type { PluginListenerHandle } from '@capacitor/core'
-import { isRecord } from '@/common/text'
 import { nativePlugin } from './native-plugin'
+import { onDemand } from './on-demand'
+import type { LocalNotification, NativeLocal, NativePush, PushMessage } from './push-types'
 
-/** A message of the push service, or the tap on a notification. */
-export interface PushMessage {
-  /** "receive" for a message that arrived while the app runs */
-  type?: string
-  title?: string
-  content?: string
-  /** the sender's data: a record or its JSON text */
-  payload?: unknown
-  /** present on iOS when the system already shows the message as a notification */
-  aps?: unknown
-}
-
-export interface LocalNotification {
-  content: string
-  /** comes back as the payload of the tap */
-  payload: string
-  title: string
-}
+export type { LocalNotification, PushMessage } from './push-types'
 
 /**
  * The web edition has no push service: it has no client id and never hears a message or a tap;
@@ -42,40 +25,14 @@ export interface PushBridge {
 
 type Listener = (message: PushMessage) => void
 
-interface NativeNotice {
-  title?: string
-  body?: string
-  data?: unknown
-  extra?: unknown
-}
-
-interface NativePush {
-  requestPermissions(): Promise<{ receive: string }>
-  register(): Promise<void>
-  removeAllDeliveredNotifications(): Promise<void>
-  addListener(event: 'registration', fn: (token: { value: string }) => void): Promise<PluginListenerHandle>
-  addListener(event: 'pushNotificationReceived', fn: (notice: NativeNotice) => void): Promise<PluginListenerHandle>
-  addListener(
-    event: 'pushNotificationActionPerformed',
-    fn: (action: { notification: NativeNotice }) => void,
-  ): Promise<PluginListenerHandle>
-}
-
-interface NativeLocal {
-  schedule(options: { notifications: { id: number; title: string; body: string; extra: unknown }[] }): Promise<unknown>
-  removeAllDeliveredNotifications(): Promise<void>
-  addListener(
-    event: 'localNotificationActionPerformed',
-    fn: (action: { notification: NativeNotice }) => void,
-  ): Promise<PluginListenerHandle>
-}
-
 interface NativeBadge {
   set(options: { count: number }): Promise<void>
 }
 
 const pushPlugin = () => nativePlugin<NativePush>('PushNotifications')
 const localPlugin = () => nativePlugin<NativeLocal>('LocalNotifications')
+// The shell's listeners and notifications: code a browser, which has neither plugin, never loads.
+const shellPart = onDemand(() => import('./push-shell'))
 
 const tapListeners = new Set<Listener>()
 const receiveListeners = new Set<Listener>()
@@ -83,8 +40,6 @@ const browserNotices = new Set<Notification>()
 let clientId = ''
 let autoNotification = true
 let nativeStarted = false
-// Started from the clock so that a new run does not replace the notifications of the last one.
-let nextNoticeId = Date.now() % 0x7fff0000
 
 const emit = (listeners: Set<Listener>, message: PushMessage) => [...listeners].forEach((fn) => fn(message))
 
@@ -98,50 +53,24 @@ function tapped(message: PushMessage): void {
 }
 const ignore = () => undefined
 
-// iOS hands over the whole message record (aps beside the sender's keys); Android only the sender's data.
-function fromPush(notice: NativeNotice, type?: string): PushMessage {
-  const { aps, payload, ...rest } = isRecord(notice.data) ? notice.data : {}
-  const sent = payload ?? (Object.keys(rest).length > 0 ? rest : undefined)
-  return { type, title: notice.title, content: notice.body, payload: sent, aps }
-}
-
-function fromLocal(notice: NativeNotice): PushMessage {
-  const extra = isRecord(notice.extra) ? notice.extra : {}
-  return { title: notice.title, content: notice.body, payload: extra.payload }
-}
-
-function showNative(local: NativeLocal, { content, payload, title }: LocalNotification): void {
-  // Ids are 32-bit on Android.
-  const id = nextNoticeId++ % 0x7fffffff || 1
-  local.schedule({ notifications: [{ id, title, body: content, extra: { payload } }] }).catch(ignore)
+const hooks = {
+  tapped,
+  received: (message: PushMessage) => emit(receiveListeners, message),
+  registered: (id: string) => void (clientId = id),
+  autoNotification: () => autoNotification,
 }
 
 // The shell's listeners are added on first use so that a browser never touches them.
 function startNative(): void {
   if (nativeStarted) return
-  nativeStarted = true
   const push = pushPlugin()
   const local = localPlugin()
-  local
-    ?.addListener('localNotificationActionPerformed', ({ notification }) => tapped(fromLocal(notification)))
-    .catch(ignore)
-  if (!push) return
-  push.addListener('registration', ({ value }) => (clientId = value)).catch(ignore)
-  push
-    .addListener('pushNotificationActionPerformed', ({ notification }) => tapped(fromPush(notification)))
-    .catch(ignore)
-  push.addListener('pushNotificationReceived', (notice) => {
-    const message = fromPush(notice, 'receive')
-    // A message the system already shows needs no second notification.
-    if (autoNotification && local && !message.aps && message.content) {
-      showNative(local, { content: message.content, title: message.title ?? '', payload: JSON.stringify(message.payload ?? '') })
-    }
-    emit(receiveListeners, message)
-  }).catch(ignore)
-  push
-    .requestPermissions()
-    .then(({ receive }) => (receive === 'granted' ? push.register() : undefined))
-    .catch(ignore)
+  if (!push && !local) return
+  nativeStarted = true
+  void shellPart.use(
+    (shell) => shell.listen(push, local, hooks),
+    () => void (nativeStarted = false),
+  )
 }
 
 function subscribe(listeners: Set<Listener>, fn: Listener): () => void {
@@ -181,7 +110,7 @@ export const webPush: PushBridge = {
 
   createLocalNotification(notification) {
     const local = localPlugin()
-    if (local) showNative(local, notification)
+    if (local) void shellPart.use((shell) => shell.showNative(local, notification), ignore)
     else showInBrowser(notification)
   },
 

@@ -1,6 +1,6 @@
 // The favourite toggle of the item, technician and store cards, and how a list takes its answer.
 import { ref, watch, type Ref } from 'vue'
-import { addToFavorite, type FavoriteType } from '@/api/user'
+import { addToFavorite, type FavoriteType } from '@/api/favorite'
 import { useTesmora } from '@/common/globals'
 import type { RecordId } from '@/types/listing'
 

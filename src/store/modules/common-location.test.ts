@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest'
 import { FAKE_POSITION } from '@/platform/fake'
 import { apiUrl, okReply, requestedUrls, settle, useStoreTest } from '../testing'
-import { FIX_FAILED, TECHNICIAN_REFRESH } from './common'
+import { TECHNICIAN_REFRESH } from './common'
+import { FIX_FAILED } from './common-location'
 
 const t = useStoreTest()
 

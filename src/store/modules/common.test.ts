@@ -98,9 +98,9 @@ describe('token check at start', () => {
     expect(order.slice(0, 3)).toEqual(['common/init', 'common/getHomeData', 'common/getServices'])
     expect(t.fakes.position.callsOf('getCurrent')).toHaveLength(0)
     firstPageDrawn()
-    await settle()
+    // (the fix's code loads with it)
+    await vi.waitFor(() => expect(t.fakes.position.callsOf('getCurrent')).toHaveLength(1))
     expect(order[3]).toBe('common/updateLocation')
-    expect(t.fakes.position.callsOf('getCurrent')).toHaveLength(1)
   })
 
   test('should let a page opened at launch wait until the stored sign-in is confirmed', async () => {

@@ -2,27 +2,22 @@ import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { getHomeData, getServices } from '@/api/app'
 import { checkToken, startCheckOf, type TokenCheck } from '@/api/token'
-import { updateLocation } from '@/api/user'
 import { isRecord } from '@/common/text'
 import { buildSettings } from '@/config'
 import { START_CHECK_GLOBAL, type StartCheck } from '@/config/start-check'
 import { afterFirstPage } from '@/host'
 import { platform } from '@/platform'
+import { onDemand } from '@/platform/on-demand'
 import type { HomeData } from '@/types/app'
 import { applyHomeData, defaultModulesData, preloadFirstBanner } from './home-modules'
-import { NO_TOKEN, USER_STORAGE_KEY, isTechnician, signInPeriod, storedUser } from './user'
+import { NO_TOKEN, USER_STORAGE_KEY, signInPeriod, storedUser } from './user'
 import type { AppSwitches, CommonState, RootState, TimerHandle } from '../types'
 
 export type { AppSwitches, CommonState, TimerHandle }
 export type { PositionRecord } from '../types'
 
-/** Age of the last fix, counted once a second. */
-export const AGE_TICK = 1000
-/** A fix at most once every this many seconds of age. */
-export const FIX_MAX_AGE = 60
 /** How often a technician's position is refreshed and sent. */
 export const TECHNICIAN_REFRESH = 180000
-export const FIX_FAILED = '定位失败，部分内容将不可用'
 
 export function defaultCommonState(): CommonState {
   return {
@@ -50,6 +45,15 @@ const rawHandle = (handle: TimerHandle): TimerHandle =>
   typeof handle === 'object' && handle !== null ? markRaw(handle) : handle
 
 const ignore = () => undefined
+
+// The position's fix and upload come after the first page: their code loads with the first of them.
+const locationCode = onDemand(() => import('./common-location'))
+
+function withLocation(run: (code: typeof import('./common-location')) => Promise<void> | void): Promise<void> {
+  return Promise.resolve(
+    locationCode.use(run, () => console.error('[store] the position steps could not be loaded')),
+  )
+}
 
 type Context = ActionContext<CommonState, RootState>
 
@@ -234,23 +238,7 @@ export const common: Module<CommonState, RootState> = {
       })
     },
 
-    async updateLocation({ commit, dispatch, state, rootState }) {
-      const location = state.location
-      if (location.isUserIgnore) return
-      if (location.lastUpdateSecs !== 0 && location.lastUpdateSecs <= FIX_MAX_AGE) return
-      let fix
-      try {
-        fix = await platform.position.getCurrent()
-      } catch {
-        platform.toast.show(FIX_FAILED)
-        return
-      }
-      commit('recordFix', { lat: fix.latitude, lng: fix.longitude })
-      void dispatch('getHomeData')
-      if (state.location.updateTimer !== null) clearInterval(state.location.updateTimer)
-      commit('setUpdateTimer', setInterval(() => commit('tickAge'), AGE_TICK))
-      if (isTechnician(rootState.user.merchant_type)) void dispatch('uploadLocation')
-    },
+    updateLocation: (context) => withLocation((code) => code.updateLocation(context)),
 
     startLocationTimer({ commit, dispatch, state }) {
       if (state.location.timer !== null) return
@@ -263,11 +251,6 @@ export const common: Module<CommonState, RootState> = {
       commit('setTimer', null)
     },
 
-    uploadLocation({ state }) {
-      const { lng, lat } = state.location
-      // Before the first fix there is no position to report; an empty one would read as a fault.
-      if (lng === '' || lat === '') return
-      updateLocation({ lng, lat }, (response) => console.error('position upload failed', response.statusCode, response.errMsg))
-    },
+    uploadLocation: (context) => withLocation((code) => code.uploadLocation(context)),
   },
 }

@@ -4,16 +4,7 @@
 import { isRecord, stringOr } from '@/common/text'
 import { platform } from '@/platform'
 import {
-  DOWNLOAD_FAILED,
-  DOWNLOAD_FAILED_DURATION,
-  INSTALLED_TEXT,
-  INSTALLED_TITLE,
-  NO_PACKAGE,
-  NOT_NEWER,
-  UNFINISHED_TEXT,
-  UNFINISHED_TITLE,
   UPDATE_STORAGE_KEY,
-  errorText,
   forgetPackage,
   installFailed,
   setDownload,
@@ -22,6 +13,17 @@ import {
 } from './update-parts'
 import type { UpdateRecord } from '../types'
 import { isNewerVersion, isTrustedSource } from './update-package'
+import {
+  DOWNLOAD_FAILED,
+  DOWNLOAD_FAILED_DURATION,
+  INSTALLED_TEXT,
+  INSTALLED_TITLE,
+  NO_PACKAGE,
+  NOT_NEWER,
+  UNFINISHED_TEXT,
+  UNFINISHED_TITLE,
+  errorText,
+} from './update-texts'
 
 /** The user accepted the update: a package saved earlier is installed, else it is fetched, or the address opened. */
 export async function download(context: UpdateContext): Promise<void> {

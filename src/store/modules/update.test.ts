@@ -3,18 +3,8 @@ import { platform } from '@/platform'
 import { HTTP_TIMEOUT } from '@/platform/http'
 import { INSTALL_UNAVAILABLE, webRuntime } from '@/platform/runtime'
 import { apiUrl, okReply, settle, useStoreTest } from '../testing'
-import {
-  DOWNLOAD_FAILED,
-  INSTALL_FAILED,
-  INSTALLED_TITLE,
-  NOT_NEWER,
-  UNFINISHED_TEXT,
-  UNFINISHED_TITLE,
-  UPDATE_STORAGE_KEY,
-  VERSION_URL,
-  type UpdateInfo,
-  type UpdateLink,
-} from './update'
+import { INSTALL_FAILED, UPDATE_STORAGE_KEY, VERSION_URL, type UpdateInfo, type UpdateLink } from './update'
+import { DOWNLOAD_FAILED, INSTALLED_TITLE, NOT_NEWER, UNFINISHED_TEXT, UNFINISHED_TITLE } from './update-texts'
 
 const t = useStoreTest()
 

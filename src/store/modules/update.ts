@@ -8,16 +8,7 @@ import type { RootState, UpdateInfo, UpdateLink, UpdateRecord, UpdateState } fro
 import { STEPS_MISSING, UPDATE_STORAGE_KEY, forgetPackage, installFailed, trace } from './update-parts'
 
 export type { UpdateDownload, UpdateInfo, UpdateLink, UpdateRecord, UpdateState } from '../types'
-export {
-  DOWNLOAD_FAILED,
-  INSTALL_FAILED,
-  INSTALLED_TITLE,
-  NOT_NEWER,
-  STEPS_MISSING,
-  UNFINISHED_TEXT,
-  UNFINISHED_TITLE,
-  UPDATE_STORAGE_KEY,
-} from './update-parts'
+export { INSTALL_FAILED, STEPS_MISSING, UPDATE_STORAGE_KEY } from './update-parts'
 export { VERSION_URL }
 
 export type UpdateEdit = { [K in keyof UpdateState]: { index: K; data: UpdateState[K] } }[keyof UpdateState]

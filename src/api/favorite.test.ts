@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { HTTP_ABORT } from '@/platform/http'
 import { FAVORITE_URL, favoriteAnswer, refusedAnswer, useListingTest } from '@/components/listing/testing'
-import { addToFavorite } from './user'
+import { addToFavorite, readFavoriteState } from './favorite'
 
 const t = useListingTest()
 
@@ -24,5 +24,18 @@ describe('addToFavorite', () => {
     t.fakes.http.answer(FAVORITE_URL, answer)
     await expect(addToFavorite('item', 101, { showMsg: true })).resolves.toBeUndefined()
     expect(t.fakes.toast.texts).toEqual(toasts)
+  })
+})
+
+describe('the favourite state of a reply', () => {
+  test.each<[string, unknown, boolean]>([
+    ['held', { blLiked: true }, true],
+    ['not held', { blLiked: false }, false],
+    ['without the flag', {}, false],
+    ['with a flag of another type', { blLiked: 'true' }, false],
+    ['a list instead of the record', [], false],
+    ['no record', null, false],
+  ])('should read %s', (_case, reply, blLiked) => {
+    expect(readFavoriteState(reply)).toStrictEqual({ blLiked })
   })
 })
