@@ -1,4 +1,4 @@
-import OvuIcon from './OvuIcon.vue'
+import OvuIcon from './OvuIcon'
 
 export default OvuIcon
 export { iconProps, glyphOf } from './types'

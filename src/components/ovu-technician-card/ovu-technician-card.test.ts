@@ -70,7 +70,7 @@ describe('ovuTechnicianCard', () => {
     const wrapper = card({}, 'column')
     expect(wrapper.get('.ovu-technician-card__score').text()).toBe('4.9')
     expect(glyphsBesideTexts(wrapper.element)).toEqual([['ovuIcon-star', '4.9']])
-    expect(wrapper.get('.ovu-technician-card__score svg').attributes('style')).toContain('color: #fe6600')
+    expect(wrapper.get('.ovu-technician-card__score .ovu-icon').attributes('style')).toContain('color: #fe6600')
     expect(wrapper.get('.ovu-technician-card__distance-label').text()).toBe('1.2km')
     expect(wrapper.get('.ovu-technician-card__speciality').text()).toBe('肩颈调理 · 全身推拿')
     expect(wrapper.get('.ovu-technician-card__years').text()).toBe('从业8年')
