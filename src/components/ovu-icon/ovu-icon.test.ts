@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { describe, expect, test } from 'vitest'
-import OvuIcon, { glyphOf } from './index'
+import OvuIcon, { glyphOf, iconAttrs } from './index'
 
 describe('ovuIcon', () => {
   test('should draw the named glyph as one element, in the colour and size given', () => {
@@ -49,5 +50,15 @@ describe('ovuIcon', () => {
     [[undefined, null, 'ovuIcon'], ''],
   ])('should find the glyph name among the class lists %j', (lists, name) => {
     expect(glyphOf(...lists)).toBe(name)
+  })
+
+  // Cards drawn many times put the icon's element in their own view; it must be the same element.
+  test.each([
+    ['ovuIcon-star', '', ''],
+    ['ovuIcon-heart', '#ff6a00', 20],
+    ['ovuIcon-pin-o', '#333', '1.5em'],
+  ] as const)('should give an element of its own the same look as the icon for %s, colour "%s", size "%s"', (name, color, size) => {
+    const own = mount(defineComponent({ render: () => h('i', iconAttrs(name, color, size)) }))
+    expect(own.html()).toBe(mount(OvuIcon, { props: { name, color, size } }).html())
   })
 })
