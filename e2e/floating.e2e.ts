@@ -33,7 +33,7 @@ function coveredBy(page: Page, frame: string, control: string): Promise<string[]
         range.selectNodeContents(node)
         if ([...range.getClientRects()].some(meets)) covered.push(node.textContent.trim())
       }
-      for (const element of root.querySelectorAll('img, svg, canvas, input, .van-icon, [class*="ovuIcon"]')) {
+      for (const element of root.querySelectorAll('img, svg, canvas, input, .van-icon, .ovu-icon, [class*="ovuIcon"]')) {
         if (!button.contains(element) && meets(element.getBoundingClientRect())) covered.push(`<${element.tagName.toLowerCase()} ${element.className}>`)
       }
       return covered

@@ -3,6 +3,7 @@ import { ref, watch, type Ref } from 'vue'
 import { addToFavorite, type FavoriteType } from '@/api/favorite'
 import { useTesmora } from '@/common/globals'
 import type { RecordId } from '@/types/listing'
+import { iconAttrs, type IconAttrs } from '../ovu-icon'
 
 interface Favorable {
   id: RecordId
@@ -59,6 +60,31 @@ export function useFavoriteToggle(
   }
 
   return { liked, busy, toggle, tap }
+}
+
+export type FavoriteIconAttrs = Omit<IconAttrs, 'class'> & { class: string; role: 'button'; tabindex: '0'; 'aria-label': string }
+
+function favoriteLook(liked: boolean): FavoriteIconAttrs {
+  return {
+    ...iconAttrs(liked ? 'ovuIcon-heart' : 'ovuIcon-heart-o', liked ? '#ff6a00' : '#b5b5b5', 20),
+    class: liked ? 'ovu-icon ovu-favorite ovu-favorite--liked' : 'ovu-icon ovu-favorite',
+    role: 'button',
+    tabindex: '0',
+    'aria-label': liked ? '取消收藏' : '收藏',
+  }
+}
+
+const LIKED = favoriteLook(true)
+const NOT_LIKED = favoriteLook(false)
+
+/**
+ * The favourite's icon on a card, in its two looks (made once for every card): a filled or an
+ * outlined heart, 20px, that takes a tap and names it. The card puts it on an element of its own,
+ * `<i v-bind="favoriteIconAttrs(liked)" @click.stop="favorite.toggle" />`; the tap is the icon's
+ * own and never also opens the card.
+ */
+export function favoriteIconAttrs(liked: boolean): FavoriteIconAttrs {
+  return liked ? LIKED : NOT_LIKED
 }
 
 /**

@@ -49,7 +49,7 @@ export async function settle(): Promise<void> {
 /** The glyphs a card draws beside its texts (the favourite icon left out), each with the text of the box it is in. */
 export function glyphsBesideTexts(card: Element): [glyph: string, text: string][] {
   // The favourite and a score's row of stars are icons without a text of their own.
-  return [...card.querySelectorAll('svg.ovu-icon:not(.ovu-favorite)')].filter((icon) => !icon.closest('.ovu-rate')).map((icon) => [
+  return [...card.querySelectorAll('.ovu-icon:not(.ovu-favorite)')].filter((icon) => !icon.closest('.ovu-rate')).map((icon) => [
     icon.getAttribute('data-glyph') ?? '',
     icon.parentElement?.textContent?.trim() ?? '',
   ])

@@ -39,7 +39,7 @@ describe('ovuMerchantCard', () => {
     expect(wrapper.find('.ovu-merchant-card__action').exists()).toBe(button)
     expect(wrapper.text()).not.toContain('推拿')
     expect(glyphsBesideTexts(wrapper.element)).toEqual([['ovuIcon-star', '4.8'], ['ovuIcon-pin-o', '距离您 860m']])
-    expect(wrapper.get('.ovu-merchant-card__score svg').attributes('style')).toContain('color: #ffb400')
+    expect(wrapper.get('.ovu-merchant-card__score .ovu-icon').attributes('style')).toContain('color: #ffb400')
   })
 
   test.each([

@@ -13,12 +13,12 @@ describe('ovuPageCategoryTitle', () => {
   test('should show the icon and name at the left and "更多" at the right', () => {
     const wrapper = title('/pages/page/index?id=8')
     expect(wrapper.get('.ovu-page-category-title__name').text()).toBe('居家好物 ···')
-    expect(wrapper.get('.ovu-page-category-title__name svg').attributes('data-glyph')).toBe('ovuIcon-retail-store')
+    expect(wrapper.get('.ovu-page-category-title__name .ovu-icon').attributes('data-glyph')).toBe('ovuIcon-retail-store')
     expect(wrapper.get('.ovu-page-category-title__more').text()).toBe('更多')
   })
 
   test.each([[''], ['icon-home']])('should draw no glyph for the icon %j, which the icon set lacks', (icon) => {
-    expect(title(undefined, icon).find('.ovu-page-category-title__name svg').exists()).toBe(false)
+    expect(title(undefined, icon).find('.ovu-page-category-title__name .ovu-icon').exists()).toBe(false)
   })
 
   test.each([

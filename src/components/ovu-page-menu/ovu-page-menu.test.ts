@@ -45,7 +45,7 @@ describe('ovuPageMenu', () => {
 
   test.each([
     ['image', 'img.ovu-page-menu__picture', false],
-    ['icon', 'svg.ovu-icon[data-glyph="ovuIcon-service"]', true],
+    ['icon', '.ovu-icon[data-glyph="ovuIcon-service"]', true],
   ])('should draw a %s menu’s items as %s', (menuType, selector, glyphBox) => {
     const wrapper = menu([entry()], { menuType, menuWidth: '40px', menuHeight: '40px', color: '#333333' })
     expect(wrapper.find(selector).exists()).toBe(true)
@@ -55,8 +55,8 @@ describe('ovuPageMenu', () => {
 
   test('should draw an icon item’s glyph from the app’s icon set, in the block’s size and colour', () => {
     const wrapper = menu([entry({ icon: 'ovuIcon-coupons', iconClass: 'ovuIcon' })], { menuType: 'icon', menuIconSize: '26px', color: '#333333' })
-    const glyph = wrapper.get('.ovu-page-menu__glyph svg.ovu-icon')
-    expect(glyph.get('use').attributes('href')).toMatch(/ovu-icons\.svg(\?[^#]*)?#ovuIcon-coupons$/)
+    const glyph = wrapper.get('.ovu-page-menu__glyph .ovu-icon')
+    expect(glyph.attributes('data-glyph')).toBe('ovuIcon-coupons')
     expect(glyph.attributes('style')).toContain('font-size: 26px')
     expect(glyph.attributes('style')).toContain('color: #333333')
   })
@@ -64,7 +64,7 @@ describe('ovuPageMenu', () => {
   test('should leave the glyph box empty for an icon name outside the set’s naming', () => {
     const wrapper = menu([entry({ icon: 'icon-hand', iconClass: 'iconfont' })], { menuType: 'icon' })
     expect(wrapper.find('.ovu-page-menu__glyph').exists()).toBe(true)
-    expect(wrapper.find('.ovu-page-menu__glyph svg').exists()).toBe(false)
+    expect(wrapper.find('.ovu-page-menu__glyph .ovu-icon').exists()).toBe(false)
   })
 
   test('should draw no picture for an item without one', () => {

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { store } from '@/store'
 import { tesmora } from '@/common/helper'
 import type { TechnicianProvider } from '@/types/listing'
 import { glyphsBesideTexts, useListingTest } from '../listing/testing'
@@ -70,7 +72,7 @@ describe('ovuTechnicianCard', () => {
     const wrapper = card({}, 'column')
     expect(wrapper.get('.ovu-technician-card__score').text()).toBe('4.9')
     expect(glyphsBesideTexts(wrapper.element)).toEqual([['ovuIcon-star', '4.9']])
-    expect(wrapper.get('.ovu-technician-card__score svg').attributes('style')).toContain('color: #fe6600')
+    expect(wrapper.get('.ovu-technician-card__score .ovu-icon').attributes('style')).toContain('color: #fe6600')
     expect(wrapper.get('.ovu-technician-card__distance-label').text()).toBe('1.2km')
     expect(wrapper.get('.ovu-technician-card__speciality').text()).toBe('肩颈调理 · 全身推拿')
     expect(wrapper.get('.ovu-technician-card__years').text()).toBe('从业8年')
@@ -78,6 +80,22 @@ describe('ovuTechnicianCard', () => {
     expect(wrapper.find('.ovu-rate').exists()).toBe(false)
     expect(wrapper.find('.ovu-technician-card__action').exists()).toBe(false)
     expect(wrapper.find('.ovu-technician-card__photos').exists()).toBe(false)
+  })
+
+  test('should draw its stars in the app style\'s colour once the style arrives, in both layouts', async () => {
+    const before = store.state.common.appStyle
+    try {
+      const row = card({ rating: 5 })
+      const column = card({}, 'column')
+      store.commit('common/setServices', { appStyle: { ...before, primary_color: '#123456' } })
+      await nextTick()
+      const rowStars = row.findAll('.ovu-rate__star--lit .ovu-icon').map((icon) => icon.attributes('style'))
+      expect(rowStars).toHaveLength(5)
+      for (const style of rowStars) expect(style).toContain('color: #123456')
+      expect(column.get('.ovu-technician-card__score .ovu-icon').attributes('style')).toContain('color: #123456')
+    } finally {
+      store.commit('common/setServices', { appStyle: before })
+    }
   })
 
   test('should show the counts 0 and empty texts when the page passes no record', () => {

@@ -1,17 +1,29 @@
-// Read as the app gets it, with the bundler's raw import: the sprite's text as committed.
-import committed from './ovu-icons.svg?raw'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, test } from 'vitest'
-import { glyphNames, glyphs, spriteOf } from './glyphs'
+import { glyphCssOf, glyphNames, glyphs } from './glyphs'
+
+// The sheet's text as committed (the test run hands style sheets to the code empty).
+const committed = readFileSync(join(import.meta.dirname, 'ovu-glyphs.css'), 'utf8')
 
 describe('the icon set', () => {
-  test('should ship the sprite that the drawings make (run `npm run icons` after changing one)', () => {
-    expect(committed).toBe(spriteOf())
+  test('should ship the sheet that the drawings make (run `npm run icons` after changing one)', () => {
+    expect(committed).toBe(glyphCssOf())
   })
 
-  test('should hold one symbol per glyph, named with the prefix, each with something drawn in it', () => {
-    const symbols = [...committed.matchAll(/<symbol id="([^"]+)" viewBox="0 0 24 24"[^>]*>(.*?)<\/symbol>/g)]
-    expect(symbols.map(([, id]) => id)).toEqual(glyphNames)
-    for (const [, , drawing] of symbols) expect(drawing).toMatch(/^<(path|rect|circle) /)
+  test('should hold one picture per glyph, named with the prefix, each a 24 x 24 drawing with something in it', () => {
+    const rules = [...committed.matchAll(/^\.ovu-icon\[data-glyph="([^"]+)"\] \{ --ovu-glyph: url\("data:image\/svg\+xml,([^"]*)"\); \}$/gm)]
+    expect(rules.map(([, name]) => name)).toEqual(glyphNames)
+    for (const [, name, address] of rules) {
+      const picture = decodeURIComponent(address)
+      expect(picture).toMatch(/^<svg xmlns='http:\/\/www\.w3\.org\/2000\/svg' viewBox='0 0 24 24'><(path|rect|circle) .*<\/svg>$/)
+      // the drawing itself, its quotes single in the address
+      expect(picture).toContain(glyphs[name.slice('ovuIcon-'.length)].replace(/"/g, "'"))
+    }
+  })
+
+  test('should read each picture whole from its address: no quote, "#" or "%" left unencoded', () => {
+    for (const [, address] of committed.matchAll(/url\("([^"]*)"\)/g)) expect(address.slice('data:'.length)).not.toMatch(/[#%](?![0-9A-F]{2})|[<>]/)
   })
 
   // The names the service grids, the workbench, the order steps, the option lists, the
@@ -24,6 +36,6 @@ describe('the icon set', () => {
     'clock-o', 'star', 'star-o', 'pin-o', 'thumb-up-o', 'eye-o', 'calendar-o', 'heart', 'heart-o',
   ])('should have a glyph "ovuIcon-%s"', (name) => {
     expect(glyphs[name]).toBeTruthy()
-    expect(committed).toContain(`id="ovuIcon-${name}"`)
+    expect(committed).toContain(`[data-glyph="ovuIcon-${name}"]`)
   })
 })

@@ -1,7 +1,7 @@
 // The app's own icon set: every glyph drawn here on a 24 x 24 grid in one colour (currentColor),
 // so a glyph takes the colour and size of the text it stands in. Holes are cut with the even-odd
-// rule. `npm run icons` writes the sprite (ovu-icons.svg) from this table; the sprite is what the
-// app loads, and only where a glyph is shown.
+// rule. `npm run icons` writes the glyph style sheet (ovu-glyphs.css) from this table: each glyph a
+// picture in a data: address, which an icon is painted through as a mask.
 
 import { GLYPH_PREFIX } from './prefix'
 
@@ -95,10 +95,22 @@ export const glyphs: Readonly<Record<string, string>> = {
 /** The full names of the set ("ovuIcon-list", ...), in the table's order. */
 export const glyphNames: readonly string[] = Object.keys(glyphs).map((name) => GLYPH_PREFIX + name)
 
-/** The sprite: one symbol per glyph, its id the full glyph name. */
-export function spriteOf(table: Readonly<Record<string, string>> = glyphs): string {
-  const symbols = Object.entries(table).map(
-    ([name, drawing]) => `<symbol id="${GLYPH_PREFIX}${name}" viewBox="0 0 24 24" fill="currentColor">${drawing}</symbol>`,
+/** One glyph's drawing as a picture of its own, on the 24 x 24 grid. */
+export function glyphPicture(drawing: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${drawing}</svg>`
+}
+
+// A picture written into a CSS data: address: its quotes single, and the characters that end or
+// escape an address encoded (the rest is readable, and compresses better than base64).
+const asDataUrl = (svg: string) => `data:image/svg+xml,${svg.replace(/"/g, "'").replace(/[%#<>]/g, encodeURIComponent)}`
+
+/**
+ * The glyph style sheet: for each glyph, an icon showing it takes the glyph's picture as the
+ * `--ovu-glyph` mask it is painted through (see the icon component's style).
+ */
+export function glyphCssOf(table: Readonly<Record<string, string>> = glyphs): string {
+  const rules = Object.entries(table).map(
+    ([name, drawing]) => `.ovu-icon[data-glyph="${GLYPH_PREFIX}${name}"] { --ovu-glyph: url("${asDataUrl(glyphPicture(drawing))}"); }`,
   )
-  return `<svg xmlns="http://www.w3.org/2000/svg">\n${symbols.join('\n')}\n</svg>\n`
+  return `/* Written by \`npm run icons\` from glyphs.ts; do not edit. */\n${rules.join('\n')}\n`
 }
