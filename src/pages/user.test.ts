@@ -164,9 +164,12 @@ describe('signed in', () => {
     expect(texts('.mine-balance__amount')).toEqual(['56.00', '0.00'])
     expect(tab().find('.mine-bench').exists()).toBe(false)
     expect(tab().find('.mine-adverts').exists()).toBe(false)
+    // the adverts are asked with their part, after the first frame
+    expect(host.sent('/user/advertisement')).toEqual([])
     await painted()
     expect(tab().find('.mine-bench').exists()).toBe(true)
     expect(tab().findAll('.mine-adverts__picture')).toHaveLength(1)
+    expect(host.sent('/user/advertisement')).toEqual([{}])
   })
 
   const GRID = '.mine-card:not(.mine-bench) .mine-grid__cell'

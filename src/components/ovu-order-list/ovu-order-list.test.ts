@@ -51,6 +51,29 @@ describe('the order list frame', () => {
     wrapper.unmount()
   })
 
+  test('should draw the cards again when their rows change, not when a touch moves the pager', async () => {
+    const orders = stateOf()
+    let drawn = 0
+    const wrapper = mountList(orders, {}, {
+      default: ({ order }: { order: OrderListRow }) => {
+        drawn += 1
+        return h('p', { class: 'card' }, (order as Row).name)
+      },
+    })
+    await flushPromises()
+    const first = drawn
+    const track = wrapper.get('.van-swipe__track')
+    const at = { touches: [{ clientX: 10, clientY: 10 }] }
+    await track.trigger('touchstart', at)
+    await track.trigger('touchend', at)
+    await flushPromises()
+    const afterTouch = drawn
+    ;(orders.listOf(0) as { rows: Row[] }).rows = [{ id: 3, name: '丙' }, { id: 1, name: '甲' }]
+    await flushPromises()
+    expect([first, afterTouch, wrapper.findAll('.kind__list')[0].findAll('.card').map((card) => card.text())]).toEqual([2, 2, ['丙', '甲']])
+    wrapper.unmount()
+  })
+
   test('should name the root, the pager and each list by the page\'s class name alone', async () => {
     const wrapper = mount(OvuOrderList, {
       props: { orders: stateOf(), block: 'kind' },
