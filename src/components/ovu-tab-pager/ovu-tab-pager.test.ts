@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { h } from 'vue'
+import { h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import OvuTabPager from './index'
 
@@ -56,6 +56,34 @@ describe('the tab pager', () => {
     await wrapper.setProps({ active: 0 })
     await flushPromises()
     expect([wrapper.emitted('change'), activeTitle(wrapper)]).toEqual([[[1]], '待领取'])
+    wrapper.unmount()
+  })
+})
+
+describe('the pages of the tab pager', () => {
+  test('should be drawn again when what they show changes, not on every touch of the swipe under them', async () => {
+    const label = ref('pane')
+    let drawn = 0
+    const wrapper = mount(OvuTabPager, {
+      props: { titles: ['待领取', '已领取'] },
+      slots: {
+        default: ({ index }: { index: number }) => {
+          drawn += 1
+          return h('p', { class: 'pane' }, `${label.value} ${index}`)
+        },
+      },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const before = drawn
+    const track = wrapper.get('.van-swipe__track')
+    await track.trigger('touchstart', { touches: [{ clientX: 100, clientY: 100 }] })
+    await track.trigger('touchend', { changedTouches: [{ clientX: 100, clientY: 100 }] })
+    await flushPromises()
+    expect(drawn).toBe(before)
+    label.value = 'page'
+    await flushPromises()
+    expect([drawn, wrapper.findAll('.pane').map((pane) => pane.text())]).toEqual([before + 2, ['page 0', 'page 1']])
     wrapper.unmount()
   })
 })
