@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { prepareSanitizer } from '@/common/helper/html'
+import { painted } from '@/host/testing'
 import OvuRichText from './index'
 
 vi.mock('@/common/helper/html', async (original) => ({ ...(await original<typeof import('@/common/helper/html')>()), prepareSanitizer: vi.fn() }))
@@ -34,12 +35,15 @@ describe('ovuRichText', () => {
   test.each([
     ['before its HTML has come', '', 1],
     ['not when the HTML is there at once', '<p>说明</p>', 0],
-  ])('should have the sanitiser built while the browser is idle %s', (_case, html, builds) => {
+  ])('should have the sanitiser built while the browser is idle after the first frames %s', async (_case, html, builds) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const idle: (() => void)[] = []
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
     vi.mocked(prepareSanitizer).mockClear()
     const wrapper = mount(OvuRichText, { props: { html } })
+    await painted()
+    expect(idle).toHaveLength(0)
+    await painted()
     expect(prepareSanitizer).not.toHaveBeenCalled()
     for (const task of idle) task()
     expect(prepareSanitizer).toHaveBeenCalledTimes(builds)
