@@ -41,10 +41,10 @@ describe('ovuRichText', () => {
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
     vi.mocked(prepareSanitizer).mockClear()
     const wrapper = mount(OvuRichText, { props: { html } })
-    await painted()
+    // asked for only once the first frames are painted
     expect(idle).toHaveLength(0)
-    await painted()
-    expect(prepareSanitizer).not.toHaveBeenCalled()
+    for (let frame = 0; frame < 3; frame++) await painted()
+    expect([idle.length, vi.mocked(prepareSanitizer).mock.calls.length]).toEqual([builds, 0])
     for (const task of idle) task()
     expect(prepareSanitizer).toHaveBeenCalledTimes(builds)
     wrapper.unmount()
