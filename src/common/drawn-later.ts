@@ -26,3 +26,13 @@ export function useDrawnLater(ready: () => boolean): Readonly<Ref<boolean>> {
   })
   return later
 }
+
+/**
+ * The same flag one painted frame later still: for what is out of sight or drawn alike without
+ * it (a swipe area taking over from its still page), so that neither the first frame with data
+ * nor the next one, which carries the page's entering motion, waits for its work.
+ */
+export function useDrawnAfterNext(ready: () => boolean): Readonly<Ref<boolean>> {
+  const first = useDrawnLater(ready)
+  return useDrawnLater(() => first.value)
+}

@@ -73,6 +73,15 @@ function getPurifier(): Purifier | null {
   return purifier
 }
 
+/**
+ * Builds the sanitiser now, if it is not built yet: building it takes a while on a phone, so a
+ * page that will show server HTML has it built while the browser is idle, not in the frame that
+ * brings the HTML.
+ */
+export function prepareSanitizer(): void {
+  getPurifier()
+}
+
 // Chat messages come from agents and from other customers' sessions: text markup, line breaks,
 // and links and pictures over http(s) alone; no styles, no other addresses.
 const CHAT_CONFIG: Config = {

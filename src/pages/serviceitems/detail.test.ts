@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { painted } from '@/host/testing'
 import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
 const { host, open } = usePageHost(['pages/serviceitems/detail'], ['pages/technician/list', 'pages/index'])
@@ -26,6 +27,8 @@ describe('the item detail', () => {
     expect(host.sent(DETAIL)).toEqual([{ id: '101' }])
     expect(view().get('.item-detail__name').text()).toBe('中式全身推拿')
     expect(view().get('.ovu-carousel__counter').text()).toBe('1/2')
+    // the carousel takes over from its first picture once the first frame is painted
+    await painted()
     expect(view().findAll('.ovu-carousel__picture').map((img) => img.attributes('src'))).toEqual([
       'https://cdn.example/1.png!g2', 'https://cdn.example/2.png!g2',
     ])

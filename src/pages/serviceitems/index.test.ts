@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
+import { painted } from '@/host/testing'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from '@/testing/pages'
 
@@ -57,6 +58,22 @@ describe('the service-items home', () => {
     expect(host.sent(TECHNICIANS)).toEqual([{ page: 1, lng: 120.15, lat: 30.27 }])
     expect(tab('technician').findAll('.ovu-technician-card')).toHaveLength(2)
     expect(label('技师').classes()).toContain('service-items__label--current')
+  })
+
+  test('a label tapped before the swipe area has taken over shows its tab alone, and the swipe area starts from it', async () => {
+    await openHome()
+    expect(view().findComponent({ name: 'van-swipe' }).exists()).toBe(false)
+    expect(view().findAll('.service-items__scroll').map((box) => box.attributes('data-tab'))).toEqual(['item'])
+    answer(TECHNICIANS, 1, 1)
+    await label('技师').trigger('click')
+    await host.wait(0)
+    expect(view().findAll('.service-items__scroll').map((box) => box.attributes('data-tab'))).toEqual(['technician'])
+    expect(tab('technician').findAll('.ovu-technician-card')).toHaveLength(2)
+    await painted()
+    await painted()
+    expect(view().findComponent({ name: 'van-swipe' }).props('initialSwipe')).toBe(1)
+    expect(view().findAll('.service-items__scroll').map((box) => box.attributes('data-tab'))).toEqual(['item', 'technician'])
+    expect(tab('item').findAll('.ovu-item-card')).toHaveLength(2)
   })
 
   test('back to a loaded tab asks nothing and keeps its rows and page', async () => {
@@ -121,6 +138,9 @@ describe('the service-items home', () => {
     expect(tab('item').get('.ovu-empty__text').text()).toBe('')
     await host.wait(100)
     expect(tab('item').get('.ovu-empty__text').text()).toBe('没有相关数据哦~')
+    // the other tab's page comes with the swipe area, once the first frame and the next are painted
+    await painted()
+    await painted()
     expect(tab('technician').get('.ovu-empty__text').text()).toBe('没有相关数据哦~')
     expect(tab('item').get('.ovu-empty__picture').attributes('src')).toMatch(/no_data\.png$/)
   })

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { painted } from '@/host/testing'
 import { store } from '@/store'
 import type { GoodsDetailReply, GoodsSpec } from '@/types/goods'
 import { apiUrl, okReply, usePageHost } from '@/testing/pages'
@@ -48,6 +49,8 @@ describe('the goods detail', () => {
   test('should show the carousel, the name, the first combination in stock with its price and the groups', async () => {
     await openGoods()
     expect([host.title(), host.sent(DETAIL)]).toEqual(['商品详情', [{ goods_id: '5001' }]])
+    // the carousel takes over from its first picture once the first frame is painted
+    await painted()
     expect(view().findAll('.ovu-carousel__picture').map((img) => img.attributes('src'))).toEqual([
       'https://cdn.example/1.png!g2', 'https://cdn.example/2.png!g2', expect.stringMatching(/^http.*\/assets\/img\/3\.png!g2$/),
     ])

@@ -78,6 +78,12 @@ const handedOver = () => {
 }
 const signIn = () => store.commit('user/setUserInfo', { id: 10001, token: 't1', isLogin: true })
 
+/** The first frame and the next painted: what lies far below the first screen is drawn then. */
+async function settled(): Promise<void> {
+  await painted()
+  await painted()
+}
+
 async function openGoods(fields: Record<string, unknown> = {}, url = '/pages/apps/groups/goods?id=8'): Promise<void> {
   host.fakes.http.answer(apiUrl(GOODS), okReply(goods(fields)))
   host.fakes.http.answer(apiUrl(LIKES), okReply({ data: [], total: 0, current_page: 1, total_page: 1 }))
@@ -89,6 +95,9 @@ describe('opening the goods', () => {
   test('sends only the goods, the team asked for and the share mark of the page’s query', async () => {
     await openGoods({}, '/pages/apps/groups/goods?id=8&groups_id=1001&QRtype=goods&from=poster')
     expect(host.sent(GOODS)).toEqual([{ id: '8', groups_id: '1001', QRtype: 'goods' }])
+    // the recommendations far below are asked once the first frames are painted
+    expect(host.sent(LIKES)).toEqual([])
+    await settled()
     expect(host.sent(LIKES)).toEqual([{ page: 1 }])
   })
 
@@ -102,13 +111,14 @@ describe('opening the goods', () => {
     expect(text('.group-goods__counter')).toBe('1/2')
   })
 
-  test('the search line stands plain and the details wait for their text until the first frame is painted', async () => {
+  test('the search line stands plain and the details and recommendations wait until the first frames are painted', async () => {
     await openGoods()
     const details = () => host.wrapper.getComponent({ name: 'ovuRichText' })
     expect(host.wrapper.findAllComponents({ name: 'van-swipe' })).toHaveLength(0)
     expect(view().get('.group-goods__search').text()).toBe('搜索拼团商品、类目')
-    expect(details().props('html')).toBe('')
-    await painted()
+    expect([view().find('.group-goods__details').exists(), view().find('.group-goods__likes').exists()]).toEqual([false, false])
+    await settled()
+    expect(view().find('.group-goods__likes').exists()).toBe(true)
     const search = host.wrapper.findAllComponents({ name: 'van-swipe' }).filter((swipe) => swipe.classes('group-goods__search'))
     expect(search.map((swipe) => swipe.text())).toEqual(['搜索拼团商品、类目'])
     expect(details().props('html')).toBe(tesmora.escapeHTML('<p>详情</p>'))
@@ -116,7 +126,7 @@ describe('opening the goods', () => {
 
   test.each([false, true])('a tap on the search line opens the groups’ search (painted: %s)', async (drawn) => {
     await openGoods()
-    if (drawn) await painted()
+    if (drawn) await settled()
     await tap('.group-goods__search')
     await host.wait(100)
     expect(host.stack().at(-1)).toBe('pages/page/search')
@@ -239,6 +249,7 @@ describe('opening the goods', () => {
 
   test('an anchor tap measures its block again and scrolls there in 200 ms, and stays marked', async () => {
     await openGoods()
+    await settled()
     const block = view().get('.group-goods__details').element
     const frame = block.closest('.host-page__scroll') as HTMLElement
     vi.spyOn(block, 'getBoundingClientRect').mockReturnValue({ top: 900 } as DOMRect)
