@@ -229,15 +229,26 @@ async function openHome(page: Page, url: string, settings: ProbeSettings): Promi
   return ms === undefined ? { missing: await homeMissingReason(page, settings) } : { ms }
 }
 
-/** Page frames in the document other than the home tab's, counted by a plain expression. */
-function otherFrameExpression(homeRoute: string): string {
+/**
+ * Set up in the page before a tap: the time of the tap's first touch, and of the end of the first
+ * frame that draws a page frame other than the one left (a frame's animation callbacks run before
+ * its paint, so a task queued from the first one that finds the page runs once that frame is drawn).
+ * Both on the page's own clock, so neither the polling nor the protocol's round trips count.
+ */
+export function tapClockExpression(leaving: string): string {
   return `(() => {
-    const frame = [...document.querySelectorAll('[data-route]')].find((el) => el.dataset.route !== ${JSON.stringify(homeRoute)})
-    if (!frame) return null
-    // Answered after the next frame has been drawn.
-    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(true))))
+    const clock = (window.__benchTap = {})
+    addEventListener('touchstart', (event) => { clock.tapped ??= event.timeStamp }, { capture: true, once: true })
+    const look = () => {
+      const frame = [...document.querySelectorAll('[data-route]')].find((el) => el.dataset.route !== ${JSON.stringify(leaving)})
+      if (frame && clock.tapped !== undefined) setTimeout(() => { clock.drawn = performance.now() })
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
   })()`
 }
+
+export const TAP_CLOCK_READ = `(() => { const clock = window.__benchTap; return clock && clock.drawn !== undefined ? clock.drawn - clock.tapped : null })()`
 
 /**
  * The home tab (or the target's starting page) opened warm in this context, then one tap: ms
@@ -267,11 +278,11 @@ async function tapOnce(context: BrowserContext, target: TapTarget, settings: Pro
     await sleep(1500)
     const box = await element.boundingBox()
     if (!box) return `${target.name}: ${target.selector} has no box`
-    const tappedAt = performance.now()
+    await page.evaluate(tapClockExpression(leaving))
     await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
-    const drawn = await pollFor<boolean>(page, otherFrameExpression(leaving), settings.waitMs)
-    if (!drawn) return `${target.name}: no page other than ${leaving} appeared within ${settings.waitMs / 1000} s of the tap`
-    return performance.now() - tappedAt
+    const ms = await pollFor<number>(page, TAP_CLOCK_READ, settings.waitMs)
+    if (ms === undefined) return `${target.name}: no page other than ${leaving} appeared within ${settings.waitMs / 1000} s of the tap`
+    return ms
   } finally {
     await page.close()
   }

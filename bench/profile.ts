@@ -15,7 +15,7 @@ import { build } from 'vite'
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js'
 import { buildServer } from '../server/app'
 import { launchBrowser, PHONE_CONTEXT, signInBySms, USER_KEY } from '../e2e/harness'
-import { collectResponses, gzipSize, pollFor, slowPage } from './measure'
+import { collectResponses, gzipSize, pollFor, slowPage, tapClockExpression, TAP_CLOCK_READ } from './measure'
 import { BENCH_MOBILE, TAPS } from './taps'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -238,10 +238,10 @@ async function main(): Promise<void> {
       if (!box) throw new Error(`${tap} has no box`)
       await cdp.send('Profiler.start')
       if (process.env.BENCH_PROFILE_TRACE) await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' })
-      const at = Date.now()
+      await page.evaluate(tapClockExpression(named?.from?.route ?? 'pages/index'))
       await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40))
-      await pollFor(page, `document.querySelectorAll('[data-route]:not([data-route="${named?.from?.route ?? 'pages/index'}"])').length ? new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(true)))) : null`, WAIT_MS)
-      console.log(`tap to the next page drawn: ${Date.now() - at} ms (profiled, slower than unprofiled)`)
+      const ms = await pollFor<number>(page, TAP_CLOCK_READ, WAIT_MS)
+      console.log(`tap to the next page drawn: ${ms?.toFixed(0)} ms (profiled, slower than unprofiled)`)
       if (process.env.BENCH_PROFILE_TRACE) await printTrace(cdp)
       file = join(root, 'bench', 'tap.cpuprofile')
     } else {
