@@ -78,7 +78,7 @@ export async function startHost(firstRoute?: string): Promise<void> {
 
 /** Mounts the application unit (which renders the host's root) and starts the app. */
 export function mountHost(app: App, container: string | Element = '#app'): Promise<void> {
-  // As a rule at once; an address naming a route outside the page table waits for their list.
+  // As a rule at once; an address naming a route past the start's part of the page table waits for the rest.
   const wait = startRouteWait()
   return wait ? wait.then(() => mountAt(app, container)) : mountAt(app, container)
 }

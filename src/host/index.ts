@@ -10,7 +10,7 @@ export {
   stopPullDownRefresh,
   preloadPage,
   NOT_FOUND_TOAST,
-  loadRouteAliases,
+  loadLaterRoutes,
 } from './stack'
 export type { NavigateOptions, BackOptions, NavigateCallbacks, NavigateError } from './stack'
 export type { AnimationType, PageRecord } from './page-entry'
