@@ -3,16 +3,18 @@
 // its routes is asked (`loadLaterRoutes` in `index.ts`).
 import type { PageRoute, PageWindow, TitleNView } from './types'
 import { deepFreeze } from './freeze'
-import { startRoutes } from './pages'
+import { NO_META, startRoutes } from './pages'
 
 export { routeAliasOf } from './route-aliases'
 
 /** A page that sets no title and so shows the default one. */
 const NO_TITLE = null
+/** A page of the start's part of the table (`pages.ts`), its route and window written there. */
+const IN_START = undefined
 /** The sign-in pages keep an empty-looking bar without falling back to the app name. */
 const BLANK = ' '
 
-type Titled = readonly [page: string, title: string | null]
+type Titled = readonly [page: string, title: string | null | undefined]
 
 function folder(dir: string, entries: readonly Titled[]): Titled[] {
   return entries.map(([page, title]) => [dir + page, title])
@@ -25,6 +27,7 @@ const AUTH_PAGES = [
 
 // Folder by folder; the two pages that stand elsewhere in the table are moved below.
 const titledPages: Titled[] = [
+  ...folder('pages/', [['home', IN_START], ['index', IN_START], ['order', IN_START], ['user', IN_START], ['techs', IN_START]]),
   ...folder('pages/article/', [['list', ''], ['details', '详情'], ['sysdetails', '详情'], ['advert', '加载中..']]),
   ...folder('pages/technician/', [['list', NO_TITLE]]),
   ...folder('pages/chat/', [['chat', '在线客服']]),
@@ -39,7 +42,7 @@ const titledPages: Titled[] = [
   ]),
   ...folder('pages/page/', [
     ['index', '加载中..'], ['search', NO_TITLE], ['success', '正在完成'], ['end_live', '直播结束'],
-    ['no_network', NO_TITLE], ['no_permission', NO_TITLE],
+    ['no_network', IN_START], ['no_permission', IN_START],
   ]),
   ...AUTH_PAGES.map((page): Titled => [page, BLANK]),
   ...folder('pages/user/bank/', [['bank', '银行卡'], ['add', '添加银行卡'], ['details', '查看账户']]),
@@ -87,7 +90,6 @@ const CUSTOM_BAR = [
   'pages/technician/list',
   'pages/serviceitems/index', 'pages/serviceitems/list', 'pages/merchant/list',
   'pages/page/index', 'pages/page/search', 'pages/page/success', 'pages/page/end_live',
-  'pages/page/no_network', 'pages/page/no_permission',
   'pages/user/theme', 'pages/user/footprint', 'pages/user/collect',
   'pages/apps/groups/index', 'pages/apps/groups/goods',
 ]
@@ -129,14 +131,15 @@ const WHITE_BAR_TEXT = ['pages/page/end_live', 'pages/user/money/money']
 const WHITE_BAR = [...AUTH_PAGES, 'pages/user/setting/about']
 const GREEN_BAR = ['pages/user/money/money']
 const WHITE_OVERSCROLL = [
-  'pages/page/no_network', 'pages/page/no_permission', ...AUTH_PAGES, 'pages/user/setting/about',
+  ...AUTH_PAGES, 'pages/user/setting/about',
   'pages/user/money/payment', 'pages/user/money/recharge', 'pages/user/money/withdraw', 'pages/user/money/witlist',
 ]
 const NO_SCROLL_BAR = ['pages/page/end_live']
 const KEYBOARD_RESIZES = ['pages/chat/chat']
 
+const laterPages = titledPages.filter(([, title]) => title !== IN_START)
 const windows = new Map<string, PageWindow>()
-for (const [page, title] of titledPages) {
+for (const [page, title] of laterPages) {
   const win: PageWindow = {}
   if (title !== NO_TITLE) win.navigationBarTitleText = title
   windows.set(page, win)
@@ -153,7 +156,7 @@ function lay(pages: readonly string[], keys: PageWindow): void {
   }
 }
 
-const nativeBar = titledPages.map(([page]) => page).filter((page) => !CUSTOM_BAR.includes(page) && !NO_BAR.includes(page))
+const nativeBar = laterPages.map(([page]) => page).filter((page) => !CUSTOM_BAR.includes(page) && !NO_BAR.includes(page))
 lay(CUSTOM_BAR, { navigationStyle: 'custom' })
 lay(nativeBar, { titleNView: { backgroundColor: '', blurEffect: 'light' } })
 lay([ADDRESS_FORM], { titleNView: addressFormBar })
@@ -167,16 +170,19 @@ lay(WHITE_OVERSCROLL, { backgroundColorTop: '#ffffff', backgroundColorBottom: '#
 lay(NO_SCROLL_BAR, { scrollIndicator: 'none' })
 lay(KEYBOARD_RESIZES, { softinputMode: 'adjustResize' })
 
-/** The meta of the pages past the start: none of them is the entry page or a tab page. */
-const NO_META: PageRoute['meta'] = Object.freeze({})
-
-/** The page table past its start, in the table's order. */
-export const laterRoutes: readonly PageRoute[] = deepFreeze(
-  titledPages.map(([page]): PageRoute => ({ path: `/${page}`, meta: NO_META, window: windows.get(page) ?? {} })),
-)
+const startByPage = new Map(startRoutes.map((route) => [route.path.slice(1), route]))
+const marked = titledPages.filter(([, title]) => title === IN_START).map(([page]) => page)
+if (marked.length !== startByPage.size || !marked.every((page) => startByPage.has(page))) {
+  throw new Error(`the start's part of the page table is not the pages marked for it: ${marked.join(', ')}`)
+}
 
 /** The whole page table (the app configuration's page list), in its order. */
-export const pageTable: readonly PageRoute[] = Object.freeze([...startRoutes, ...laterRoutes])
+export const pageTable: readonly PageRoute[] = deepFreeze(
+  titledPages.map(([page]): PageRoute => startByPage.get(page) ?? { path: `/${page}`, meta: NO_META, window: windows.get(page) ?? {} }),
+)
+
+/** The page table past its start. */
+export const laterRoutes: readonly PageRoute[] = pageTable.filter((route) => !startByPage.has(route.path.slice(1)))
 
 /** The app configuration's page list: every page path of the table, the entry page first. */
 export const appPages: readonly string[] = Object.freeze(pageTable.map((route) => route.path.slice(1)))

@@ -1,5 +1,5 @@
-// The page table past the start's pages loads once per module state: every case here starts from
-// a fresh one, so the rest of the table has not arrived when the page is asked.
+// The page table past the start's pages, with the routes outside the table, loads once per module
+// state: every case here starts from a fresh one, so the rest has not arrived when a page is asked.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 
 type Host = typeof import('./index') & typeof import('./host') & typeof import('./stack')
@@ -14,20 +14,29 @@ interface Cold {
 let cold: Cold
 
 // Pages whose windows enable no pull-down, so opening one waits for nothing but the table.
-const PAGES = { 'pages/home': {}, 'pages/index': {}, 'pages/article/details': {}, 'pages/user/money/money': {} }
+const PAGES = {
+  'pages/home': {},
+  'pages/index': {},
+  'pages/article/details': {},
+  'pages/user/money/money': {},
+  'pages/shop/logistics': {},
+}
 
 beforeEach(async () => {
   history.replaceState(null, '', '/')
   sessionStorage.clear()
   vi.resetModules()
-  const [index, host, stack, testing, fake, config] = await Promise.all([
+  const [index, host, stack, testing, fake, config, pullRefresh] = await Promise.all([
     import('./index'),
     import('./host'),
     import('./stack'),
     import('./testing'),
     import('@/platform/fake'),
     import('@/config'),
+    import('./pull-refresh'),
   ])
+  // as the test host's files do (its own set-up has run for the module state before this one)
+  await pullRefresh.loadPullRefresh()
   const testHost = testing.mountTestHost(PAGES)
   cold = {
     host: { ...index, ...host, ...stack },
@@ -76,6 +85,16 @@ test('an address typed by hand naming a page past the start opens it, once the r
     '钱包',
     '#/pages/user/money/money?from=typed',
   ])
+})
+
+test('an address typed by hand naming a route outside the page table opens the page it stands for', async () => {
+  await cold.host.startHost()
+  await cold.settle()
+  history.pushState(null, '', '/#/pages/user/order/logistics?id=80004')
+  window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+  await cold.settle()
+  await cold.settle()
+  expect([shown(), location.hash]).toEqual([[['pages/shop/logistics', { order_id: '80004' }]], '#/pages/shop/logistics?order_id=80004'])
 })
 
 test('a start at an address naming a page past the start opens that page alone', async () => {
