@@ -29,7 +29,8 @@ export {
   onAppShow,
   onAppHide,
 } from './lifecycle'
-export { setTitle, setBarColor, useContentArea, useEdgeInsets, TITLE_BAR_HEIGHT } from './page-window'
+export { setTitle, setBarColor, useContentArea, useEdgeInsets } from './page-window'
+export { TITLE_BAR_HEIGHT } from './bars'
 export type { ContentArea, EdgeInsets } from './page-window'
 export { setTabBadge, removeTabBadge } from './tab-bar'
 export { usePageScroll } from './page-scroll'

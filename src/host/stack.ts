@@ -7,6 +7,8 @@ import { preloadPageCode } from './prefetch'
 import { hasPageComponent, loadPageComponent } from './registry'
 import { loadPullRefresh } from './pull-refresh'
 import { resolveRoute, type ResolvedRoute } from './route'
+import { nativeBarOf } from './bars'
+import { loadTitleBar } from './title-bar'
 
 export interface NavigateCallbacks {
   success?(): void
@@ -119,12 +121,14 @@ export function preloadPage(url: string): void {
   else preload()
 }
 
-/** The page's code, and the pull-down control with it when its window enables the gesture. */
+/** The page's code, with the pull-down control when its window enables the gesture and the title bar when it has one. */
 async function loadPage(path: string): Promise<Component> {
   preloadPageCode(path)
+  const window = windowOf(path)
   const [component] = await Promise.all([
     loadPageComponent(path),
-    windowOf(path)?.enablePullDownRefresh ? loadPullRefresh() : undefined,
+    window?.enablePullDownRefresh ? loadPullRefresh() : undefined,
+    window && nativeBarOf(window) ? loadTitleBar() : undefined,
   ])
   return component
 }

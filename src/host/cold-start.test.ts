@@ -1,11 +1,13 @@
-// The page table past the start's pages, with the routes outside the table, loads once per module
-// state: every case here starts from a fresh one, so the rest has not arrived when a page is asked.
+// What the host loads on demand (the page table past the start's pages with the routes outside the
+// table, the title bar) loads once per module state: every case here starts from a fresh one, so
+// none of it has arrived when a page is asked.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 
 type Host = typeof import('./index') & typeof import('./host') & typeof import('./stack')
 interface Cold {
   host: Host
   routeOf: typeof import('@/config').routeOf
+  titleBarControl: typeof import('./title-bar').titleBarControl
   testHost: import('./testing').TestHost
   settle: () => Promise<void>
   done: () => void
@@ -20,13 +22,14 @@ const PAGES = {
   'pages/article/details': {},
   'pages/user/money/money': {},
   'pages/shop/logistics': {},
+  'pages/order': {},
 }
 
 beforeEach(async () => {
   history.replaceState(null, '', '/')
   sessionStorage.clear()
   vi.resetModules()
-  const [index, host, stack, testing, fake, config, pullRefresh] = await Promise.all([
+  const [index, host, stack, testing, fake, config, pullRefresh, titleBar] = await Promise.all([
     import('./index'),
     import('./host'),
     import('./stack'),
@@ -34,6 +37,7 @@ beforeEach(async () => {
     import('@/platform/fake'),
     import('@/config'),
     import('./pull-refresh'),
+    import('./title-bar'),
   ])
   // as the test host's files do (its own set-up has run for the module state before this one)
   await pullRefresh.loadPullRefresh()
@@ -41,6 +45,7 @@ beforeEach(async () => {
   cold = {
     host: { ...index, ...host, ...stack },
     routeOf: config.routeOf,
+    titleBarControl: titleBar.titleBarControl,
     testHost,
     settle: testing.settle,
     done: () => {
@@ -128,4 +133,13 @@ test('a page past the start asked ahead of opening (the offline pages) has its c
   cold.host.preloadPage('/pages/page/no_network')
   await cold.settle()
   expect(asked).toEqual(['no_network'])
+})
+
+test('the first page with a title bar opens with it, its code loading with the page; the launch page does without', async () => {
+  await cold.host.startHost()
+  await cold.settle()
+  expect([cold.titleBarControl(), document.querySelector('.host-title-bar')]).toEqual([undefined, null])
+  await cold.host.switchTab({ url: '/pages/order' })
+  await cold.settle()
+  expect(document.querySelector('[data-route="pages/order"] .host-title-bar__title')?.textContent).toBe('订单中心')
 })
