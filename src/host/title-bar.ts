@@ -1,5 +1,6 @@
 import { markRaw, type Component } from 'vue'
 import { onDemand } from '@/platform/on-demand'
+import './title-bar.css'
 
 // The native title bar is loaded with the first page whose window has one, not with the app: the
 // launch page and the home tab draw their own bars. The host opens such a page once it is in.
