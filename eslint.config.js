@@ -104,8 +104,8 @@ const storeRules = [
 // read build settings through the helper object ($tesmora.config).
 const PAGE_TABLE_MESSAGE = 'The page table is the page host\'s to read; use what the host and $tesmora offer.'
 const CONFIG_BARREL = '^(?:@/|(?:\\.\\./)+)config(?:/index(?:\\.ts)?)?$'
-const PAGE_TABLE_MODULES = '^(?:@/|(?:\\.\\./)+)config/(?:pages|app)(?:\\.ts)?$'
-const PAGE_TABLE_NAMES = ['pageTable', 'routeOf', 'windowOf', 'isTabPage', 'tabIndexOf', 'appConfig']
+const PAGE_TABLE_MODULES = '^(?:@/|(?:\\.\\./)+)config/(?:pages|later-routes|app)(?:\\.ts)?$'
+const PAGE_TABLE_NAMES = ['pageTable', 'routeOf', 'windowOf', 'isTabPage', 'tabIndexOf', 'appConfig', 'loadLaterRoutes']
 const pageTableRules = {
   files: ['src/pages/**', 'src/components/**'],
   rules: {

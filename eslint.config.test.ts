@@ -76,9 +76,11 @@ describe('imports across the layers', () => {
 describe('the page table from pages and components', () => {
   test.each([
     ['src/pages/home.vue', vue("import { pageTable } from '@/config'")],
+    ['src/pages/home.vue', vue("import { loadLaterRoutes } from '@/config'")],
     ['src/pages/page/index.vue', vue("import { isTabPage } from '../../config'")],
     ['src/pages/home.vue', vue("import { pageTable } from '@/config/pages'")],
     ['src/components/ovu-nav-bar/OvuNavBar.vue', vue("const table = import('@/config/pages')")],
+    ['src/pages/user/help.vue', vue("import { pageTable } from '@/config/later-routes'")],
     ['src/components/ovu-nav-bar/types.ts', "import * as config from '@/config'"],
   ])('should report %s reading it', async (file, code) => {
     expect(await complaints(file, code)).toHaveLength(1)

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite'
 import { shellMarkup, shellScript, shellStyle, startCheckScript, type ShellOptions, type StartCheckOptions } from './app-shell'
-import { PAGE_FILES_GLOBAL } from '../src/config/pages'
+import { PAGE_FILES_GLOBAL, startRoutes } from '../src/config/pages'
 import { givenAppUrl } from '../src/config/start-check'
 import { deepLinkPreload, entryImports, filesOf, preloadTags, routeFiles, type Bundle } from './start-chunks'
 
@@ -14,6 +14,28 @@ export interface AppStartOptions extends ShellOptions {
   pageRoots: readonly string[]
   /** the start-up token check the document sends; the API's address comes from the build's settings */
   startCheck: Omit<StartCheckOptions, 'appurl'>
+}
+
+/** The module of the page table past its start's part, with the routes outside the table. */
+const LATER_ROUTES_MODULE = '/src/config/later-routes.ts'
+
+/**
+ * The part of the inline script (after the route map's, whose `r` and `b` it reads) that starts
+ * the file of the page table past its start alongside the entry when the address names a route
+ * outside the start's part, since the app opens such a route once that table is in; "" when the
+ * bundle has no such file.
+ */
+export function laterRoutesPreload(bundle: Bundle): string {
+  const later = Object.values(bundle).find(
+    (item) => item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(LATER_ROUTES_MODULE),
+  )
+  if (!later) return ''
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
+  const start = startRoutes.map((route) => route.path.slice(1))
+  return (
+    `if(r&&${json(start)}.indexOf(r)<0){var k=document.createElement("link");k.rel="modulepreload";` +
+    `k.crossOrigin="";k.href=b+${json(later.fileName)};document.head.appendChild(k)}`
+  )
 }
 
 /** The mount element as index.html writes it; the shell goes inside. */
@@ -44,7 +66,9 @@ export function appStart(options: AppStartOptions): Plugin {
           const base = config.base
           tags = preloadTags([...entryImports(bundle), ...named], base)
           // An address naming no route starts at the launch page: its files come then, and only then.
-          preload = deepLinkPreload(map, named, base, `r||${JSON.stringify(options.entryPage)}`, PAGE_FILES_GLOBAL)
+          preload =
+            deepLinkPreload(map, named, base, `r||${JSON.stringify(options.entryPage)}`, PAGE_FILES_GLOBAL) +
+            laterRoutesPreload(bundle)
         }
         const check = startCheckScript({ ...options.startCheck, appurl: givenAppUrl(config.env) })
         const head: HtmlTagDescriptor[] = [

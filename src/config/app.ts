@@ -1,6 +1,6 @@
 import type { AppConfig, WindowStyle } from './types'
 import { deepFreeze } from './freeze'
-import { ENTRY_PAGE, pageTable } from './pages'
+import { ENTRY_PAGE } from './pages'
 import { tabBar } from './tabbar'
 
 const NETWORK_TIMEOUT_MS = 60000
@@ -18,7 +18,6 @@ const defaultWindow: WindowStyle = {
 }
 
 export const appConfig: AppConfig = deepFreeze({
-  pages: pageTable.map((route) => route.path.slice(1)),
   entryPagePath: ENTRY_PAGE,
   appname: 'Quonvia',
   window: defaultWindow,

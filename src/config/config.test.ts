@@ -1,28 +1,32 @@
 import { existsSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { describe, expect, test } from 'vitest'
+import { beforeAll, describe, expect, test } from 'vitest'
 import type { PageWindow } from './types'
 import {
-  appConfig, buildSettings, isTabPage, packageSettings, pageTable, platformAppId, routeOf, tabIndexOf, windowOf,
+  appConfig, buildSettings, isTabPage, loadLaterRoutes, packageSettings, platformAppId, routeOf, tabIndexOf, windowOf,
 } from '.'
+import { appPages, pageTable } from './later-routes'
 import { readBuildSettings } from './build'
 import { shellConfig } from './shell'
 
 const origin = 'http://127.0.0.1:5173'
 const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
+// The table past the start's pages loads on demand; these readers see the whole table.
+beforeAll(() => loadLaterRoutes())
+
 describe('page list', () => {
   test('should know the 111 distinct pages of the list and our three (group payment, link poster, group tracking), and open "pages/home" first', () => {
-    expect(appConfig.pages).toHaveLength(114)
-    expect(new Set(appConfig.pages).size).toBe(114)
-    expect(appConfig.pages.slice(-3)).toEqual(['pages/user/money/pay', 'pages/user/qrcode/qrcode', 'pages/apps/groups/order/logistics'])
-    expect(appConfig.pages[0]).toBe('pages/home')
+    expect(appPages).toHaveLength(114)
+    expect(new Set(appPages).size).toBe(114)
+    expect(appPages.slice(-3)).toEqual(['pages/user/money/pay', 'pages/user/qrcode/qrcode', 'pages/apps/groups/order/logistics'])
+    expect(appPages[0]).toBe('pages/home')
     expect(appConfig.entryPagePath).toBe('pages/home')
   })
 
   test('should list the same pages as the page table, in its order', () => {
-    expect(pageTable.map((route) => route.path)).toEqual(appConfig.pages.map((page) => `/${page}`))
+    expect(pageTable.map((route) => route.path)).toEqual(appPages.map((page) => `/${page}`))
   })
 
   test.each([
@@ -30,11 +34,11 @@ describe('page list', () => {
     ['pages/apps/groups/team', 'pages/apps/groups/order/details'],
     ['pages/shop/goods_list', 'pages/user/money/details'],
   ])('should place %s right after %s', (page, before) => {
-    expect(appConfig.pages.indexOf(page)).toBe(appConfig.pages.indexOf(before) + 1)
+    expect(appPages.indexOf(page)).toBe(appPages.indexOf(before) + 1)
   })
 
   test('should keep the shared configuration from being changed by a caller', () => {
-    expect(() => appConfig.pages.push('pages/x')).toThrow(TypeError)
+    expect(() => (appPages as string[]).push('pages/x')).toThrow(TypeError)
     expect(() => {
       pageTable[0].window.navigationBarTitleText = 'x'
     }).toThrow(TypeError)

@@ -1,9 +1,8 @@
 import type { PageRoute, WindowStyle } from './types'
 import { appConfig } from './app'
-import { pageTable } from './pages'
+import { startRoutes } from './pages'
 
 export { appConfig } from './app'
-export { pageTable } from './pages'
 export { buildSettings } from './build'
 export { packageSettings, platformAppId } from './package'
 export { SECRET_KEY, isSecretKey } from './secret-keys'
@@ -12,7 +11,31 @@ export type { AliasQuery, RouteAlias } from './route-aliases'
 export type { PackageSettings, PackagePermission, PlatformAppId } from './package'
 export type * from './types'
 
-const routesByPage = new Map(pageTable.map((route) => [route.path.slice(1), route]))
+const routesByPage = new Map(startRoutes.map((route) => [route.path.slice(1), route]))
+
+/** The page table past its start and the routes outside the table, in one module. */
+export type LaterRoutes = typeof import('./later-routes')
+
+let later: Promise<LaterRoutes> | undefined
+
+/**
+ * Loads the page table past its start (the entry page and the tab pages), and with it the routes
+ * outside the table; until then `routeOf` and `windowOf` know only the start's pages (`isTabPage`
+ * answers for every page). Rejects when it cannot load; the next call tries again.
+ */
+export function loadLaterRoutes(): Promise<LaterRoutes> {
+  later ??= import('./later-routes').then(
+    (module) => {
+      for (const route of module.laterRoutes) routesByPage.set(route.path.slice(1), route)
+      return module
+    },
+    (err: unknown) => {
+      later = undefined
+      throw err
+    },
+  )
+  return later
+}
 
 /** "pages/x", "/pages/x" and "/pages/x?id=1" all name the page "pages/x". */
 function pageOf(path: string): string {

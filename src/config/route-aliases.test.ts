@@ -1,5 +1,8 @@
-import { describe, expect, test } from 'vitest'
-import { ALIASED_ROUTES, isTabPage, routeAliasOf, routeOf } from './index'
+import { beforeAll, describe, expect, test } from 'vitest'
+import { ALIASED_ROUTES, isTabPage, loadLaterRoutes, routeAliasOf, routeOf } from './index'
+
+// The routes are checked against the whole page table, which loads past the start's pages on demand.
+beforeAll(() => loadLaterRoutes())
 
 const OFFERED = /^本应用暂不提供.+/
 

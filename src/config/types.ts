@@ -75,8 +75,7 @@ export interface NetworkTimeout {
 }
 
 export interface AppConfig {
-  /** page paths without the leading "/", entry page first */
-  pages: string[]
+  /** the page list itself, entry page first, loads with the table past its start (`appPages` of `later-routes.ts`) */
   entryPagePath: string
   appname: string
   window: WindowStyle

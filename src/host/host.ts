@@ -1,9 +1,12 @@
 import type { App } from 'vue'
 import { appConfig } from '@/config'
 import { platform } from '@/platform'
+import { afterFirstPage } from './after-start'
 import { dispatchAppEvent } from './lifecycle'
 import { launch, preloadPage, rebuildStack, resetStack, setTopShown } from './stack'
+import { prefetchTitleBar } from './title-bar'
 import { reloadedStack, startRoute, startRouteWait, startUrlSync } from './url-sync'
+import { whenIdle } from './when-idle'
 
 let stopRunning: (() => void) | undefined
 let inForeground = true
@@ -69,7 +72,10 @@ export async function startHost(firstRoute?: string): Promise<void> {
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
   const stopUrlSync = startUrlSync()
   const stopShell = startPhoneShell()
+  // The title bar, which the launch page and the home tab do without, comes ahead of its first page.
+  const stopPrefetch = afterFirstPage(() => whenIdle(() => void prefetchTitleBar()))
   stopRunning = () => {
+    stopPrefetch()
     stopUrlSync()
     stopShell()
     document.removeEventListener('visibilitychange', onVisibility)
@@ -78,7 +84,7 @@ export async function startHost(firstRoute?: string): Promise<void> {
 
 /** Mounts the application unit (which renders the host's root) and starts the app. */
 export function mountHost(app: App, container: string | Element = '#app'): Promise<void> {
-  // As a rule at once; an address naming a route outside the page table waits for their list.
+  // As a rule at once; an address naming a route past the start's part of the page table waits for the rest.
   const wait = startRouteWait()
   return wait ? wait.then(() => mountAt(app, container)) : mountAt(app, container)
 }

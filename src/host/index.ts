@@ -10,7 +10,7 @@ export {
   stopPullDownRefresh,
   preloadPage,
   NOT_FOUND_TOAST,
-  loadRouteAliases,
+  loadLaterRoutes,
 } from './stack'
 export type { NavigateOptions, BackOptions, NavigateCallbacks, NavigateError } from './stack'
 export type { AnimationType, PageRecord } from './page-entry'
@@ -29,7 +29,8 @@ export {
   onAppShow,
   onAppHide,
 } from './lifecycle'
-export { setTitle, setBarColor, useContentArea, useEdgeInsets, TITLE_BAR_HEIGHT } from './page-window'
+export { setTitle, setBarColor, useContentArea, useEdgeInsets } from './page-window'
+export { TITLE_BAR_HEIGHT } from './bars'
 export type { ContentArea, EdgeInsets } from './page-window'
 export { setTabBadge, removeTabBadge } from './tab-bar'
 export { usePageScroll } from './page-scroll'

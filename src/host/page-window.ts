@@ -1,25 +1,8 @@
-import { appConfig, type TitleNView, type WindowStyle } from '@/config'
+import { appConfig, type WindowStyle } from '@/config'
 import { platform } from '@/platform'
 import { usePageEntry } from './lifecycle'
 import { topPage } from './stack'
-
-/** Height in px of the native title bar below the status bar. */
-export const TITLE_BAR_HEIGHT = 44
-
-/** The native title bar's settings, when the page's window has one ("custom" pages draw their own). */
-export function nativeBarOf(window: WindowStyle): TitleNView | undefined {
-  if (window.navigationStyle === 'custom' || window.titleNView === false) return undefined
-  return window.titleNView
-}
-
-/** A bar colour seen through: "#F5F5F5" at 0.8 gives "rgba(245, 245, 245, 0.8)"; other notations stay opaque. */
-export function translucent(color: string, alpha: number): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim())?.[1]
-  if (!hex) return color
-  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex
-  const [r, g, b] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16))
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`
-}
+import { nativeBarOf, TITLE_BAR_HEIGHT } from './bars'
 
 /** Sets the current page's title (a blank title shows the bar empty). */
 export function setTitle(text: string): void {

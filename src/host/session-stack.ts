@@ -43,6 +43,12 @@ function readStack(): unknown {
 const isStackPage = (value: unknown): value is StackPage =>
   typeof value === 'object' && value !== null && typeof (value as StackPage).url === 'string'
 
+/** The routes of the saved stack, bottom to top; none when nothing (or nothing readable) is saved. */
+export function savedRoutes(): string[] {
+  const saved = readStack()
+  return Array.isArray(saved) ? saved.filter(isStackPage).map((page) => page.url) : []
+}
+
 /**
  * The saved stack, when its top page is `top` (as the address shows them) and every page of it
  * can be opened again; only then does it stand for what the reload interrupted. A stack of one

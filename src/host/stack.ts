@@ -1,13 +1,14 @@
 import { shallowReactive, type Component } from 'vue'
-import { appConfig, isTabPage, routeOf, windowOf } from '@/config'
+import { appConfig, isTabPage, loadLaterRoutes as loadLaterTable, routeOf, windowOf } from '@/config'
 import type { RouteAlias, AliasQuery } from '@/config'
 import { platform } from '@/platform'
-import { onDemand } from '@/platform/on-demand'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
 import { preloadPageCode } from './prefetch'
 import { hasPageComponent, loadPageComponent } from './registry'
 import { loadPullRefresh } from './pull-refresh'
 import { resolveRoute, type ResolvedRoute } from './route'
+import { nativeBarOf } from './bars'
+import { loadTitleBar } from './title-bar'
 
 export interface NavigateCallbacks {
   success?(): void
@@ -113,42 +114,47 @@ function setStack(pages: PageEntry[], change: StackChange): void {
 /** Starts loading a page's code ahead of opening it; a failure shows only when the page is opened. */
 export function preloadPage(url: string): void {
   const { path } = resolveRoute(url)
-  if (isPageAvailable(path)) loadPage(path).catch(() => undefined)
+  const preload = () => {
+    if (isPageAvailable(path)) loadPage(path).catch(() => undefined)
+  }
+  if (needsLaterRoutes(url)) void loadLaterRoutes().then(preload)
+  else preload()
 }
 
-/** The page's code, and the pull-down control with it when its window enables the gesture. */
+/** The page's code, with the pull-down control when its window enables the gesture and the title bar when it has one. */
 async function loadPage(path: string): Promise<Component> {
   preloadPageCode(path)
+  const window = windowOf(path)
   const [component] = await Promise.all([
     loadPageComponent(path),
-    windowOf(path)?.enablePullDownRefresh ? loadPullRefresh() : undefined,
+    window?.enablePullDownRefresh ? loadPullRefresh() : undefined,
+    window && nativeBarOf(window) ? loadTitleBar() : undefined,
   ])
   return component
 }
 
-// The routes outside the page table that stand for a page of it or for an answer are needed only
-// when such a route is asked, so their list loads then (openers wait for it: see `target`).
-const routeAliases = onDemand(() => import('@/config/route-aliases'))
+// The page table past its start and the routes outside it are needed only when such a route is
+// asked, so they load then (openers wait for them: see `target`), or once idle after the first page.
 let aliasOf: ((path: string, query: AliasQuery) => RouteAlias | undefined) | undefined
 
-/** Whether opening `url` needs the list of routes outside the table: it names no page of the table. */
-export function needsRouteAliases(url: string, from?: string): boolean {
+/** Whether opening `url` needs the page table past its start and the routes outside it: the start's part names no such page. */
+export function needsLaterRoutes(url: string, from?: string): boolean {
   return aliasOf === undefined && routeOf(resolveRoute(url, from).path) === undefined
 }
 
-/** Loads the list of routes outside the table; settles, never rejects (without it such a route opens nothing). */
-export function loadRouteAliases(): Promise<void> {
-  return routeAliases.load().then(
+/** Loads the page table past its start and the routes outside it; settles, never rejects (without them such a route opens nothing). */
+export function loadLaterRoutes(): Promise<void> {
+  return loadLaterTable().then(
     (module) => void (aliasOf = module.routeAliasOf),
-    (err: unknown) => console.error('[host] the routes outside the page table could not be loaded', err),
+    (err: unknown) => console.error('[host] the page table past its start could not be loaded', err),
   )
 }
 
 /**
  * The route a url opens: itself, or the page of the table that a route outside the table stands
  * for, its query mapped; for a route that stands for what the app does not offer, the answer to
- * give. A route outside the table is looked up once the list of such routes has loaded
- * (loadRouteAliases): the route itself until then.
+ * give. A route outside the start's part of the table is looked up once the rest has loaded
+ * (loadLaterRoutes): the route itself until then.
  */
 export function openedRoute(url: string, from?: string): ResolvedRoute | { unavailable: string } {
   const asked = resolveRoute(url, from)
@@ -161,7 +167,7 @@ export function openedRoute(url: string, from?: string): ResolvedRoute | { unava
 
 async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
   const from = topPage()?.path
-  if (needsRouteAliases(url, from)) await loadRouteAliases()
+  if (needsLaterRoutes(url, from)) await loadLaterRoutes()
   const route = openedRoute(url, from)
   if ('unavailable' in route) return unavailable(url, route.unavailable)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
@@ -248,7 +254,10 @@ async function newTab(path: string): Promise<PageEntry> {
 }
 
 async function doSwitchTab(opts: NavigateOptions): Promise<void> {
-  const path = resolveRoute(opts.url, topPage()?.path).path
+  const from = topPage()?.path
+  // whether the route names a page that is no tab page is known once the whole table is in
+  if (needsLaterRoutes(opts.url, from)) await loadLaterRoutes()
+  const path = resolveRoute(opts.url, from).path
   if (routeOf(path) && !isTabPage(path)) throw new Refusal(`"${path}" is not a tab page`)
   const kept = hostState.tabs.find((entry) => entry.path === path)
   // The query of a tab route is not passed on: a tab page is one page, whatever opened it.

@@ -22,10 +22,15 @@ import { useEdgeInsets } from './page-window'
 import type { PageQuery } from './route'
 import { clearPages, registerPages } from './registry'
 import { loadPullRefresh } from './pull-refresh'
+import { loadLaterRoutes } from './stack'
+import { loadTitleBar } from './title-bar'
 
 // A page whose window enables the pull-down gesture opens once the gesture's control has
-// loaded, which in tests takes longer than a settle: every file using these helpers loads it first.
-beforeAll(() => loadPullRefresh())
+// loaded, a page with a title bar once the bar has, and a page past the start's part of the page
+// table once the rest of the table has: in tests that takes longer than a settle, so every file
+// using these helpers loads them first (the host's own tests of the waiting for the table,
+// `later-routes.test.ts`, start from a fresh module state).
+beforeAll(() => Promise.all([loadPullRefresh(), loadTitleBar(), loadLaterRoutes()]))
 
 export interface PageLog {
   /** "<route> <event>", in the order the events came */

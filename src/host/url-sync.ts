@@ -1,14 +1,14 @@
 import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
 import { resolveRoute } from './route'
-import { publicRoute, savedStackUnder, saveStack, shownRoute } from './session-stack'
+import { publicRoute, savedRoutes, savedStackUnder, saveStack, shownRoute } from './session-stack'
 import {
   backAction,
   hostState,
   isPageAvailable,
   launch,
-  loadRouteAliases,
-  needsRouteAliases,
+  loadLaterRoutes,
+  needsLaterRoutes,
   onStackChange,
   openedRoute,
   topPage,
@@ -60,12 +60,15 @@ function namedStartRoute(): string {
 }
 
 /**
- * What startRoute must wait for: nothing (undefined), unless the address names a route outside
- * the page table, whose meaning is in the list of such routes: then its loading.
+ * What the start must wait for: nothing (undefined), unless the address names a route past the
+ * start's part of the page table (or, after a reload in a stack, a page of that stack does), whose
+ * meaning is in the rest of the table and the routes outside it: then their loading.
  */
 export function startRouteWait(): Promise<void> | undefined {
   const named = namedStartRoute()
-  return named !== '' && needsRouteAliases(named) ? loadRouteAliases() : undefined
+  const asked = named === '' ? [] : [named]
+  if (hostStateOf(history.state).hostEntry !== undefined) asked.push(...savedRoutes())
+  return asked.some((route) => needsLaterRoutes(route)) ? loadLaterRoutes() : undefined
 }
 
 /**
@@ -105,8 +108,8 @@ function shownTop(): string | undefined {
  */
 async function openTyped(): Promise<void> {
   const typed = addressRoute()
-  // a route outside the page table means something only once the list of such routes is here
-  if (typed !== '' && needsRouteAliases(typed)) await loadRouteAliases()
+  // a route past the start's part of the page table means something only once the rest is here
+  if (typed !== '' && needsLaterRoutes(typed)) await loadLaterRoutes()
   if (opensPage(typed) && shownRoute(typed) !== shownTop()) {
     serial += 1
     const opened = await launch(rooted(typed)).then(() => true, () => false)
