@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
 import { preloadPageCode, prefetchPages, resetPrefetch } from './prefetch'
+import { clearPages, registerPageLoaders } from './registry'
 
 const FILES: PageFiles = {
   b: '/assets/',
@@ -20,6 +21,8 @@ afterEach(() => {
   delete (globalThis as Record<string, unknown>)[PAGE_FILES_GLOBAL]
   document.head.innerHTML = ''
   resetPrefetch()
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
 })
 
 describe('fetching pages ahead', () => {
@@ -44,5 +47,103 @@ describe('fetching pages ahead', () => {
     prefetchPages(['/pages/article/list'])
     preloadPageCode('/pages/article/list')
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+})
+
+describe('loading pages ahead', () => {
+  let idle: (() => void)[]
+  let loaded: string[]
+  let settle: (() => void)[]
+  let failing: Set<string>
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    idle = []
+    loaded = []
+    settle = []
+    failing = new Set()
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const loader = (path: string) => () => {
+      loaded.push(path)
+      if (failing.has(path)) return Promise.reject(new Error('offline'))
+      return new Promise((resolve) => settle.push(() => resolve({ default: { name: path } })))
+    }
+    registerPageLoaders(Object.fromEntries(Object.keys(FILES.m).map((path) => [path, loader(path)])))
+  })
+
+  afterEach(() => clearPages())
+
+  /** Runs the idle tasks asked so far, as the browser's next idle period would. */
+  const idlePeriod = () => idle.splice(0).forEach((task) => task())
+  const settleLoad = async () => {
+    settle.shift()?.()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+
+  test('should load each page once, a page an idle period, from a second after the page asked', async () => {
+    prefetchPages(['/pages/article/details?id=1', '/pages/article/list', '/pages/article/details', '/pages/nowhere'])
+    idlePeriod()
+    idlePeriod()
+    expect(loaded).toEqual([])
+    vi.advanceTimersByTime(1000)
+    idlePeriod()
+    expect(loaded).toEqual(['pages/article/details'])
+    // the next waits for this one and for another idle period
+    idlePeriod()
+    expect(loaded).toHaveLength(1)
+    await settleLoad()
+    expect(loaded).toHaveLength(1)
+    idlePeriod()
+    expect(loaded).toEqual(['pages/article/details', 'pages/article/list'])
+    await settleLoad()
+    prefetchPages(['/pages/article/list'])
+    idlePeriod()
+    vi.advanceTimersByTime(1000)
+    idlePeriod()
+    expect(loaded).toHaveLength(2)
+  })
+
+  test.each<[string, () => void]>([
+    ['a finger is down', () => dispatchEvent(new Event('pointerdown'))],
+    ['a key went down a moment ago', () => (dispatchEvent(new Event('keydown')), vi.advanceTimersByTime(500))],
+  ])('should wait while %s, until the screen has been left alone for a second', (_, interact) => {
+    prefetchPages(['/pages/article/list'])
+    idlePeriod()
+    vi.advanceTimersByTime(1000)
+    interact()
+    idlePeriod()
+    expect(loaded).toEqual([])
+    dispatchEvent(new Event('pointerup'))
+    vi.advanceTimersByTime(999)
+    idlePeriod()
+    expect(loaded).toEqual([])
+    vi.advanceTimersByTime(1)
+    idlePeriod()
+    expect(loaded).toEqual(['pages/article/list'])
+  })
+
+  test('should fetch nothing ahead where the connection asks to save data', () => {
+    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } })
+    prefetchPages(['/pages/article/list'])
+    idlePeriod()
+    vi.advanceTimersByTime(2000)
+    idlePeriod()
+    expect(links('prefetch')).toEqual([])
+    expect(loaded).toEqual([])
+  })
+
+  test('should leave a page loaded ahead without preload links when it opens, and preload one whose load failed', async () => {
+    failing.add('pages/article/list')
+    prefetchPages(['/pages/article/details', '/pages/article/list'])
+    idlePeriod()
+    vi.advanceTimersByTime(1000)
+    idlePeriod()
+    await settleLoad()
+    idlePeriod()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loaded).toEqual(['pages/article/details', 'pages/article/list'])
+    preloadPageCode('/pages/article/details')
+    preloadPageCode('/pages/article/list')
+    expect(links('modulepreload')).toEqual(['/assets/list.js', '/assets/shared.js'])
   })
 })
