@@ -80,12 +80,14 @@ describe('loading pages ahead', () => {
     await vi.advanceTimersByTimeAsync(0)
   }
 
-  test('should load each page once, a page an idle period, from a second after the page asked', async () => {
+  test('should load each page once, a page an idle period, from half a second after the page asked', async () => {
     prefetchPages(['/pages/article/details?id=1', '/pages/article/list', '/pages/article/details', '/pages/nowhere'])
     idlePeriod()
     idlePeriod()
+    vi.advanceTimersByTime(499)
+    idlePeriod()
     expect(loaded).toEqual([])
-    vi.advanceTimersByTime(1000)
+    vi.advanceTimersByTime(1)
     idlePeriod()
     expect(loaded).toEqual(['pages/article/details'])
     // the next waits for this one and for another idle period

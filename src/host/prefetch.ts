@@ -14,7 +14,7 @@ let stepping = false
 /** A step waits while the user is at the screen: a finger or key down, or an input this recently. */
 const QUIET_MS = 1000
 /** A step begins no sooner than this after the page that asked for it had settled. */
-const SETTLE_MS = 1000
+const SETTLE_MS = 500
 let lastInputAt = -Infinity
 let pressed = 0
 let watching = false
