@@ -45,6 +45,8 @@ function savingData(): boolean {
  * over.
  */
 export function prefetchPages(routes: Iterable<string>): void {
+  // Only a built edition has its pages' files to fetch: elsewhere nothing is put off.
+  if (!pageFiles()) return
   const wanted = [...routes]
   const askedAt = performance.now()
   whenIdle(() => {

@@ -11,7 +11,7 @@ const { host, open } = usePageHost(
 
 usePageFiles({
   b: '/assets/',
-  f: ['chat.js', 'addorder.js', 'addorder.css', 'provider.js', 'group-goods.js', 'goods.js', 'order-detail.js', 'payment.js'],
+  f: ['chat.js', 'addorder.js', 'addorder.css', 'provider.js', 'group-goods.js', 'goods.js', 'order-detail.js', 'payment.js', 'mine.js'],
   m: {
     'pages/chat/chat': [0],
     'pages/order/addorder': [1, 2],
@@ -20,6 +20,7 @@ usePageFiles({
     'pages/shop/goods_detail': [5],
     'pages/order/detail': [6],
     'pages/user/money/payment': [7],
+    'pages/user': [8],
   },
 })
 
@@ -48,4 +49,13 @@ test.each([
   for (const file of files) expect(prefetched()).not.toContain(file)
   for (const task of idleTasks.splice(0)) task()
   for (const file of files) expect(prefetched()).toContain(file)
+})
+
+test('the tab bar: the other tabs fetched ahead once the first page is shown and the browser is idle', async () => {
+  Object.assign(store.state.common.location, { lat: 30.27, lng: 120.15 })
+  await open('/pages/techs')
+  await host.wait(50)
+  expect(prefetched()).not.toContain('/assets/mine.js')
+  for (const task of idleTasks.splice(0)) task()
+  expect(prefetched()).toContain('/assets/mine.js')
 })
