@@ -75,6 +75,11 @@ describe('loading pages ahead', () => {
 
   /** Runs the idle tasks asked so far, as the browser's next idle period would. */
   const idlePeriod = () => idle.splice(0).forEach((task) => task())
+  /** `ms` later, the next idle period. */
+  const idleAfter = (ms: number) => {
+    vi.advanceTimersByTime(ms)
+    idlePeriod()
+  }
   const settleLoad = async () => {
     settle.shift()?.()
     await vi.advanceTimersByTimeAsync(0)
@@ -84,11 +89,9 @@ describe('loading pages ahead', () => {
     prefetchPages(['/pages/article/details?id=1', '/pages/article/list', '/pages/article/details', '/pages/nowhere'])
     idlePeriod()
     idlePeriod()
-    vi.advanceTimersByTime(499)
-    idlePeriod()
+    idleAfter(499)
     expect(loaded).toEqual([])
-    vi.advanceTimersByTime(1)
-    idlePeriod()
+    idleAfter(1)
     expect(loaded).toEqual(['pages/article/details'])
     // the next waits for this one and for another idle period
     idlePeriod()
@@ -100,8 +103,7 @@ describe('loading pages ahead', () => {
     await settleLoad()
     prefetchPages(['/pages/article/list'])
     idlePeriod()
-    vi.advanceTimersByTime(1000)
-    idlePeriod()
+    idleAfter(1000)
     expect(loaded).toHaveLength(2)
   })
 
@@ -116,11 +118,9 @@ describe('loading pages ahead', () => {
     idlePeriod()
     expect(loaded).toEqual([])
     dispatchEvent(new Event('pointerup'))
-    vi.advanceTimersByTime(999)
-    idlePeriod()
+    idleAfter(999)
     expect(loaded).toEqual([])
-    vi.advanceTimersByTime(1)
-    idlePeriod()
+    idleAfter(1)
     expect(loaded).toEqual(['pages/article/list'])
   })
 
@@ -128,8 +128,7 @@ describe('loading pages ahead', () => {
     vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } })
     prefetchPages(['/pages/article/list'])
     idlePeriod()
-    vi.advanceTimersByTime(2000)
-    idlePeriod()
+    idleAfter(2000)
     expect(links('prefetch')).toEqual([])
     expect(loaded).toEqual([])
   })
@@ -138,8 +137,7 @@ describe('loading pages ahead', () => {
     failing.add('pages/article/list')
     prefetchPages(['/pages/article/details', '/pages/article/list'])
     idlePeriod()
-    vi.advanceTimersByTime(1000)
-    idlePeriod()
+    idleAfter(1000)
     await settleLoad()
     idlePeriod()
     await vi.advanceTimersByTimeAsync(0)
