@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
 import { preloadPageCode, prefetchPages, resetPrefetch } from './prefetch'
-import { clearPages, registerPageLoaders } from './registry'
 
 const FILES: PageFiles = {
   b: '/assets/',
@@ -50,7 +49,7 @@ describe('fetching pages ahead', () => {
   })
 })
 
-describe('loading pages ahead', () => {
+describe('importing pages ahead', () => {
   let idle: (() => void)[]
   let loaded: string[]
   let settle: (() => void)[]
@@ -63,15 +62,13 @@ describe('loading pages ahead', () => {
     settle = []
     failing = new Set()
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
-    const loader = (path: string) => () => {
-      loaded.push(path)
-      if (failing.has(path)) return Promise.reject(new Error('offline'))
-      return new Promise((resolve) => settle.push(() => resolve({ default: { name: path } })))
-    }
-    registerPageLoaders(Object.fromEntries(Object.keys(FILES.m).map((path) => [path, loader(path)])))
+    resetPrefetch((url) => {
+      const name = url.slice(url.lastIndexOf('/') + 1)
+      loaded.push(name)
+      if (failing.has(name)) return Promise.reject(new Error('offline'))
+      return new Promise((resolve) => settle.push(() => resolve({})))
+    })
   })
-
-  afterEach(() => clearPages())
 
   /** Runs the idle tasks asked so far, as the browser's next idle period would. */
   const idlePeriod = () => idle.splice(0).forEach((task) => task())
@@ -80,27 +77,27 @@ describe('loading pages ahead', () => {
     vi.advanceTimersByTime(ms)
     idlePeriod()
   }
-  const settleLoad = async () => {
+  const settleImport = async () => {
     settle.shift()?.()
     await vi.advanceTimersByTimeAsync(0)
   }
 
-  test('should load each page once, a page an idle period, from half a second after the page asked', async () => {
+  test('should import the own code of each page once, a page an idle period, from half a second after the page asked', async () => {
     prefetchPages(['/pages/article/details?id=1', '/pages/article/list', '/pages/article/details', '/pages/nowhere'])
     idlePeriod()
     idlePeriod()
     idleAfter(499)
     expect(loaded).toEqual([])
     idleAfter(1)
-    expect(loaded).toEqual(['pages/article/details'])
+    expect(loaded).toEqual(['detail.js'])
     // the next waits for this one and for another idle period
     idlePeriod()
     expect(loaded).toHaveLength(1)
-    await settleLoad()
+    await settleImport()
     expect(loaded).toHaveLength(1)
     idlePeriod()
-    expect(loaded).toEqual(['pages/article/details', 'pages/article/list'])
-    await settleLoad()
+    expect(loaded).toEqual(['detail.js', 'list.js'])
+    await settleImport()
     prefetchPages(['/pages/article/list'])
     idlePeriod()
     idleAfter(1000)
@@ -121,7 +118,7 @@ describe('loading pages ahead', () => {
     idleAfter(999)
     expect(loaded).toEqual([])
     idleAfter(1)
-    expect(loaded).toEqual(['pages/article/list'])
+    expect(loaded).toEqual(['list.js'])
   })
 
   test('should fetch nothing ahead where the connection asks to save data', () => {
@@ -133,15 +130,15 @@ describe('loading pages ahead', () => {
     expect(loaded).toEqual([])
   })
 
-  test('should leave a page loaded ahead without preload links when it opens, and preload one whose load failed', async () => {
-    failing.add('pages/article/list')
+  test('should leave a page imported ahead without preload links when it opens, and preload one whose import failed', async () => {
+    failing.add('list.js')
     prefetchPages(['/pages/article/details', '/pages/article/list'])
     idlePeriod()
     idleAfter(1000)
-    await settleLoad()
+    await settleImport()
     idlePeriod()
     await vi.advanceTimersByTimeAsync(0)
-    expect(loaded).toEqual(['pages/article/details', 'pages/article/list'])
+    expect(loaded).toEqual(['detail.js', 'list.js'])
     preloadPageCode('/pages/article/details')
     preloadPageCode('/pages/article/list')
     expect(links('modulepreload')).toEqual(['/assets/list.js', '/assets/shared.js'])

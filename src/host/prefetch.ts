@@ -1,13 +1,18 @@
 import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
-import { hasPageComponent, loadPageComponent } from './registry'
 import { resolveRoute } from './route'
 import { whenIdle } from './when-idle'
 
+/** How a module is imported by its address (a test puts its own in place). */
+export type ModuleImporter = (url: string) => Promise<unknown>
+
+const importModule: ModuleImporter = (url) => import(/* @vite-ignore */ url)
+let importer = importModule
+
 const asked = new Set<string>()
 const started = new Set<string>()
-/** Pages loaded ahead, or on their way. */
+/** Pages whose code was imported ahead, or is on its way. */
 const loadedAhead = new Set<string>()
-/** Pages waiting to be loaded ahead, one an idle period. */
+/** Pages waiting for their code to be imported ahead, one an idle period. */
 const waiting: string[] = []
 let stepping = false
 
@@ -37,12 +42,13 @@ function savingData(): boolean {
 }
 
 /**
- * Once the app is idle, has the browser fetch the code of the pages these routes open, at low
- * priority and into its cache only; then, a page an idle period while the user leaves the screen
- * alone, loads each page as its opening would (its code runs and its style sheets apply; no page
- * is made or asked for data), so that opening one later only mounts it. Where the connection
- * asks to save data, nothing is fetched ahead. Routes may carry queries; unknown ones are passed
- * over.
+ * Once the app is idle, has the browser fetch the code and styles of the pages these routes open,
+ * at low priority and into its cache only; then, a page an idle period while the user leaves the
+ * screen alone, imports each page's code (its modules run; no page is made or asked for data), so
+ * that opening one later applies its cached styles and mounts it. Its styles wait for the page:
+ * every sheet applied to the document makes each later style pass of every page dearer. Where
+ * the connection asks to save data, nothing is fetched ahead. Routes may carry queries; unknown
+ * ones are passed over.
  */
 export function prefetchPages(routes: Iterable<string>): void {
   // Only a built edition has its pages' files to fetch: elsewhere nothing is put off.
@@ -59,7 +65,7 @@ export function prefetchPages(routes: Iterable<string>): void {
         asked.add(name)
         addLink('prefetch', files.b + name)
       }
-      if (hasPageComponent(path) && !loadedAhead.has(path) && !waiting.includes(path)) waiting.push(path)
+      if (filesOf(files, path)[0]?.endsWith('.js') && !loadedAhead.has(path) && !waiting.includes(path)) waiting.push(path)
     }
     nextStep(askedAt + SETTLE_MS)
   }, { orAfterMs: 200 })
@@ -79,7 +85,7 @@ function watchInput(): void {
   }
 }
 
-/** Loads the next waiting page once the browser is idle, the user away and `notBefore` passed. */
+/** Imports the next waiting page's code once the browser is idle, the user away and `notBefore` passed. */
 function nextStep(notBefore = 0): void {
   if (stepping || waiting.length === 0) return
   stepping = true
@@ -88,8 +94,9 @@ function nextStep(notBefore = 0): void {
     const now = performance.now()
     const wait = Math.max(notBefore - now, pressed > 0 ? QUIET_MS : lastInputAt + QUIET_MS - now)
     if (wait > 0) return void setTimeout(() => whenIdle(attempt), wait)
+    const files = pageFiles()
     const path = waiting.shift()
-    if (!path || savingData()) {
+    if (!files || !path || savingData()) {
       stepping = false
       return
     }
@@ -98,8 +105,9 @@ function nextStep(notBefore = 0): void {
       stepping = false
       nextStep()
     }
-    // A failure is the opening's business: it loads the page again and reports it.
-    loadPageComponent(path).then(done, () => {
+    // The page's own chunk, at the address its opening imports (its shared chunks come with it).
+    // A failure is the opening's business: it imports the page again and reports it.
+    importer(new URL(files.b + filesOf(files, path)[0], document.baseURI).href).then(done, () => {
       loadedAhead.delete(path)
       done()
     })
@@ -133,8 +141,9 @@ export function preloadPageCode(route: string): void {
   }
 }
 
-/** Forgets what was fetched ahead (tests start afresh). */
-export function resetPrefetch(): void {
+/** Forgets what was fetched ahead (tests start afresh), importing through `use` from then on. */
+export function resetPrefetch(use: ModuleImporter = importModule): void {
+  importer = use
   asked.clear()
   started.clear()
   loadedAhead.clear()
