@@ -20,6 +20,8 @@ afterEach(() => {
   delete (globalThis as Record<string, unknown>)[PAGE_FILES_GLOBAL]
   document.head.innerHTML = ''
   resetPrefetch()
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
 })
 
 describe('fetching pages ahead', () => {
@@ -44,5 +46,101 @@ describe('fetching pages ahead', () => {
     prefetchPages(['/pages/article/list'])
     preloadPageCode('/pages/article/list')
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+})
+
+describe('importing pages ahead', () => {
+  let idle: (() => void)[]
+  let loaded: string[]
+  let settle: (() => void)[]
+  let failing: Set<string>
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
+    idle = []
+    loaded = []
+    settle = []
+    failing = new Set()
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    resetPrefetch((url) => {
+      const name = url.slice(url.lastIndexOf('/') + 1)
+      loaded.push(name)
+      if (failing.has(name)) return Promise.reject(new Error('offline'))
+      return new Promise((resolve) => settle.push(() => resolve({})))
+    })
+  })
+
+  /** Runs the idle tasks asked so far, as the browser's next idle period would. */
+  const idlePeriod = () => idle.splice(0).forEach((task) => task())
+  /** `ms` later, the next idle period. */
+  const idleAfter = (ms: number) => {
+    vi.advanceTimersByTime(ms)
+    idlePeriod()
+  }
+  const settleImport = async () => {
+    settle.shift()?.()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+
+  test('should import the own code of each page once, a page an idle period, from half a second after the page asked', async () => {
+    prefetchPages(['/pages/article/details?id=1', '/pages/article/list', '/pages/article/details', '/pages/nowhere'])
+    idlePeriod()
+    idlePeriod()
+    idleAfter(499)
+    expect(loaded).toEqual([])
+    idleAfter(1)
+    expect(loaded).toEqual(['detail.js'])
+    // the next waits for this one and for another idle period
+    idlePeriod()
+    expect(loaded).toHaveLength(1)
+    await settleImport()
+    expect(loaded).toHaveLength(1)
+    idlePeriod()
+    expect(loaded).toEqual(['detail.js', 'list.js'])
+    await settleImport()
+    prefetchPages(['/pages/article/list'])
+    idlePeriod()
+    idleAfter(1000)
+    expect(loaded).toHaveLength(2)
+  })
+
+  test.each<[string, () => void]>([
+    ['a finger is down', () => dispatchEvent(new Event('pointerdown'))],
+    ['a key went down a moment ago', () => (dispatchEvent(new Event('keydown')), vi.advanceTimersByTime(500))],
+  ])('should wait while %s, until the screen has been left alone for a second', (_, interact) => {
+    prefetchPages(['/pages/article/list'])
+    idlePeriod()
+    vi.advanceTimersByTime(1000)
+    interact()
+    idlePeriod()
+    expect(loaded).toEqual([])
+    dispatchEvent(new Event('pointerup'))
+    idleAfter(999)
+    expect(loaded).toEqual([])
+    idleAfter(1)
+    expect(loaded).toEqual(['list.js'])
+  })
+
+  test('should fetch nothing ahead where the connection asks to save data', () => {
+    vi.stubGlobal('navigator', { ...navigator, connection: { saveData: true } })
+    prefetchPages(['/pages/article/list'])
+    idlePeriod()
+    idleAfter(2000)
+    expect(links('prefetch')).toEqual([])
+    expect(loaded).toEqual([])
+  })
+
+  test('should leave a page imported ahead without preload links when it opens, and preload one whose import failed', async () => {
+    failing.add('list.js')
+    prefetchPages(['/pages/article/details', '/pages/article/list'])
+    idlePeriod()
+    idleAfter(1000)
+    await settleImport()
+    idlePeriod()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loaded).toEqual(['detail.js', 'list.js'])
+    preloadPageCode('/pages/article/details')
+    preloadPageCode('/pages/article/list')
+    expect(links('modulepreload')).toEqual(['/assets/list.js', '/assets/shared.js'])
   })
 })

@@ -139,8 +139,10 @@ let aliasOf: ((path: string, query: AliasQuery) => RouteAlias | undefined) | und
 
 /** Whether opening `url` needs the page table past its start and the routes outside it: the start's part names no such page. */
 export function needsLaterRoutes(url: string, from?: string): boolean {
-  return aliasOf === undefined && routeOf(resolveRoute(url, from).path) === undefined
+  return needsLater(resolveRoute(url, from))
 }
+
+const needsLater = (asked: ResolvedRoute) => aliasOf === undefined && routeOf(asked.path) === undefined
 
 /** Loads the page table past its start and the routes outside it; settles, never rejects (without them such a route opens nothing). */
 export function loadLaterRoutes(): Promise<void> {
@@ -157,7 +159,10 @@ export function loadLaterRoutes(): Promise<void> {
  * (loadLaterRoutes): the route itself until then.
  */
 export function openedRoute(url: string, from?: string): ResolvedRoute | { unavailable: string } {
-  const asked = resolveRoute(url, from)
+  return openedFrom(resolveRoute(url, from))
+}
+
+function openedFrom(asked: ResolvedRoute): ResolvedRoute | { unavailable: string } {
   // A page of the table is never one of the routes that stand for another.
   if (routeOf(asked.path) !== undefined) return asked
   const alias = aliasOf?.(asked.path, asked.query)
@@ -165,10 +170,10 @@ export function openedRoute(url: string, from?: string): ResolvedRoute | { unava
   return 'opens' in alias ? resolveRoute(alias.opens) : alias
 }
 
-async function target(url: string): Promise<{ route: ResolvedRoute; component: Component }> {
-  const from = topPage()?.path
-  if (needsLaterRoutes(url, from)) await loadLaterRoutes()
-  const route = openedRoute(url, from)
+/** The page a url opens from the top page (resolved once: `asked`, when the caller has it) and its code. */
+async function target(url: string, asked = resolveRoute(url, topPage()?.path)): Promise<{ route: ResolvedRoute; component: Component }> {
+  if (needsLater(asked)) await loadLaterRoutes()
+  const route = openedFrom(asked)
   if ('unavailable' in route) return unavailable(url, route.unavailable)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
   try {
@@ -190,9 +195,11 @@ function unavailable(url: string, answer: string): never {
   throw new Refusal(`"${url}" is not offered here`)
 }
 
-function refuseTab(url: string): void {
-  const { path } = resolveRoute(url, topPage()?.path)
-  if (isTabPage(path)) throw new Refusal(`"${path}" is a tab page: switch to it instead`)
+/** The route a url names from the top page, unless it is a tab page (those are switched to). */
+function notTab(url: string): ResolvedRoute {
+  const asked = resolveRoute(url, topPage()?.path)
+  if (isTabPage(asked.path)) throw new Refusal(`"${asked.path}" is a tab page: switch to it instead`)
+  return asked
 }
 
 type Motion = Pick<NavigateOptions, 'animationType' | 'animationDuration'>
@@ -208,8 +215,7 @@ function entryFor(route: ResolvedRoute, component: Component, motion: Motion | '
 }
 
 async function doOpen(opts: NavigateOptions, motion: Motion | 'none' = opts): Promise<void> {
-  refuseTab(opts.url)
-  const { route, component } = await target(opts.url)
+  const { route, component } = await target(opts.url, notTab(opts.url))
   const entry = entryFor(route, component, motion)
   const below = topPage()
   if (below) hide(below)
@@ -218,8 +224,7 @@ async function doOpen(opts: NavigateOptions, motion: Motion | 'none' = opts): Pr
 }
 
 async function doRedirect(opts: NavigateOptions): Promise<void> {
-  refuseTab(opts.url)
-  const { route, component } = await target(opts.url)
+  const { route, component } = await target(opts.url, notTab(opts.url))
   const entry = entryFor(route, component, opts)
   const old = topPage()
   if (old) close(old, { type: 'hold', duration: entry.enter.duration })
