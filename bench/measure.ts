@@ -1,8 +1,9 @@
 // One run of the start-up benchmark: the app opened cold at the home tab's route and at "/", a
-// warm repeat visit, and taps from the home tab to five other pages, each in a phone-sized
-// context with a slowed-down CPU. Nothing is injected into the page: the figures come from plain
-// expressions polled over the DevTools protocol (performance.now, the paint and resource
-// entries, the document) and from the browser's network events, so the app runs as it ships.
+// warm repeat visit, and taps from the home tab and other pages to the pages they open (bench/taps.ts),
+// each in a phone-sized context with a slowed-down CPU. The app runs as it ships: the figures come
+// from plain expressions evaluated over the DevTools protocol (performance.now, the paint and
+// resource entries, the document) and from the browser's network events; only a tap sets a clock
+// in the page first, a touch listener and a frame callback that read the time (tapClockExpression).
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page, Response } from 'playwright-core'
 import { PHONE_CONTEXT } from '../e2e/harness'

@@ -1,6 +1,6 @@
 // `npm run bench`: how fast the production web edition starts on a mid-range phone. It builds
 // the edition into its own folder, serves it with the stand-in backend, and BENCH_RUNS times
-// opens the home tab cold (at its route and at "/"), warm, and taps from it to five pages in
+// opens the home tab cold (at its route and at "/"), warm, and taps to twelve pages (bench/taps.ts) in
 // headless Chromium; it prints the medians beside their targets and the machine's load. A missed
 // target is reported, never a failure: only a benchmark that cannot run exits non-zero. It prints
 // the chain of the median run (when each start-up request left and answered, the entry's
