@@ -223,10 +223,29 @@ export async function slowPage(context: BrowserContext, cpuSlowdown: number) {
   return { page, cdp }
 }
 
-/** Opens `url` and waits for the home tab with its data; page time of that moment, or the reason it never came. */
+/**
+ * Set up in the page as soon as its document exists: the page time at the end of the first frame
+ * in which `ready` (an expression) holds, read by FRAME_CLOCK_READ. A poll from outside would see
+ * that moment only once the page's main thread is free, after whatever the page runs next.
+ */
+export function frameClockExpression(ready: string): string {
+  return `(() => {
+    const clock = (window.__benchReady = {})
+    const look = () => {
+      if (${ready}) setTimeout(() => { clock.at = performance.now() })
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })()`
+}
+
+export const FRAME_CLOCK_READ = `(() => { const clock = window.__benchReady; return clock && clock.at !== undefined ? clock.at : null })()`
+
+/** Opens `url` and waits for the home tab with its data; page time of the frame that drew it, or the reason it never came. */
 async function openHome(page: Page, url: string, settings: ProbeSettings): Promise<{ ms?: number; missing?: string }> {
   await page.goto(url, { waitUntil: 'commit', timeout: settings.waitMs })
-  const ms = await pollFor<number>(page, homeReadyExpression(settings.banner, settings.card), settings.waitMs)
+  await page.evaluate(frameClockExpression(`${homeReadyExpression(settings.banner, settings.card)} !== null`))
+  const ms = await pollFor<number>(page, FRAME_CLOCK_READ, settings.waitMs)
   return ms === undefined ? { missing: await homeMissingReason(page, settings) } : { ms }
 }
 

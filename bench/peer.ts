@@ -8,7 +8,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { Browser, BrowserContext } from 'playwright-core'
 import { PHONE_CONTEXT } from '../e2e/harness'
-import { FCP_EXPRESSION, collectResponses, pollFor, slowPage, transfersUntil, type Transfer } from './measure'
+import { FCP_EXPRESSION, FRAME_CLOCK_READ, collectResponses, frameClockExpression, pollFor, slowPage, transfersUntil, type Transfer } from './measure'
 
 /** The peer's home is read once all of these are in the document. */
 export const PEER_HOME = ['header.home-header', '.nav-bar', '.van-skeleton'] as const
@@ -75,7 +75,9 @@ export async function measurePeerRun(
     const { page, cdp } = await slowPage(context, settings.cpuSlowdown)
     const { scripts } = collectResponses(page)
     await page.goto(origin + '/', { waitUntil: 'commit', timeout: settings.waitMs })
-    const homeMs = await pollFor<number>(page, homeExpression, settings.waitMs)
+    // Timed as our home is: the end of the first frame that draws it.
+    await page.evaluate(frameClockExpression(`${homeExpression} !== null`))
+    const homeMs = await pollFor<number>(page, FRAME_CLOCK_READ, settings.waitMs)
     const fcpMs = await pollFor<number>(page, FCP_EXPRESSION, 5000)
     if (homeMs === undefined) return { failed: `peer home not drawn: ${PEER_HOME.join(', ')} not all in the document`, fcpMs }
     const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number
