@@ -85,8 +85,11 @@ export interface TestHost {
   fakes: FakePlatform
 }
 
-/** A fresh host showing nothing yet, with logging pages registered under the given routes. */
-export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost {
+/**
+ * A fresh host showing nothing yet, with logging pages registered under the given routes; its
+ * frames come and go at once unless `motion` (then as the app plays them).
+ */
+export function mountTestHost(pages: Record<string, TestPageOptions>, { motion = false }: { motion?: boolean } = {}): TestHost {
   resetHost()
   clearPages()
   const fakes = installFakePlatform()
@@ -94,7 +97,7 @@ export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost 
   registerPages(
     Object.fromEntries(Object.entries(pages).map(([route, opts]) => [`./${route}.vue`, { default: loggingPage(route, log, opts) }])),
   )
-  const wrapper = mount(HostRoot, { attachTo: document.body, global: { stubs: { FrameMotion: FramesAtRest } } })
+  const wrapper = mount(HostRoot, { attachTo: document.body, global: { stubs: motion ? {} : { FrameMotion: FramesAtRest } } })
   return { wrapper, log, fakes }
 }
 
