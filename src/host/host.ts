@@ -67,7 +67,8 @@ export async function startHost(firstRoute?: string): Promise<void> {
   const first = firstRoute ?? startRoute()
   // A reload in a stack builds the stack again; should that fail, the top page opens alone. A
   // named page that fails to load still leaves the user in the app, on the entry page.
-  const saved = reloadedStack(first)
+  const restoring = reloadedStack(first)
+  const saved = restoring && (await restoring)
   const rebuilt = saved ? await rebuildStack(saved).then(() => true, () => false) : false
   const opened = rebuilt || (await launch(first).then(() => true, () => false))
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
