@@ -1,4 +1,3 @@
-import { onDemand } from '@/platform/on-demand'
 import type { PageEntry } from './page-entry'
 import { publicSearch, resolveRoute, routeText } from './route'
 import type { StackPage } from './stack'
@@ -42,11 +41,4 @@ export function hasSavedStack(): boolean {
   } catch {
     return false
   }
-}
-
-const restore = onDemand(() => import('./session-restore'))
-
-/** The code that reads the saved stack back (see hasSavedStack); rejects when it cannot load. */
-export function loadSessionRestore(): Promise<typeof import('./session-restore')> {
-  return restore.load()
 }

@@ -1,7 +1,8 @@
 import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
 import { resolveRoute } from './route'
-import { hasSavedStack, loadSessionRestore, publicRoute, saveStack, shownRoute } from './session-stack'
+import { onDemand } from '@/platform/on-demand'
+import { hasSavedStack, publicRoute, saveStack, shownRoute } from './session-stack'
 import {
   backAction,
   hostState,
@@ -83,6 +84,9 @@ export function startRoute(): string {
   return `/${appConfig.entryPagePath}`
 }
 
+// What reads a saved stack back, loaded at a start that finds one.
+const restore = onDemand(() => import('./session-restore'))
+
 /**
  * After a reload in the middle of a stack: the pages to build again, bottom to top, when the
  * address is one of the app's own history entries and names the top of the stack saved for it.
@@ -92,7 +96,7 @@ export function startRoute(): string {
 export function reloadedStack(route: string): Promise<StackPage[] | undefined> | undefined {
   if (hostStateOf(history.state).hostEntry === undefined || !hasSavedStack()) return undefined
   const { path, search } = resolveRoute(route)
-  return loadSessionRestore().then(
+  return restore.load().then(
     async (restore) => {
       if (restore.savedRoutes().some((saved) => needsLaterRoutes(saved))) await loadLaterRoutes()
       return restore.savedStackUnder(publicRoute(path, search))
