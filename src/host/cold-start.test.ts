@@ -118,6 +118,14 @@ test('a reload in a stack whose lower pages lie past the start builds the stack 
   expect(shown()).toEqual([['pages/index', {}], ['pages/article/details', { id: '3' }], ['pages/home', {}]])
 })
 
+test('a reload in a stack builds it again, the code that reads the saved stack loading first', async () => {
+  sessionStorage.setItem('host:stack', JSON.stringify([{ url: '/pages/home' }, { url: '/pages/user/money/money?tab=2' }]))
+  history.replaceState({ hostEntry: 2, hostRoute: '/pages/user/money/money?tab=2' }, '', '/#/pages/user/money/money?tab=2')
+  await cold.host.startHost()
+  await cold.settle()
+  expect(shown()).toEqual([['pages/home', {}], ['pages/user/money/money', { tab: '2' }]])
+})
+
 test('switching to a page past the start that is no tab is refused as it is once the table is in', async () => {
   await cold.host.startHost()
   await cold.settle()

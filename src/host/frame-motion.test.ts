@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { FrameMotion } from './frame-motion'
+import { FrameMotion, loadFrameMotion } from './frame-motion'
 import type { PageTransition } from './page-entry'
 
 const SLIDE: PageTransition = { type: 'slide-in-right', duration: 200 }
+
+// The motion's code loads apart from the list (see frame-motion-load.test.ts for the waiting on it).
+beforeAll(() => loadFrameMotion())
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

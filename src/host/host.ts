@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import { appConfig } from '@/config'
 import { platform } from '@/platform'
 import { afterFirstPage } from './after-start'
+import { loadFrameMotion } from './frame-motion'
 import { dispatchAppEvent } from './lifecycle'
 import { launch, preloadPage, rebuildStack, resetStack, setTopShown } from './stack'
 import { prefetchTitleBar } from './title-bar'
@@ -66,14 +67,21 @@ export async function startHost(firstRoute?: string): Promise<void> {
   const first = firstRoute ?? startRoute()
   // A reload in a stack builds the stack again; should that fail, the top page opens alone. A
   // named page that fails to load still leaves the user in the app, on the entry page.
-  const saved = reloadedStack(first)
+  const restoring = reloadedStack(first)
+  const saved = restoring && (await restoring)
   const rebuilt = saved ? await rebuildStack(saved).then(() => true, () => false) : false
   const opened = rebuilt || (await launch(first).then(() => true, () => false))
   if (!opened && first !== entryPage) await launch(entryPage).catch(() => undefined)
   const stopUrlSync = startUrlSync()
   const stopShell = startPhoneShell()
-  // The title bar, which the launch page and the home tab do without, comes ahead of its first page.
-  const stopPrefetch = afterFirstPage(() => whenIdle(() => void prefetchTitleBar()))
+  // The title bar, which the launch page and the home tab do without, and the frames' motion,
+  // which the first page does without, come ahead of the page that needs them.
+  const stopPrefetch = afterFirstPage(() =>
+    whenIdle(() => {
+      void prefetchTitleBar()
+      void loadFrameMotion()
+    }),
+  )
   stopRunning = () => {
     stopPrefetch()
     stopUrlSync()

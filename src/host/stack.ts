@@ -3,6 +3,7 @@ import { appConfig, isTabPage, loadLaterRoutes as loadLaterTable, routeOf, windo
 import type { RouteAlias, AliasQuery } from '@/config'
 import { platform } from '@/platform'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
+import { loadFrameMotion } from './frame-motion'
 import { preloadPageCode } from './prefetch'
 import { hasPageComponent, loadPageComponent } from './registry'
 import { loadPullRefresh } from './pull-refresh'
@@ -121,12 +122,16 @@ export function preloadPage(url: string): void {
   else preload()
 }
 
-/** The page's code, with the pull-down control when its window enables the gesture and the title bar when it has one. */
-async function loadPage(path: string): Promise<Component> {
+/**
+ * The page's code, with the pull-down control when its window enables the gesture and the title
+ * bar when it has one; and the frames' motion for a page that comes in (or replaces another) with it.
+ */
+async function loadPage(path: string, moving = false): Promise<Component> {
   preloadPageCode(path)
   const window = windowOf(path)
   const [component] = await Promise.all([
     loadPageComponent(path),
+    moving ? loadFrameMotion() : undefined,
     window?.enablePullDownRefresh ? loadPullRefresh() : undefined,
     window && nativeBarOf(window) ? loadTitleBar() : undefined,
   ])
@@ -170,14 +175,21 @@ function openedFrom(asked: ResolvedRoute): ResolvedRoute | { unavailable: string
   return 'opens' in alias ? resolveRoute(alias.opens) : alias
 }
 
-/** The page a url opens from the top page (resolved once: `asked`, when the caller has it) and its code. */
-async function target(url: string, asked = resolveRoute(url, topPage()?.path)): Promise<{ route: ResolvedRoute; component: Component }> {
+/**
+ * The page a url opens from the top page (resolved once: `asked`, when the caller has it) and its
+ * code; `moving` when it comes in with motion.
+ */
+async function target(
+  url: string,
+  asked = resolveRoute(url, topPage()?.path),
+  moving = false,
+): Promise<{ route: ResolvedRoute; component: Component }> {
   if (needsLater(asked)) await loadLaterRoutes()
   const route = openedFrom(asked)
   if ('unavailable' in route) return unavailable(url, route.unavailable)
   if (!isPageAvailable(route.path)) return notFound(route.path, `page "${route.path}" is not found`)
   try {
-    return { route, component: await loadPage(route.path) }
+    return { route, component: await loadPage(route.path, moving) }
   } catch (err) {
     console.error(err)
     return notFound(route.path, `page "${route.path}" could not be loaded`)
@@ -215,7 +227,7 @@ function entryFor(route: ResolvedRoute, component: Component, motion: Motion | '
 }
 
 async function doOpen(opts: NavigateOptions, motion: Motion | 'none' = opts): Promise<void> {
-  const { route, component } = await target(opts.url, notTab(opts.url))
+  const { route, component } = await target(opts.url, notTab(opts.url), motion !== 'none')
   const entry = entryFor(route, component, motion)
   const below = topPage()
   if (below) hide(below)
@@ -224,7 +236,7 @@ async function doOpen(opts: NavigateOptions, motion: Motion | 'none' = opts): Pr
 }
 
 async function doRedirect(opts: NavigateOptions): Promise<void> {
-  const { route, component } = await target(opts.url, notTab(opts.url))
+  const { route, component } = await target(opts.url, notTab(opts.url), true)
   const entry = entryFor(route, component, opts)
   const old = topPage()
   if (old) close(old, { type: 'hold', duration: entry.enter.duration })

@@ -4,6 +4,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform, type FakePlatform } from '@/platform/fake'
 import { resetHost } from './host'
+import { loadFrameMotion } from './frame-motion'
 import { FramesAtRest } from './frames-at-rest'
 import HostRoot from './HostRoot.vue'
 import {
@@ -27,10 +28,11 @@ import { loadTitleBar } from './title-bar'
 
 // A page whose window enables the pull-down gesture opens once the gesture's control has
 // loaded, a page with a title bar once the bar has, and a page past the start's part of the page
-// table once the rest of the table has: in tests that takes longer than a settle, so every file
-// using these helpers loads them first (the host's own tests of the waiting for the table,
-// `later-routes.test.ts`, start from a fresh module state).
-beforeAll(() => Promise.all([loadPullRefresh(), loadTitleBar(), loadLaterRoutes()]))
+// table once the rest of the table has, and a page opened with motion once the motion's code has:
+// in tests that takes longer than a settle, so every file using these helpers loads them first
+// (the host's own tests of the waiting, `cold-start.test.ts` and `frame-motion-load.test.ts`,
+// start from a fresh module state).
+beforeAll(() => Promise.all([loadPullRefresh(), loadTitleBar(), loadLaterRoutes(), loadFrameMotion()]))
 
 export interface PageLog {
   /** "<route> <event>", in the order the events came */
@@ -85,8 +87,11 @@ export interface TestHost {
   fakes: FakePlatform
 }
 
-/** A fresh host showing nothing yet, with logging pages registered under the given routes. */
-export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost {
+/**
+ * A fresh host showing nothing yet, with logging pages registered under the given routes; its
+ * frames come and go at once unless `motion` (then as the app plays them).
+ */
+export function mountTestHost(pages: Record<string, TestPageOptions>, { motion = false }: { motion?: boolean } = {}): TestHost {
   resetHost()
   clearPages()
   const fakes = installFakePlatform()
@@ -94,7 +99,7 @@ export function mountTestHost(pages: Record<string, TestPageOptions>): TestHost 
   registerPages(
     Object.fromEntries(Object.entries(pages).map(([route, opts]) => [`./${route}.vue`, { default: loggingPage(route, log, opts) }])),
   )
-  const wrapper = mount(HostRoot, { attachTo: document.body, global: { stubs: { FrameMotion: FramesAtRest } } })
+  const wrapper = mount(HostRoot, { attachTo: document.body, global: { stubs: motion ? {} : { FrameMotion: FramesAtRest } } })
   return { wrapper, log, fakes }
 }
 

@@ -169,6 +169,16 @@ describe('reload in the middle of a stack', () => {
     expect(routes()).toEqual(['pages/index'])
   })
 
+  test('should keep a stack only while it has pages beneath the top one (a page alone reopens from the address)', async () => {
+    await start()
+    const kept = () => JSON.parse(sessionStorage.getItem(STACK_KEY) ?? 'null') as unknown
+    expect(kept()).toBeNull()
+    await openPage({ url: '/pages/order/detail?order_id=3' })
+    expect(kept()).toEqual([{ url: '/pages/home' }, { url: '/pages/order/detail?order_id=3' }])
+    await goBack()
+    expect(kept()).toBeNull()
+  })
+
   test('should open a link in the same tab alone, whatever stack the tab saved before', async () => {
     await start()
     await openPage({ url: '/pages/order/detail?order_id=3' })

@@ -1,7 +1,8 @@
 import { watchEffect } from 'vue'
 import { appConfig } from '@/config'
 import { resolveRoute } from './route'
-import { publicRoute, savedRoutes, savedStackUnder, saveStack, shownRoute } from './session-stack'
+import { onDemand } from '@/platform/on-demand'
+import { hasSavedStack, publicRoute, saveStack, shownRoute } from './session-stack'
 import {
   backAction,
   hostState,
@@ -61,14 +62,12 @@ function namedStartRoute(): string {
 
 /**
  * What the start must wait for: nothing (undefined), unless the address names a route past the
- * start's part of the page table (or, after a reload in a stack, a page of that stack does), whose
- * meaning is in the rest of the table and the routes outside it: then their loading.
+ * start's part of the page table, whose meaning is in the rest of the table and the routes
+ * outside it: then their loading. (A saved stack's pages are waited for by `reloadedStack`.)
  */
 export function startRouteWait(): Promise<void> | undefined {
   const named = namedStartRoute()
-  const asked = named === '' ? [] : [named]
-  if (hostStateOf(history.state).hostEntry !== undefined) asked.push(...savedRoutes())
-  return asked.some((route) => needsLaterRoutes(route)) ? loadLaterRoutes() : undefined
+  return named !== '' && needsLaterRoutes(named) ? loadLaterRoutes() : undefined
 }
 
 /**
@@ -85,14 +84,29 @@ export function startRoute(): string {
   return `/${appConfig.entryPagePath}`
 }
 
+// What reads a saved stack back, loaded at a start that finds one.
+const restore = onDemand(() => import('./session-restore'))
+
 /**
  * After a reload in the middle of a stack: the pages to build again, bottom to top, when the
  * address is one of the app's own history entries and names the top of the stack saved for it.
+ * Nothing to wait for (undefined) when no stack is saved; else the code that reads it back loads
+ * first, and the rest of the page table when a page of it lies past the start's part.
  */
-export function reloadedStack(route: string): StackPage[] | undefined {
-  if (hostStateOf(history.state).hostEntry === undefined) return undefined
+export function reloadedStack(route: string): Promise<StackPage[] | undefined> | undefined {
+  if (hostStateOf(history.state).hostEntry === undefined || !hasSavedStack()) return undefined
   const { path, search } = resolveRoute(route)
-  return savedStackUnder(publicRoute(path, search))
+  return restore.load().then(
+    async (restore) => {
+      if (restore.savedRoutes().some((saved) => needsLaterRoutes(saved))) await loadLaterRoutes()
+      return restore.savedStackUnder(publicRoute(path, search))
+    },
+    (err: unknown) => {
+      // the top page then opens alone, as after a stack that cannot be read
+      console.error('[host] the saved stack could not be read back', err)
+      return undefined
+    },
+  )
 }
 
 /** The route of the top page as the address shows it. */
