@@ -43,8 +43,8 @@ function browserType(): NetworkType {
   return networkTypeOf({ online: navigator.onLine, type: info?.type, effectiveType: info?.effectiveType })
 }
 
-/** The cellular generation the web view may know of. */
-export const cellularHint = (): string | undefined => connection()?.effectiveType
+/** A cellular connection's generation, where the web view knows it. */
+const cellularType = (): NetworkType => networkTypeOf({ online: true, type: 'cellular', effectiveType: connection()?.effectiveType })
 
 // Only in the phone shell, where the code that reads the plugin loads with its first use.
 const nativeNetwork = () => nativePlugin<NetworkPlugin>('Network')
@@ -53,13 +53,13 @@ const shellPart = onDemand(() => import('./network-shell'))
 export const webNetwork: NetworkBridge = {
   async getType() {
     const network = nativeNetwork()
-    if (network) return (await shellPart.load()).getType(network)
+    if (network) return (await shellPart.load()).getType(network, cellularType)
     return browserType()
   },
 
   onChange(fn) {
     const network = nativeNetwork()
-    if (network) return listenOnDemand(shellPart, (shell) => shell.onChange(network, fn))
+    if (network) return listenOnDemand(shellPart, (shell) => shell.onChange(network, cellularType, fn))
     const notify = () => fn(browserType())
     const info = connection()
     window.addEventListener('online', notify)
