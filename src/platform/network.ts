@@ -59,7 +59,7 @@ export const webNetwork: NetworkBridge = {
 
   onChange(fn) {
     const network = nativeNetwork()
-    if (network) return listenOnDemand(shellPart, (shell) => shell.onChange(network, cellularType, fn))
+    if (network) return listenOnDemand(shellPart, (shell) => shell.onChange<NetworkType>(network, cellularType, fn))
     const notify = () => fn(browserType())
     const info = connection()
     window.addEventListener('online', notify)

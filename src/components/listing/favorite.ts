@@ -34,18 +34,22 @@ export function useFavoriteToggle(
   options: FavoriteToggleOptions,
 ): FavoriteToggle {
   const busy = ref(false)
-  // The server's last answer, for the record and flag it was given on; bumped tells that one came.
-  let answer: { record: Favorable; flag: Favorable['blLiked']; liked: boolean } | undefined
+  // Counts the changes of the record and of its flag, as they come (a getter may make a new
+  // record each time it is read, so records are not compared).
+  let changes = 0
+  const shownRecord = computed(() => {
+    void record().blLiked
+    return ++changes
+  })
+  // The server's last answer, for the record as it was then; bumped tells that one came.
+  let answer: { change: number; liked: boolean } | undefined
   const answered = shallowRef(0)
 
   // Read as the card draws, without a watcher of its own: a new record, or a new flag on it,
   // replaces whatever the card showed, the answer included.
   const liked = computed(() => {
     void answered.value
-    const shown = record()
-    const flag = shown.blLiked
-    if (answer && (answer.record !== shown || answer.flag !== flag)) answer = undefined
-    return answer ? answer.liked : flag === true
+    return answer?.change === shownRecord.value ? answer.liked : record().blLiked === true
   })
 
   async function toggle(): Promise<void> {
@@ -58,8 +62,7 @@ export function useFavoriteToggle(
     busy.value = false
     // A failure changes nothing; an answer for a record the card no longer shows is not its to tell.
     if (!reply || record().id !== id) return
-    const shown = record()
-    answer = { record: shown, flag: shown.blLiked, liked: reply.blLiked }
+    answer = { change: shownRecord.value, liked: reply.blLiked }
     answered.value++
     options.onAnswer(reply.blLiked)
   }
