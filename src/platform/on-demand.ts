@@ -57,30 +57,6 @@ type Call = (...args: unknown[]) => unknown
  * ahead; it settles, never rejects.
  */
 export function bridgeOnFirstUse<B extends Deferrable<B>>(load: () => Promise<B>): B & { prefetch(): Promise<void> } {
-  // Until its first use a bridge is only its loader: what calls it is made then.
-  return new Proxy<DeferredBridge>({ load }, deferredHandler) as unknown as B & { prefetch(): Promise<void> }
-}
-
-interface DeferredBridge {
-  load: () => Promise<unknown>
-  calls?: DeferredCalls
-}
-
-interface DeferredCalls {
-  prefetch(): Promise<void>
-  callOf(name: string): Call
-}
-
-const deferredHandler: ProxyHandler<DeferredBridge> = {
-  get(own, name) {
-    // Never taken for a promise, and no other properties than the bridge's methods.
-    if (typeof name !== 'string' || name === 'then') return undefined
-    const calls = (own.calls ??= deferredCalls(own.load))
-    return name === 'prefetch' ? calls.prefetch : calls.callOf(name)
-  },
-}
-
-function deferredCalls<B>(load: () => Promise<B>): DeferredCalls {
   const module = onDemand(load)
   let loaded: B | undefined
   const target = () => module.load().then((value) => (loaded = value))
@@ -102,14 +78,16 @@ function deferredCalls<B>(load: () => Promise<B>): DeferredCalls {
     answer.catch(() => undefined)
     return answer
   }
-  return {
-    prefetch,
-    callOf(name) {
+  return new Proxy({} as B & { prefetch(): Promise<void> }, {
+    get(_own, name) {
+      if (name === 'prefetch') return prefetch
+      // Never taken for a promise, and no other properties than the bridge's methods.
+      if (typeof name !== 'string' || name === 'then') return undefined
       let call = calls.get(name)
       if (!call) calls.set(name, (call = callOf(name)))
       return call
     },
-  }
+  })
 }
 
 /**
