@@ -1,5 +1,6 @@
+import type { NetworkPlugin } from '@capacitor/network'
 import { nativePlugin } from './native-plugin'
-import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network'
+import { listenOnDemand, onDemand } from './on-demand'
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
 
@@ -42,31 +43,23 @@ function browserType(): NetworkType {
   return networkTypeOf({ online: navigator.onLine, type: info?.type, effectiveType: info?.effectiveType })
 }
 
-// The phone names only wifi or cellular; the web view may know the cellular generation.
-function nativeType(status: ConnectionStatus): NetworkType {
-  if (!status.connected || status.connectionType === 'none') return 'none'
-  if (status.connectionType === 'wifi') return 'wifi'
-  if (status.connectionType !== 'cellular') return 'unknown'
-  return networkTypeOf({ online: true, type: 'cellular', effectiveType: connection()?.effectiveType })
-}
+/** A cellular connection's generation, where the web view knows it. */
+const cellularType = (): NetworkType => networkTypeOf({ online: true, type: 'cellular', effectiveType: connection()?.effectiveType })
 
-// Only in the phone shell. A plugin handle answers any method name, "then" too, so it is never
-// handed through a promise (awaiting it would ask the plugin for "then" and never settle).
+// Only in the phone shell, where the code that reads the plugin loads with its first use.
 const nativeNetwork = () => nativePlugin<NetworkPlugin>('Network')
+const shellPart = onDemand(() => import('./network-shell'))
 
 export const webNetwork: NetworkBridge = {
   async getType() {
     const network = nativeNetwork()
-    if (network) return nativeType(await network.getStatus())
+    if (network) return (await shellPart.load()).getType(network, cellularType)
     return browserType()
   },
 
   onChange(fn) {
     const network = nativeNetwork()
-    if (network) {
-      const handle = network.addListener('networkStatusChange', (status) => fn(nativeType(status)))
-      return () => void handle.then((h) => h.remove()).catch(() => undefined)
-    }
+    if (network) return listenOnDemand(shellPart, (shell) => shell.onChange<NetworkType>(network, cellularType, fn))
     const notify = () => fn(browserType())
     const info = connection()
     window.addEventListener('online', notify)

@@ -89,3 +89,17 @@ export function bridgeOnFirstUse<B extends Deferrable<B>>(load: () => Promise<B>
     },
   })
 }
+
+/**
+ * Adds a listener with the module once it has loaded (at once when it has); the returned
+ * function stops it, even before it was added. Nothing is added when the module cannot load.
+ */
+export function listenOnDemand<M>(part: OnDemand<M>, add: (module: M) => () => void): () => void {
+  let stopped = false
+  let stop: (() => void) | undefined
+  void part.use((module) => void (stopped || (stop = add(module))), () => undefined)
+  return () => {
+    stopped = true
+    stop?.()
+  }
+}

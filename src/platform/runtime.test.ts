@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { buildSettings } from '@/config'
 import { FakeRuntime } from './fake/runtime'
 import { INSTALL_UNAVAILABLE, webRuntime } from './runtime'
@@ -63,6 +63,9 @@ describe('runtime in a browser: no shell, no back key, no status bar, no leaving
 })
 
 describe('runtime in the phone shell', () => {
+  // The shell's part of the bridge loads only where a shell is named, as its plugins exist only there.
+  beforeEach(() => void (shell.platform = 'android'))
+
   function shellApp() {
     let backKey: (() => void) | undefined
     const remove = vi.fn(async () => undefined)
@@ -80,18 +83,18 @@ describe('runtime in the phone shell', () => {
   test.each([
     ['dark', 'LIGHT'],
     ['light', 'DARK'],
-  ] as const)('should give %s status-bar text the plugin style %s', (tone, style) => {
+  ] as const)('should give %s status-bar text the plugin style %s', async (tone, style) => {
     const setStyle = vi.fn(async () => undefined)
     shellPlugins.set('StatusBar', { setStyle })
     webRuntime.setStatusBarText(tone)
-    expect(setStyle).toHaveBeenCalledWith({ style })
+    await vi.waitFor(() => expect(setStyle).toHaveBeenCalledWith({ style }))
   })
 
   test('should hand each press of the back key to the listener until it stops', async () => {
     const { app, remove, press } = shellApp()
     const heard = vi.fn()
     const stop = webRuntime.onBackKey(heard)
-    expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function))
+    await vi.waitFor(() => expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function)))
     await Promise.resolve()
     press()
     press()
@@ -109,10 +112,13 @@ describe('runtime in the phone shell', () => {
   test.each([
     ['android', 1],
     ['ios', 0],
-  ] as const)('in the %s shell should leave the app %i times on exit', (platform, exits) => {
+  ] as const)('in the %s shell should leave the app %i times on exit', async (platform, exits) => {
     shell.platform = platform
     const { app } = shellApp()
     webRuntime.exit()
+    // The shell's part has loaded once the back key's listener is added after it.
+    webRuntime.onBackKey(vi.fn())
+    await vi.waitFor(() => expect(app.addListener).toHaveBeenCalled())
     expect(app.exitApp).toHaveBeenCalledTimes(exits)
     expect(webRuntime.shell()).toBe(platform)
   })

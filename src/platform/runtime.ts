@@ -1,9 +1,9 @@
-import type { PluginListenerHandle } from '@capacitor/core'
 import { buildSettings } from '@/config'
-import { statusBarStyleOf, type BarTextTone, type StatusBarStyle } from '@/config/shell'
+import type { BarTextTone } from '@/config/shell'
 import type { DownloadProgress } from './http'
 import type { NativeLiveUpdate } from './live-update'
 import { nativePlugin, reasonOf, shellPlatform, type BridgeError } from './native-plugin'
+import { listenOnDemand, onDemand } from './on-demand'
 
 export interface AppVersion {
   versionName: string
@@ -64,22 +64,11 @@ export interface RuntimeBridge {
 
 export const INSTALL_UNAVAILABLE: BridgeError = Object.freeze({ errMsg: '当前环境不支持安装更新包' })
 
-interface NativeStatusBar {
-  hide(): Promise<void>
-  show(): Promise<void>
-  setStyle(options: { style: StatusBarStyle }): Promise<void>
-}
-
-interface NativeApp {
-  addListener(event: 'backButton', fn: () => void): Promise<PluginListenerHandle>
-  addListener(event: 'appStateChange', fn: (state: { isActive: boolean }) => void): Promise<PluginListenerHandle>
-  exitApp(): Promise<void>
-}
-
 const installer = () => nativePlugin<NativeLiveUpdate>('LiveUpdate')
-const statusBar = () => nativePlugin<NativeStatusBar>('StatusBar')
-const shellApp = () => nativePlugin<NativeApp>('App')
 const ignore = () => undefined
+// The status bar, the back key, the app's state and its exit: code a browser, which has none of
+// the shell's plugins, never loads.
+const shellPart = onDemand(() => import('./runtime-shell'))
 
 /** The installer's calls, whose code loads with the first update. */
 async function liveUpdate(): Promise<typeof import('./live-update')> {
@@ -102,21 +91,9 @@ function browserFullscreen(on: boolean): void {
   }
 }
 
-/** A listener on the shell's app; the returned function removes it, even before it was added. */
-function listenToApp(add: (app: NativeApp) => Promise<PluginListenerHandle>): () => void {
-  const app = shellApp()
-  if (!app) return ignore
-  let stopped = false
-  let handle: PluginListenerHandle | undefined
-  add(app).then(
-    (added) => (stopped ? void added.remove() : (handle = added)),
-    ignore,
-  )
-  return () => {
-    stopped = true
-    void handle?.remove()
-  }
-}
+/** Listens in the shell once its part has loaded; nothing in a browser. */
+const listenInShell = (add: (shell: typeof import('./runtime-shell')) => () => void) =>
+  shellPlatform() ? listenOnDemand(shellPart, add) : ignore
 
 export const webRuntime: RuntimeBridge = {
   fetchesPackages: () => installer() !== undefined,
@@ -146,21 +123,20 @@ export const webRuntime: RuntimeBridge = {
   version: () => ({ versionName: buildSettings.versionName, versionCode: buildSettings.versionCode }),
 
   setFullscreen(on) {
-    const bar = statusBar()
-    if (bar) (on ? bar.hide() : bar.show()).catch(ignore)
-    else browserFullscreen(on)
+    if (!shellPlatform()) browserFullscreen(on)
+    else void shellPart.use((shell) => shell.setBarHidden(on) || browserFullscreen(on), () => browserFullscreen(on))
   },
 
   setStatusBarText(tone) {
-    statusBar()?.setStyle({ style: statusBarStyleOf(tone) }).catch(ignore)
+    if (shellPlatform()) void shellPart.use((shell) => shell.setStatusBarText(tone), ignore)
   },
 
-  onBackKey: (fn) => listenToApp((app) => app.addListener('backButton', () => fn())),
+  onBackKey: (fn) => listenInShell((shell) => shell.onBackKey(fn)),
 
-  onForeground: (fn) => listenToApp((app) => app.addListener('appStateChange', (state) => fn(state.isActive === true))),
+  onForeground: (fn) => listenInShell((shell) => shell.onForeground(fn)),
 
   exit() {
-    if (shellPlatform() === 'android') shellApp()?.exitApp().catch(ignore)
+    if (shellPlatform()) void shellPart.use((shell) => shell.exit(), ignore)
   },
 
   shell: shellPlatform,

@@ -52,3 +52,21 @@ export async function readShellInsets(): Promise<SafeAreaInsets | undefined> {
     left: sides ? css(insets.left) : 0,
   }
 }
+
+/** Each side's larger inset: what the web view reports, or what the shell reported at start. */
+export function withInsets(shell: SafeAreaInsets): (insets: SafeAreaInsets) => SafeAreaInsets {
+  return (insets) => ({
+    top: Math.max(insets.top, shell.top),
+    right: Math.max(insets.right, shell.right),
+    bottom: Math.max(insets.bottom, shell.bottom),
+    left: Math.max(insets.left, shell.left),
+  })
+}
+
+/** The style sheet's bar heights come from the web view's safe area too, which is empty in the Android shell. */
+export function applyToStyleSheet(shell: SafeAreaInsets): void {
+  if (typeof document === 'undefined') return
+  const root = document.documentElement.style
+  root.setProperty('--status-bar-height', `max(env(safe-area-inset-top, 0px), ${shell.top}px)`)
+  root.setProperty('--safe-bottom', `max(env(safe-area-inset-bottom, 0px), ${shell.bottom}px)`)
+}

@@ -24,20 +24,8 @@ export interface SystemBridge {
   prepare(): Promise<void>
 }
 
-// The Android shell's insets in CSS px, once read: its web view reports no safe area.
-let shellInsets: SafeAreaInsets | undefined
-
-/** Each side's larger inset: what the web view reports, or what the shell reported at start. */
-function withShellInsets(insets: SafeAreaInsets): SafeAreaInsets {
-  if (!shellInsets) return insets
-  const shell = shellInsets
-  return {
-    top: Math.max(insets.top, shell.top),
-    right: Math.max(insets.right, shell.right),
-    bottom: Math.max(insets.bottom, shell.bottom),
-    left: Math.max(insets.left, shell.left),
-  }
-}
+// Adds the Android shell's insets, once read (its web view reports no safe area); none elsewhere.
+let withShellInsets = (insets: SafeAreaInsets): SafeAreaInsets => insets
 
 /** In a desktop browser the app is drawn in a phone-wide column of at most this width. */
 export const APP_FRAME_MAX_WIDTH = 480
@@ -117,15 +105,13 @@ export const webSystem: SystemBridge = {
     // Only the Android shell needs them, so only there is their code loaded.
     if (shellPlatform() !== 'android') return
     try {
-      shellInsets = await (await import('./shell-insets')).readShellInsets()
+      const shell = await import('./shell-insets')
+      const insets = await shell.readShellInsets()
+      if (!insets) return
+      withShellInsets = shell.withInsets(insets)
+      shell.applyToStyleSheet(insets)
     } catch (err) {
       console.error('[system] the status-bar insets could not be read', err)
-    }
-    if (shellInsets && typeof document !== 'undefined') {
-      // The style sheet's bar heights come from the web view's safe area too, which is empty here.
-      const root = document.documentElement.style
-      root.setProperty('--status-bar-height', `max(env(safe-area-inset-top, 0px), ${shellInsets.top}px)`)
-      root.setProperty('--safe-bottom', `max(env(safe-area-inset-bottom, 0px), ${shellInsets.bottom}px)`)
     }
   },
 }

@@ -49,6 +49,23 @@ describe.each(cards)('%s favourite toggle', (_name, Card, prop, type, id, showsM
   })
 
   test.each([
+    ['a copy of the record that still holds false', false, false],
+    ['another record that holds true', true, true],
+    ['another record that holds false', false, false],
+  ])('after an answer of true, %s should show its own flag', async (_case, nextFlag, shown) => {
+    const wrapper = mountCard(false)
+    t.fakes.http.answer(FAVORITE_URL, favoriteAnswer(true, ''))
+    await icon(wrapper).trigger('click')
+    await settle()
+    expect(filled(wrapper)).toBe(true)
+    await wrapper.setProps({ [prop]: { id: _case.startsWith('a copy') ? id : id + 1, name: 'x', blLiked: nextFlag } })
+    expect(filled(wrapper)).toBe(shown)
+    // and a later redraw of the same record keeps it
+    await wrapper.setProps({ direction: 'column' })
+    expect(filled(wrapper)).toBe(shown)
+  })
+
+  test.each([
     ['a refusal', { statusCode: 401, data: refusedAnswer('请先登录').data }, '请先登录'],
     ['a refusal in the body', refusedAnswer('操作太频繁'), '操作太频繁'],
     ['no reply', { errMsg: HTTP_TIMEOUT }, '网络异常'],
@@ -73,6 +90,8 @@ describe.each(cards)('%s favourite toggle', (_name, Card, prop, type, id, showsM
       await icon(wrapper).trigger('click')
       await wrapper.trigger('click')
       for (const button of wrapper.findAll('button')) await button.trigger('click')
+      // The request's code loads with the first toggle, while the card is busy already.
+      await vi.dynamicImportSettled()
       expect(favoritePosts(t.fakes)).toHaveLength(1)
       expect(t.opened()).toEqual([])
       await vi.advanceTimersByTimeAsync(1000)

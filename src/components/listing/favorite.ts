@@ -1,6 +1,6 @@
 // The favourite toggle of the item, technician and store cards, and how a list takes its answer.
-import { ref, watch, type Ref } from 'vue'
-import { addToFavorite, type FavoriteType } from '@/api/favorite'
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import type { FavoriteType } from '@/api/favorite'
 import { useTesmora } from '@/common/globals'
 import type { RecordId } from '@/types/listing'
 import { iconAttrs, type IconAttrs } from '../ovu-icon'
@@ -12,7 +12,7 @@ interface Favorable {
 
 export interface FavoriteToggle {
   /** the state the icon shows: the record's own until the server answers a toggle */
-  liked: Ref<boolean>
+  liked: Readonly<Ref<boolean>>
   /** a toggle request is on its way */
   busy: Ref<boolean>
   /** posts the toggle, unless one is already on its way */
@@ -33,26 +33,38 @@ export function useFavoriteToggle(
   record: () => Favorable,
   options: FavoriteToggleOptions,
 ): FavoriteToggle {
-  const liked = ref(false)
   const busy = ref(false)
+  // Counts the changes of the record and of its flag, as they come (a getter may make a new
+  // record each time it is read, so records are not compared).
+  let changes = 0
+  const shownRecord = computed(() => {
+    void record().blLiked
+    return ++changes
+  })
+  // The server's last answer, for the record as it was then; bumped tells that one came.
+  let answer: { change: number; liked: boolean } | undefined
+  const answered = shallowRef(0)
 
-  // A new record, or a new flag on it, replaces whatever the card showed.
-  watch(
-    () => [record(), record().blLiked] as const,
-    ([, flag]) => (liked.value = flag === true),
-    { immediate: true },
-  )
+  // Read as the card draws, without a watcher of its own: a new record, or a new flag on it,
+  // replaces whatever the card showed, the answer included.
+  const liked = computed(() => {
+    void answered.value
+    return answer?.change === shownRecord.value ? answer.liked : record().blLiked === true
+  })
 
   async function toggle(): Promise<void> {
     if (busy.value) return
     busy.value = true
     const id = record().id
-    const answer = await addToFavorite(type, id, { showMsg: options.showMsg })
+    // The request's code loads with the first toggle: the cards draw without it.
+    const { addToFavorite } = await import('@/api/favorite')
+    const reply = await addToFavorite(type, id, { showMsg: options.showMsg })
     busy.value = false
     // A failure changes nothing; an answer for a record the card no longer shows is not its to tell.
-    if (!answer || record().id !== id) return
-    liked.value = answer.blLiked
-    options.onAnswer(answer.blLiked)
+    if (!reply || record().id !== id) return
+    answer = { change: shownRecord.value, liked: reply.blLiked }
+    answered.value++
+    options.onAnswer(reply.blLiked)
   }
 
   function tap(action: () => void): void {

@@ -43,6 +43,8 @@ export function favoritePosts(fakes: FakePlatform): unknown[] {
 
 /** Lets the fake answers and the steps after them run (fake timers need not be advanced for undelayed answers). */
 export async function settle(): Promise<void> {
+  // Code a tap loads on its first use comes in first.
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 30; i++) await Promise.resolve()
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { store } from '@/store'
@@ -121,6 +121,7 @@ describe('ovuTechnicianCard', () => {
     ['"资质证件" with no field', '.ovu-technician-card__certificates', { qualifications: undefined }, []],
   ])('a tap on %s should preview those pictures and open no page', async (_name, selector, fields, pictures) => {
     await card(fields as Partial<TechnicianProvider>).get(selector).trigger('click')
+    await vi.dynamicImportSettled()
     expect(t.fakes.preview.callsOf('show')).toEqual(pictures.length ? [[{ urls: pictures, current: 0 }]] : [])
     expect(t.opened()).toEqual([])
   })
