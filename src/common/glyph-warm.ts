@@ -32,6 +32,8 @@ function pictureAddresses(names: ReadonlySet<string>): Map<string, string> {
 
 function warmWaiting(): void {
   scheduled = false
+  // The idle moment can come after the document has gone (a test's page torn down).
+  if (typeof document === 'undefined') return
   const names = new Set([...waiting].filter((name) => !warmed.has(name)))
   waiting.clear()
   if (names.size === 0) return
