@@ -337,13 +337,14 @@ export async function measureRun(browser: Browser, settings: ProbeSettings): Pro
       figures.homeMissing = cold.missing
       return figures
     }
+    // The heap at that moment, live objects only (garbage of the start would make the figure depend
+    // on when V8 last collected), before the reading below gives the page time to draw more.
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     figures.chain = await page.evaluate(chainExpression(settings.banner, cold.ms)).catch(() => undefined) as ChainLink[] | undefined
     const timeOrigin = await page.evaluate('performance.timeOrigin') as number
     const readyAt = timeOrigin + cold.ms
     const transfers = await transfersUntil(scripts, readyAt)
-    // Live objects only: garbage of the start would make the figure depend on when V8 last collected.
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     const requests = requestsStarted.filter((at) => at >= startedAt && at <= readyAt).length
     figures.home = { ms: cold.ms, ...transfers, requests, heapBytes: usedSize }
     await page.close()

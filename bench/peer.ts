@@ -78,12 +78,13 @@ export async function measurePeerRun(
     // Timed as our home is: the end of the first frame that draws it.
     await page.evaluate(frameClockExpression(`${homeExpression} !== null`))
     const homeMs = await pollFor<number>(page, FRAME_CLOCK_READ, settings.waitMs)
+    // The heap there, as ours is read: at once, live objects only.
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     const fcpMs = await pollFor<number>(page, FCP_EXPRESSION, 5000)
     if (homeMs === undefined) return { failed: `peer home not drawn: ${PEER_HOME.join(', ')} not all in the document`, fcpMs }
     const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number
     const { js } = await transfersUntil(scripts, timeOrigin + homeMs)
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
     return { fcpMs, homeMs, js, heapBytes: usedSize }
   } catch (error) {
     return { failed: `peer run failed: ${(error as Error).message.split('\n')[0]}` }
