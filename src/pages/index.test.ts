@@ -100,6 +100,24 @@ describe('mixed list', () => {
     expect(counts.at(-1)).toBe(20)
   })
 
+  test('should redraw a card drawn already when its entry is replaced, and only then', async () => {
+    modules().mixList.data = Array.from({ length: 12 }, (_, at) => (at % 2 ? technician(at + 1) : item(at + 1)))
+    await openHome()
+    for (let paint = 0; paint < 3; paint++) await painted()
+    const liked = () => home().findAll('[data-bench="mix-card"]').map((card) => card.find('.ovu-favorite--liked').exists())
+    expect(liked()).toEqual(Array.from({ length: 12 }, () => false))
+    // a change of the entry in the store, as a favourite's answer writes it
+    store.commit('common/setMixLiked', { index: 1, blLiked: true })
+    store.commit('common/setMixLiked', { index: 10, blLiked: true })
+    await settle()
+    expect(liked()).toEqual(Array.from({ length: 12 }, (_, at) => at === 1 || at === 10))
+    // new home data puts new records in every place
+    modules().mixList.data = Array.from({ length: 12 }, (_, at) => item(at + 21, at === 0))
+    await settle()
+    expect(home().findAll('.ovu-item-card__name').map((name) => name.text())).toEqual(Array.from({ length: 12 }, (_, at) => `项目${at + 21}`))
+    expect(liked()).toEqual(Array.from({ length: 12 }, (_, at) => at === 0))
+  })
+
   test.each([
     ['an item', [{ ...item(9), type: 3 }, item(3)], 1, '项目3'],
     ['a technician', [article(1), item(3), technician(2)], 2, '技师2'],

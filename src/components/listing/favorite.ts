@@ -1,5 +1,5 @@
 // The favourite toggle of the item, technician and store cards, and how a list takes its answer.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, toRef, type ComputedRef, type Ref } from 'vue'
 import type { FavoriteType } from '@/api/favorite'
 import { useTesmora } from '@/common/globals'
 import type { RecordId } from '@/types/listing'
@@ -34,22 +34,28 @@ export function useFavoriteToggle(
   options: FavoriteToggleOptions,
 ): FavoriteToggle {
   const busy = ref(false)
-  // Counts the changes of the record and of its flag, as they come (a getter may make a new
-  // record each time it is read, so records are not compared).
-  let changes = 0
-  const shownRecord = computed(() => {
-    void record().blLiked
-    return ++changes
-  })
   // The server's last answer, for the record as it was then; bumped tells that one came.
   let answer: { change: number; liked: boolean } | undefined
   const answered = shallowRef(0)
+  // Counts the changes of the record and of its flag from the first answer on, as they come (a
+  // getter may make a new record each time it is read, so records are not compared). Made with
+  // that answer: until one comes the icon shows the record's own flag, and a list's cards keep
+  // no counter each.
+  let shownRecord: ComputedRef<number> | undefined
+  let changes = 0
+  function recordChanges(): ComputedRef<number> {
+    shownRecord ??= computed(() => {
+      void record().blLiked
+      return ++changes
+    })
+    return shownRecord
+  }
 
   // Read as the card draws, without a watcher of its own: a new record, or a new flag on it,
   // replaces whatever the card showed, the answer included.
-  const liked = computed(() => {
+  const liked = toRef(() => {
     void answered.value
-    return answer?.change === shownRecord.value ? answer.liked : record().blLiked === true
+    return answer && answer.change === shownRecord?.value ? answer.liked : record().blLiked === true
   })
 
   async function toggle(): Promise<void> {
@@ -62,7 +68,7 @@ export function useFavoriteToggle(
     busy.value = false
     // A failure changes nothing; an answer for a record the card no longer shows is not its to tell.
     if (!reply || record().id !== id) return
-    answer = { change: shownRecord.value, liked: reply.blLiked }
+    answer = { change: recordChanges().value, liked: reply.blLiked }
     answered.value++
     options.onAnswer(reply.blLiked)
   }

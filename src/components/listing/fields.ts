@@ -24,3 +24,14 @@ export function litStars(rating: Numeric | null | undefined): number {
 
 /** Query value of a record id in a route. */
 export const routeId = (id: Numeric | null | undefined): string => encodeURIComponent(String(id ?? ''))
+
+/**
+ * A record field as a card's text shows it: a whole number's digits, a text as it is, nothing for
+ * a missing value. Whole numbers are written by `toFixed`, which gives the same digits as the
+ * template's own conversion but leaves the engine's cache of number texts alone: a list's many
+ * counts would otherwise grow that cache to its full size (64 KB) while the list is drawn.
+ */
+export function numberText(value: Numeric | null | undefined): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return value.toFixed(0)
+  return value === null || value === undefined ? '' : String(value)
+}

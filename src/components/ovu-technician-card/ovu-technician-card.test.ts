@@ -5,6 +5,7 @@ import { store } from '@/store'
 import { tesmora } from '@/common/helper'
 import type { TechnicianProvider } from '@/types/listing'
 import { glyphsBesideTexts, useListingTest } from '../listing/testing'
+import OvuRate from '../ovu-rate'
 import OvuTechnicianCard from './index'
 
 const t = useListingTest()
@@ -54,6 +55,13 @@ describe('ovuTechnicianCard', () => {
     const wrapper = card({ rating })
     expect(wrapper.findAll('.ovu-rate__star')).toHaveLength(5)
     expect(wrapper.findAll('.ovu-rate__star--lit')).toHaveLength(lit)
+  })
+
+  test.each([4.9, 2, ''])('should draw the score %j in rows as the read-only rate control draws it', (rating) => {
+    const rate = mount(OvuRate, { props: { current: rating === '' ? 0 : Math.round(Number(rating)), active: '#fe6600', normal: '#dddddd', size: 12, disabled: true } })
+    // The control's markup, without the attribute of its scoped style (the card's stars have none).
+    const markup = (element: Element) => element.outerHTML.replace(/ data-v-[\w-]+=""/g, '')
+    expect(markup(card({ rating }).get('.ovu-rate').element)).toBe(markup(rate.element))
   })
 
   test('should show in rows the round portrait in the "s0" style, distance, served count and earliest time', () => {
