@@ -111,14 +111,15 @@ describe('opening the goods', () => {
     expect(text('.group-goods__counter')).toBe('1/2')
   })
 
-  test('the search line stands plain and the details and recommendations wait until the first frames are painted', async () => {
+  test('the search line stands plain and the anchors, the shop, the details and recommendations wait until the first frames are painted', async () => {
     await openGoods()
     const details = () => host.wrapper.getComponent({ name: 'ovuRichText' })
+    const later = ['.group-goods__anchors', '.group-goods__shop', '.group-goods__details', '.group-goods__likes']
     expect(host.wrapper.findAllComponents({ name: 'van-swipe' })).toHaveLength(0)
     expect(view().get('.group-goods__search').text()).toBe('搜索拼团商品、类目')
-    expect([view().find('.group-goods__details').exists(), view().find('.group-goods__likes').exists()]).toEqual([false, false])
+    expect(later.map((selector) => view().find(selector).exists())).toEqual([false, false, false, false])
     await settled()
-    expect(view().find('.group-goods__likes').exists()).toBe(true)
+    expect(later.map((selector) => view().find(selector).exists())).toEqual([true, true, true, true])
     const search = host.wrapper.findAllComponents({ name: 'van-swipe' }).filter((swipe) => swipe.classes('group-goods__search'))
     expect(search.map((swipe) => swipe.text())).toEqual(['搜索拼团商品、类目'])
     expect(details().props('html')).toBe(tesmora.escapeHTML('<p>详情</p>'))
@@ -227,6 +228,7 @@ describe('opening the goods', () => {
 
   test('the shop scores of 4.7, 4.69 and 5.00 are tagged 高, 低 and 高; the city is the second part', async () => {
     await openGoods()
+    await settled()
     expect(view().findAll('.group-goods__score-tag').map((tag) => tag.text())).toEqual(['高', '低', '高'])
     expect(text('.group-goods__city')).toBe('杭州市')
     expect(text('.group-goods__service .group-goods__row-body')).toBe('正品保障·七天无理由·极速退款')
@@ -239,6 +241,7 @@ describe('opening the goods', () => {
 
   test('the header fades in over the first 150 px', async () => {
     await openGoods()
+    await settled()
     const opacity = () => (view().get('.group-goods__anchors').element as HTMLElement).style.opacity
     expect(opacity()).toBe('0')
     await host.scroll(75)
