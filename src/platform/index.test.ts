@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest'
+import { afterEach, expect, test, vi } from 'vitest'
 import { platform, prefetchBridges, restorePlatform, type Platform } from './index'
 import { installFakePlatform } from './fake'
 import { webHttp } from './http'
@@ -51,6 +51,19 @@ test('should load the bridges the start does not use ahead, after which they ans
   expect(document.activeElement).toBe(field)
   await prefetchBridges()
   platform.keyboard.hide()
+  expect(document.activeElement).not.toBe(field)
+  field.remove()
+})
+
+test('should answer the first call of a bridge the start does not use once its code has come', async () => {
+  vi.resetModules()
+  const fresh = await import('./index')
+  const field = document.createElement('input')
+  document.body.append(field)
+  field.focus()
+  const answer = fresh.platform.keyboard.hide()
+  expect(answer).toBeInstanceOf(Promise)
+  await answer
   expect(document.activeElement).not.toBe(field)
   field.remove()
 })

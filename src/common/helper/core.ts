@@ -1,0 +1,52 @@
+// The part of the helper object (`$tesmora`) the start's pages use: the first view reads pictures'
+// addresses, the bar metrics and the toasts, and its taps open pages. The rest of its members (the
+// time and number formats, the money sums, the chat, code and clipboard calls ...) come with
+// `./index`, which fills in their places on this same object the moment it is imported; every
+// module that reaches them imports it (`useTesmora` of '@/common/globals', or `tesmora` of
+// '@/common/helper'), so none of them is ever called before it is there.
+import { app_assets, oss, ovuOss } from './assets'
+import { config, msg, ovusys } from './device'
+import { auth, back, on, prePage, title, to } from './navigation'
+
+// The members' places in the helper's order, the later ones kept for `./index` to fill.
+const later = undefined as never
+
+export const tesmora = {
+  msg,
+  prePage,
+  ovusys,
+  title,
+  app_assets,
+  toFormat: later,
+  timeToDate: later,
+  timeToChat: later,
+  timeFormat: later,
+  dateFormat: later,
+  conver: later,
+  guid: later,
+  oss,
+  to,
+  on,
+  auth,
+  back,
+  maks: later,
+  escapeHTML: later,
+  send: later,
+  getCaptcha: later,
+  phone: later,
+  saveCode: later,
+  config,
+  bcadd: later,
+  bcsub: later,
+  bcmul: later,
+  bcdiv: later,
+  copy: later,
+  playAudio: later,
+  ovuOss,
+}
+
+/** The members the start has at once; the others only through `useTesmora()`. */
+export type TesmoraCore = Pick<
+  typeof tesmora,
+  'msg' | 'prePage' | 'ovusys' | 'title' | 'app_assets' | 'oss' | 'to' | 'on' | 'auth' | 'back' | 'config' | 'ovuOss'
+>
