@@ -36,12 +36,16 @@ test('should reach the fakes through the platform record at call time', () => {
   expect(localStorage.getItem('ovu:user')).toBeNull()
 })
 
-test('should put the web bridges back', () => {
-  installFakePlatform()
+test('should put the web bridges back', async () => {
+  const fakes = installFakePlatform()
   restorePlatform()
   expect(platform.http).toBe(webHttp)
   expect(platform.storage).toBe(webStorage)
-  expect(platform.toast).toBe(webToast)
+  // The toast loads on its first use: the call reaches the web toast, not the fake.
+  const shown = vi.spyOn(webToast, 'show').mockImplementation(() => undefined)
+  await platform.toast.show('已保存')
+  expect(shown).toHaveBeenCalledWith('已保存')
+  expect(fakes.toast.texts).toEqual([])
 })
 
 test('should load the bridges the start does not use ahead, after which they answer in the same moment', async () => {

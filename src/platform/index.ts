@@ -7,7 +7,7 @@ import type { ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
 import type { FilesBridge } from './files'
 import { webHttp, type HttpBridge } from './http'
-import { webLoading, type LoadingBridge } from './loading'
+import type { LoadingBridge } from './loading'
 import type { ModalBridge } from './modal'
 import { webNetwork, type NetworkBridge } from './network'
 import type { PhoneBridge } from './phone'
@@ -28,7 +28,7 @@ import { socketOnFirstUse } from './socket-on-first-use'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
-import { webToast, type ToastBridge } from './toast'
+import type { ToastBridge } from './toast'
 import type { VibrateBridge } from './vibrate'
 import { bridgeOnFirstUse, onDemand, type Deferrable } from './on-demand'
 import type { LaterKind } from './later-bridges'
@@ -93,8 +93,8 @@ function later<K extends Waiting>(kind: K): LaterBridge<K> & { prefetch(): Promi
 // prefetchBridges), so the first screen does not wait for it.
 function webBridges(): Platform {
   return {
-    toast: webToast,
-    loading: webLoading,
+    toast: later('toast'),
+    loading: later('loading'),
     modal: later('modal'),
     actionSheet: later('actionSheet'),
     storage: webStorage,

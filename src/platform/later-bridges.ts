@@ -4,6 +4,10 @@
 import type { HttpBridge } from './http'
 
 export const laterBridges = {
+  // The toast and the loading indicator hold their state beside the control they open, which
+  // loads on their first use too (the first screen shows neither).
+  toast: () => import('./toast').then((m) => m.webToast),
+  loading: () => import('./loading').then((m) => m.webLoading),
   modal: () => import('./modal').then((m) => m.webModal),
   actionSheet: () => import('./actionSheet').then((m) => m.webActionSheet),
   clipboard: () => import('./clipboard').then((m) => m.webClipboard),
