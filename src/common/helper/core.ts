@@ -1,4 +1,4 @@
-// The part of the helper object (`$tesmora`) the start's pages use: the first view reads pictures'
+// The part of the helper object (`$tesmora`) the home tab's first view uses: it reads pictures'
 // addresses, the bar metrics and the toasts, and its taps open pages. The rest of its members (the
 // time and number formats, the money sums, the chat, code and clipboard calls ...) come with
 // `./index`, which fills in their places on this same object the moment it is imported; every
@@ -6,16 +6,16 @@
 // '@/common/helper'), so none of them is ever called before it is there.
 import { app_assets, oss, ovuOss } from './assets'
 import { config, msg, ovusys } from './device'
-import { auth, back, on, prePage, title, to } from './navigation'
+import { on, to } from './navigation'
 
 // The members' places in the helper's order, the later ones kept for `./index` to fill.
 const later = undefined as never
 
 export const tesmora = {
   msg,
-  prePage,
+  prePage: later,
   ovusys,
-  title,
+  title: later,
   app_assets,
   toFormat: later,
   timeToDate: later,
@@ -27,8 +27,8 @@ export const tesmora = {
   oss,
   to,
   on,
-  auth,
-  back,
+  auth: later,
+  back: later,
   maks: later,
   escapeHTML: later,
   send: later,
@@ -48,5 +48,5 @@ export const tesmora = {
 /** The members the start has at once; the others only through `useTesmora()`. */
 export type TesmoraCore = Pick<
   typeof tesmora,
-  'msg' | 'prePage' | 'ovusys' | 'title' | 'app_assets' | 'oss' | 'to' | 'on' | 'auth' | 'back' | 'config' | 'ovuOss'
+  'msg' | 'ovusys' | 'app_assets' | 'oss' | 'to' | 'on' | 'config' | 'ovuOss'
 >

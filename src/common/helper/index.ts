@@ -11,6 +11,7 @@ import { tesmora as core, type TesmoraCore } from './core'
 import { msg } from './device'
 import { copy, phone, playAudio } from './device-calls'
 import { conver, guid, toFormat } from './format'
+import { auth, back, prePage, title } from './page-calls'
 import { escapeHTML } from './rich-text'
 import { dateFormat, timeFormat, timeToChat, timeToDate } from './time'
 
@@ -56,6 +57,10 @@ function saveCode(): void {
 const { bcadd, bcsub, bcmul, bcdiv } = utility
 
 const rest = {
+  prePage,
+  title,
+  auth,
+  back,
   toFormat,
   timeToDate,
   timeToChat,
