@@ -5,7 +5,7 @@
 // module that reaches them imports it (`useTesmora` of '@/common/globals', or `tesmora` of
 // '@/common/helper'), so none of them is ever called before it is there.
 import { app_assets, oss, ovuOss } from './assets'
-import { config, msg, ovusys } from './device'
+import { msg, ovusys } from './device'
 import { on, to } from './navigation'
 
 // The members' places in the helper's order, the later ones kept for `./index` to fill.
@@ -35,7 +35,7 @@ export const tesmora = {
   getCaptcha: later,
   phone: later,
   saveCode: later,
-  config,
+  config: later,
   bcadd: later,
   bcsub: later,
   bcmul: later,
@@ -48,5 +48,5 @@ export const tesmora = {
 /** The members the start has at once; the others only through `useTesmora()`. */
 export type TesmoraCore = Pick<
   typeof tesmora,
-  'msg' | 'ovusys' | 'app_assets' | 'oss' | 'to' | 'on' | 'config' | 'ovuOss'
+  'msg' | 'ovusys' | 'app_assets' | 'oss' | 'to' | 'on' | 'ovuOss'
 >

@@ -1,4 +1,3 @@
-import { buildSettings, type BuildSettings } from '@/config'
 import { TITLE_BAR_HEIGHT } from '@/host'
 import { platform } from '@/platform'
 
@@ -25,11 +24,4 @@ export function ovusys(): ScreenMetrics {
     windowHeight: info.windowHeight,
     screenHeight: info.screenHeight,
   }
-}
-
-/** A build setting by name; a name the settings do not hold gives undefined. */
-export function config<K extends keyof BuildSettings>(name: K): BuildSettings[K] | undefined {
-  // Callers in templates pass any text: only the settings' own keys are answered, never what
-  // an object inherits ("constructor", "__proto__").
-  return Object.prototype.hasOwnProperty.call(buildSettings, name) ? buildSettings[name] : undefined
 }

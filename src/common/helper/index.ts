@@ -4,9 +4,10 @@ import { sendChat } from '@/api/chat'
 import { sendSmsCode } from '@/api/sms'
 import { getOpenId } from '@/api/wechat'
 import { utility, type ChatMessage } from '@/common/utility'
+import { buildSettings, type BuildSettings } from '@/config'
 import { platform } from '@/platform'
 import { store } from '@/store'
-import { maks as maksOf } from './assets'
+import { maks as maksOf } from './avatar-background'
 import { tesmora as core, type TesmoraCore } from './core'
 import { msg } from './device'
 import { copy, phone, playAudio } from './device-calls'
@@ -54,9 +55,17 @@ function saveCode(): void {
   })
 }
 
+/** A build setting by name; a name the settings do not hold gives undefined. */
+export function config<K extends keyof BuildSettings>(name: K): BuildSettings[K] | undefined {
+  // Callers in templates pass any text: only the settings' own keys are answered, never what
+  // an object inherits ("constructor", "__proto__").
+  return Object.prototype.hasOwnProperty.call(buildSettings, name) ? buildSettings[name] : undefined
+}
 const { bcadd, bcsub, bcmul, bcdiv } = utility
 
+
 const rest = {
+  config,
   prePage,
   title,
   auth,
