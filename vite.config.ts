@@ -72,6 +72,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: false,
     rollupOptions: {
       output: { charset: 'ascii' },
+      // The es2020 output sets class fields by assignment in the constructor, which needs no helper
+      // to define each one; the classes here behave the same either way (none of their fields
+      // stands in for an accessor of a base class).
+      transform: { assumptions: { setPublicClassFields: true } },
       treeshake: {
         moduleSideEffects: (id: string) =>
           !FREE_OF_SIDE_EFFECTS.some((path) => id.endsWith(path)) && !FREE_PACKAGES.some((path) => id.includes(path)),

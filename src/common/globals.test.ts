@@ -35,3 +35,9 @@ test('the composables should hand script-setup code the same shared objects', ()
   expect(useTesmora()).toBe(tesmora)
   expect(useNavigators()).toBe(navigators)
 })
+
+test("the start's part of the helper object should be the whole object, once the helper is imported", async () => {
+  const { useTesmoraCore } = await import('./start-globals')
+  expect(useTesmoraCore()).toBe(useTesmora())
+  expect(useTesmora().timeFormat(0, 'yyyy')).toMatch(/^\d{4}$/)
+})

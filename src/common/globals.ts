@@ -5,27 +5,13 @@
 // first: Vue looks at setup bindings, data, props and methods before the global properties,
 // and in a `<script setup>` template a local binding shadows a navigator of the same name.
 // Script-setup code has no `this`: it takes them with useTesmora() and useNavigators().
-import type { App, ComponentOptions } from 'vue'
+// The entry installs them through ./start-globals.ts, which leaves out the helper object's later
+// part; importing this module brings that part (the whole helper object).
+import type { App } from 'vue'
 import { tesmora, type Tesmora } from '@/common/helper'
-import { navigators, type Navigators } from '@/common/navigators'
-import { api, type Request } from '@/common/request'
+import { installApi, installHelpers } from './start-globals'
 
-/**
- * Options merged into every page and component. Deliberately without behaviour: the shared
- * objects come as global properties, and anything put here would run once per component.
- */
-export const globalMixin: ComponentOptions = {}
-
-/** `$api` on every page and component. */
-export function installApi(app: App): void {
-  app.config.globalProperties.$api = api
-}
-
-/** `$tesmora` and the page navigators on every page and component. */
-export function installHelpers(app: App): void {
-  app.config.globalProperties.$tesmora = tesmora
-  Object.assign(app.config.globalProperties, navigators)
-}
+export { globalMixin, installApi, installHelpers, useNavigators } from './start-globals'
 
 /** All of them at once: `$api`, `$tesmora` and the navigators. */
 export function installGlobals(app: App): void {
@@ -35,23 +21,4 @@ export function installGlobals(app: App): void {
 
 export function useTesmora(): Tesmora {
   return tesmora
-}
-
-export function useNavigators(): Navigators {
-  return navigators
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $api: Request
-    $tesmora: Tesmora
-    onGoods: Navigators['onGoods']
-    orderDetail: Navigators['orderDetail']
-    onShop: Navigators['onShop']
-    onShopGoods: Navigators['onShopGoods']
-    onLogistics: Navigators['onLogistics']
-    toChat: Navigators['toChat']
-    onDetails: Navigators['onDetails']
-    onSysDetails: Navigators['onSysDetails']
-  }
 }

@@ -9,6 +9,7 @@ import { prefetchBridges } from '@/platform'
 // restyles every element there is, better now than in the tap that opens the first page with it.
 // So does the icon font: the browser decodes it when an icon first shows and then lays the whole
 // document out again, which the home tab (drawing its own glyphs) would leave to that tap.
+// The helper object's later part comes too, so `$tesmora` is whole from then on.
 export const OFFLINE_PAGES = ['/pages/page/no_network', '/pages/page/no_permission'] as const
 
 export function prefetchOfflinePages(): void {
@@ -16,6 +17,7 @@ export function prefetchOfflinePages(): void {
   void prefetchBridges()
   void loadPullRefresh()
   void loadIconFont()
+  import('@/common/helper').catch((err: unknown) => console.error('[app] the helper object could not be loaded ahead', err))
 }
 
 async function loadIconFont(): Promise<void> {

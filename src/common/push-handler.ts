@@ -1,7 +1,7 @@
 // What the app does with push messages: a log line, a vibration, its own notification and, on
 // request, the new-order sound; a tapped notification opens the page it names.
 import { addLog, LOG_URL } from '@/api/app'
-import { playAudio } from '@/common/helper/device'
+import { playAudio } from '@/common/helper/device-calls'
 import { to } from '@/common/helper/navigation'
 import { isRecord } from '@/common/text'
 import { buildSettings } from '@/config'

@@ -1,7 +1,7 @@
 import type { BuildSettings } from './types'
 import { debugOn } from './debug'
 import { deepFreeze } from './freeze'
-import { VERSION_CODE, VERSION_NAME } from './package'
+import { VERSION_CODE, VERSION_NAME } from './version'
 import { givenAppUrl } from './start-check'
 
 type BuildEnv = Pick<

@@ -4,8 +4,9 @@ import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, test } from 'vitest'
 import type { PageWindow } from './types'
 import {
-  appConfig, buildSettings, isTabPage, loadLaterRoutes, packageSettings, platformAppId, routeOf, tabIndexOf, windowOf,
+  appConfig, buildSettings, isTabPage, loadLaterRoutes, routeOf, tabIndexOf, windowOf,
 } from '.'
+import { packageSettings, platformAppId } from './package'
 import { appPages, pageTable } from './later-routes'
 import { readBuildSettings } from './build'
 import { shellConfig } from './shell'

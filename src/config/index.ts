@@ -4,7 +4,6 @@ import { startRoutes } from './pages'
 
 export { appConfig } from './app'
 export { buildSettings } from './build'
-export { packageSettings, platformAppId } from './package'
 export { SECRET_KEY, isSecretKey } from './secret-keys'
 export { ALIASED_ROUTES, routeAliasOf } from './route-aliases'
 export type { AliasQuery, RouteAlias } from './route-aliases'

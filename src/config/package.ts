@@ -1,7 +1,9 @@
 import { deepFreeze } from './freeze'
+import { VERSION_CODE, VERSION_NAME } from './version'
 
-export const VERSION_NAME = '2.1.2'
-export const VERSION_CODE = 212
+// Read only by the shells' configuration (./shell.ts) and their sync, never by the app's start:
+// the configuration's barrel names its types, not the records.
+export { VERSION_CODE, VERSION_NAME }
 
 /** Phone services the pages use: payment desk, position and map picking, push, outside sign-in, sharing. */
 export type PackagePermission = 'Payment' | 'Maps' | 'Push' | 'OAuth' | 'Share'

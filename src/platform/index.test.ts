@@ -1,4 +1,4 @@
-import { afterEach, expect, test } from 'vitest'
+import { afterEach, expect, test, vi } from 'vitest'
 import { platform, prefetchBridges, restorePlatform, type Platform } from './index'
 import { installFakePlatform } from './fake'
 import { webHttp } from './http'
@@ -36,12 +36,16 @@ test('should reach the fakes through the platform record at call time', () => {
   expect(localStorage.getItem('ovu:user')).toBeNull()
 })
 
-test('should put the web bridges back', () => {
-  installFakePlatform()
+test('should put the web bridges back', async () => {
+  const fakes = installFakePlatform()
   restorePlatform()
   expect(platform.http).toBe(webHttp)
   expect(platform.storage).toBe(webStorage)
-  expect(platform.toast).toBe(webToast)
+  // The toast loads on its first use: the call reaches the web toast, not the fake.
+  const shown = vi.spyOn(webToast, 'show').mockImplementation(() => undefined)
+  await platform.toast.show('已保存')
+  expect(shown).toHaveBeenCalledWith('已保存')
+  expect(fakes.toast.texts).toEqual([])
 })
 
 test('should load the bridges the start does not use ahead, after which they answer in the same moment', async () => {
@@ -51,6 +55,19 @@ test('should load the bridges the start does not use ahead, after which they ans
   expect(document.activeElement).toBe(field)
   await prefetchBridges()
   platform.keyboard.hide()
+  expect(document.activeElement).not.toBe(field)
+  field.remove()
+})
+
+test('should answer the first call of a bridge the start does not use once its code has come', async () => {
+  vi.resetModules()
+  const fresh = await import('./index')
+  const field = document.createElement('input')
+  document.body.append(field)
+  field.focus()
+  const answer = fresh.platform.keyboard.hide()
+  expect(answer).toBeInstanceOf(Promise)
+  await answer
   expect(document.activeElement).not.toBe(field)
   field.remove()
 })

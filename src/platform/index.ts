@@ -7,7 +7,7 @@ import type { ClipboardBridge } from './clipboard'
 import { webDevice, type DeviceBridge } from './device'
 import type { FilesBridge } from './files'
 import { webHttp, type HttpBridge } from './http'
-import { webLoading, type LoadingBridge } from './loading'
+import type { LoadingBridge } from './loading'
 import type { ModalBridge } from './modal'
 import { webNetwork, type NetworkBridge } from './network'
 import type { PhoneBridge } from './phone'
@@ -28,9 +28,10 @@ import { socketOnFirstUse } from './socket-on-first-use'
 import { webSplash, type SplashBridge } from './splash'
 import { webStorage, type StorageBridge } from './storage'
 import { webSystem, type SystemBridge } from './system'
-import { webToast, type ToastBridge } from './toast'
+import type { ToastBridge } from './toast'
 import type { VibrateBridge } from './vibrate'
-import { bridgeOnFirstUse } from './on-demand'
+import { bridgeOnFirstUse, onDemand, type Deferrable } from './on-demand'
+import type { LaterKind } from './later-bridges'
 import type { ScannerBridge } from './scanner'
 import type { SignPadBridge } from './sign-pad'
 
@@ -73,44 +74,58 @@ export interface Platform {
   signPad: SignPadBridge
 }
 
+// What loads each bridge the start-up does not use, itself loaded with the first of them.
+const laterCode = onDemand(() => import('./later-bridges'))
+
+type Later = typeof import('./later-bridges').laterBridges
+type LaterBridge<K extends LaterKind> = Awaited<ReturnType<Later[K]>>
+// Each of them answers promises or nothing, so that a call can wait for its code: a bridge that
+// does not is no kind `later` takes.
+type Waiting = { [K in LaterKind]: LaterBridge<K> extends Deferrable<LaterBridge<K>> ? K : never }[LaterKind]
+
+/** A bridge the start-up does not use: loaded on its first call (or when the app is idle, see prefetchBridges). */
+function later<K extends Waiting>(kind: K): LaterBridge<K> & { prefetch(): Promise<void> } {
+  const load = () => laterCode.load().then((code): Promise<unknown> => code.laterBridges[kind](() => platform.http))
+  return bridgeOnFirstUse(load as () => Promise<Deferrable<LaterBridge<K>>>) as LaterBridge<K> & { prefetch(): Promise<void> }
+}
+
 // What the start-up does not use is loaded on its first call (or when the app is idle, see
 // prefetchBridges), so the first screen does not wait for it.
 function webBridges(): Platform {
   return {
-    toast: webToast,
-    loading: webLoading,
-    modal: bridgeOnFirstUse(() => import('./modal').then((m) => m.webModal)),
-    actionSheet: bridgeOnFirstUse(() => import('./actionSheet').then((m) => m.webActionSheet)),
+    toast: later('toast'),
+    loading: later('loading'),
+    modal: later('modal'),
+    actionSheet: later('actionSheet'),
     storage: webStorage,
     http: webHttp,
     socket: socketOnFirstUse(() => import('./socket').then((m) => m.webSocket)),
     system: webSystem,
     network: webNetwork,
     device: webDevice,
-    clipboard: bridgeOnFirstUse(() => import('./clipboard').then((m) => m.webClipboard)),
-    phone: bridgeOnFirstUse(() => import('./phone').then((m) => m.webPhone)),
-    browser: bridgeOnFirstUse(() => import('./browser').then((m) => m.webBrowser)),
-    vibrate: bridgeOnFirstUse(() => import('./vibrate').then((m) => m.webVibrate)),
+    clipboard: later('clipboard'),
+    phone: later('phone'),
+    browser: later('browser'),
+    vibrate: later('vibrate'),
     position: webPosition,
     splash: webSplash,
     push: webPush,
-    audio: bridgeOnFirstUse(() => import('./audio').then((m) => m.webAudio)),
-    files: bridgeOnFirstUse(() => import('./files').then((m) => m.webFiles)),
-    cache: bridgeOnFirstUse(() => import('./cache').then((m) => m.webCache)),
+    audio: later('audio'),
+    files: later('files'),
+    cache: later('cache'),
     runtime: webRuntime,
-    settings: bridgeOnFirstUse(() => import('./settings').then((m) => m.webSettings)),
-    share: bridgeOnFirstUse(() => import('./share').then((m) => m.webShare)),
-    preview: bridgeOnFirstUse(() => import('./preview').then((m) => m.webPreview)),
-    pictures: bridgeOnFirstUse(() => import('./pictures').then((m) => m.webPictures)),
-    // Reaches the HTTP bridge through the record, so a test's fake answers it.
-    geocoder: bridgeOnFirstUse(() => import('./geocoder').then((m) => m.geocoderOver(() => platform.http))),
-    signIn: bridgeOnFirstUse(() => import('./signin').then((m) => m.webSignIn)),
-    keyboard: bridgeOnFirstUse(() => import('./keyboard').then((m) => m.webKeyboard)),
-    place: bridgeOnFirstUse(() => import('./place').then((m) => m.webPlace)),
-    payment: bridgeOnFirstUse(() => import('./payment').then((m) => m.webPayment)),
-    canvas: bridgeOnFirstUse(() => import('./canvas').then((m) => m.webCanvas)),
-    scanner: bridgeOnFirstUse(() => import('./scanner').then((m) => m.webScanner)),
-    signPad: bridgeOnFirstUse(() => import('./sign-pad').then((m) => m.webSignPad)),
+    settings: later('settings'),
+    share: later('share'),
+    preview: later('preview'),
+    pictures: later('pictures'),
+    geocoder: later('geocoder'),
+    signIn: later('signIn'),
+    keyboard: later('keyboard'),
+    place: later('place'),
+    payment: later('payment'),
+    canvas: later('canvas'),
+    scanner: later('scanner'),
+    signPad: later('signPad'),
   }
 }
 

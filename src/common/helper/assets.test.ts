@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { buildSettings } from '@/config'
-import { apiHost, app_assets, maks, oss, ovuOss } from './assets'
+import { app_assets, oss, ovuOss } from './assets'
+import { apiHost, maks } from './avatar-background'
 
 const cdn = buildSettings.cdnurl
 

@@ -1,19 +1,24 @@
-// The helper object every page and component finds as `$tesmora` (script-setup code: useTesmora()).
+// The helper object every page and component finds as `$tesmora` (script-setup code: useTesmora()),
+// whole: importing this module fills in the members `./core` leaves for later.
 import { sendChat } from '@/api/chat'
 import { sendSmsCode } from '@/api/sms'
 import { getOpenId } from '@/api/wechat'
 import { utility, type ChatMessage } from '@/common/utility'
+import { buildSettings, type BuildSettings } from '@/config'
 import { platform } from '@/platform'
 import { store } from '@/store'
-import { app_assets, maks as maksOf, oss, ovuOss } from './assets'
-import { copy, config, msg, ovusys, phone, playAudio } from './device'
+import { maks as maksOf } from './avatar-background'
+import { tesmora as core, type TesmoraCore } from './core'
+import { msg } from './device'
+import { copy, phone, playAudio } from './device-calls'
 import { conver, guid, toFormat } from './format'
-import { auth, back, on, prePage, title, to } from './navigation'
+import { auth, back, prePage, title } from './page-calls'
 import { escapeHTML } from './rich-text'
 import { dateFormat, timeFormat, timeToChat, timeToDate } from './time'
 
 export { HOME_ROUTE, SIGN_IN_ROUTE } from './navigation'
 export type { ScreenMetrics } from './device'
+export type { TesmoraCore } from './core'
 
 /** The stored one-time code of an outside sign-in, exchanged for the open id. */
 export const CODE_STORAGE_KEY = 'ovu:code'
@@ -50,14 +55,21 @@ function saveCode(): void {
   })
 }
 
+/** A build setting by name; a name the settings do not hold gives undefined. */
+export function config<K extends keyof BuildSettings>(name: K): BuildSettings[K] | undefined {
+  // Callers in templates pass any text: only the settings' own keys are answered, never what
+  // an object inherits ("constructor", "__proto__").
+  return Object.prototype.hasOwnProperty.call(buildSettings, name) ? buildSettings[name] : undefined
+}
 const { bcadd, bcsub, bcmul, bcdiv } = utility
 
-export const tesmora = {
-  msg,
+
+const rest = {
+  config,
   prePage,
-  ovusys,
   title,
-  app_assets,
+  auth,
+  back,
   toFormat,
   timeToDate,
   timeToChat,
@@ -65,25 +77,21 @@ export const tesmora = {
   dateFormat,
   conver,
   guid,
-  oss,
-  to,
-  on,
-  auth,
-  back,
   maks,
   escapeHTML,
   send,
   getCaptcha,
   phone,
   saveCode,
-  config,
   bcadd,
   bcsub,
   bcmul,
   bcdiv,
   copy,
   playAudio,
-  ovuOss,
 }
 
-export type Tesmora = typeof tesmora
+export type Tesmora = TesmoraCore & typeof rest
+
+/** The whole helper object: the start's part (`./core`) with the rest in their places. */
+export const tesmora: Tesmora = Object.assign(core, rest)

@@ -5,7 +5,8 @@ import { mountTestHost, settle, type TestHost } from '@/host/testing'
 import { restorePlatform } from '@/platform/fake'
 import { store } from '@/store'
 import { hostState } from '@/host/stack'
-import { auth, back, on, prePage, title, to } from './navigation'
+import { on, to } from './navigation'
+import { auth, back, prePage, title } from './page-calls'
 
 const NAVIGATION_PAGES = {
   'pages/home': {},

@@ -1,18 +1,8 @@
-import {
-  currentPages,
-  decodeQueryValue,
-  goBack,
-  openPage,
-  setBarColor,
-  setTitle,
-  switchTab,
-  type AnimationType,
-  type PageRecord,
-} from '@/host'
+// Opening pages, as the start's part of the helper object does it (./core.ts); the rest of its
+// page calls are in ./page-calls.ts.
+import { decodeQueryValue, openPage, switchTab, type AnimationType } from '@/host'
 import { isTabPage } from '@/config'
-import { isRecord, textOf } from '@/common/text'
-import { store } from '@/store'
-import { msg } from './device'
+import { textOf } from '@/common/text'
 
 export const HOME_ROUTE = '/pages/index'
 export const SIGN_IN_ROUTE = '/pages/user/auth/auth'
@@ -22,24 +12,9 @@ const LINKED_TABS = new Set([HOME_ROUTE, '/pages/order', '/pages/user'])
 
 // The host reports a route it cannot open itself (a toast and a console line); callers that
 // drop the promise must not leave an unhandled rejection behind.
-const quietly = (navigation: Promise<void>): void => void navigation.catch(() => undefined)
+export const quietly = (navigation: Promise<void>): void => void navigation.catch(() => undefined)
 
 const pathOf = (route: string): string => route.split('?', 1)[0]
-
-/** The page just below the current one, whose methods and fields a picker uses; none on the bottom page. */
-export function prePage(): PageRecord | undefined {
-  const pages = currentPages()
-  return pages.length > 1 ? pages[pages.length - 2] : undefined
-}
-
-/** The current page's bar title, and with colours its text and background colours. */
-export function title(text: unknown, colors?: unknown): void {
-  // Built pages pass the server's own settings: a value that is no text sets no title or colour.
-  setTitle(textOf(text))
-  if (!isRecord(colors)) return
-  const colour = (value: unknown) => (typeof value === 'string' ? value : undefined)
-  setBarColor({ frontColor: colour(colors.frontColor), backgroundColor: colour(colors.backgroundColor) })
-}
 
 /**
  * Opens a page over the current one; a route without a leading "/" is resolved from the
@@ -64,22 +39,4 @@ export function on(route: unknown): void {
   }
   if (LINKED_TABS.has(pathOf(decoded))) quietly(switchTab({ url: decoded }))
   else to(decoded)
-}
-
-/** Opens the route for a signed-in user, the sign-in page for anyone else. */
-export function auth(route: string): void {
-  to(store.state.user.isLogin ? route : SIGN_IN_ROUTE)
-}
-
-/** Goes back, toasting the text once there; with nothing to go back to, the home tab. */
-export function back(steps = 1, text?: string): void {
-  quietly(
-    goBack({
-      delta: steps,
-      success: () => {
-        if (text) msg(text)
-      },
-      fail: () => on(HOME_ROUTE),
-    }),
-  )
 }

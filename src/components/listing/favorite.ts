@@ -1,7 +1,7 @@
 // The favourite toggle of the item, technician and store cards, and how a list takes its answer.
 import { computed, ref, shallowRef, toRef, type ComputedRef, type Ref } from 'vue'
 import type { FavoriteType } from '@/api/favorite'
-import { useTesmora } from '@/common/globals'
+import { useTesmoraCore } from '@/common/start-globals'
 import type { RecordId } from '@/types/listing'
 import { iconAttrs, type IconAttrs } from '../ovu-icon'
 
@@ -113,5 +113,5 @@ export function favoriteIconAttrs(liked: boolean): FavoriteIconAttrs {
 export function writeFavorite<Row extends Favorable>(rows: Row[], row: Row, liked: boolean): void {
   const index = rows.indexOf(row)
   if (index >= 0) rows.splice(index, 1, { ...row, blLiked: liked })
-  useTesmora().msg(liked ? '收藏成功' : '已取消收藏')
+  useTesmoraCore().msg(liked ? '收藏成功' : '已取消收藏')
 }
