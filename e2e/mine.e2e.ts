@@ -108,3 +108,57 @@ test('should show a signed-out user the sign-in texts, empty balances and no wor
     await phone.close()
   }
 })
+
+test('should draw the tab’s first-screen glyphs once unseen before the tab opens, and leave nothing of it in the document', async () => {
+  const phone = await suite.open('/pages/index', async (page) => {
+    // each unseen sample the app draws ahead: the glyphs it holds, and whether it is gone again
+    await page.addInitScript(() => {
+      const samples: { glyphs: string[]; hidden: boolean; gone: boolean }[] = ((window as unknown as { samples: typeof samples }).samples = [])
+      const seen = new Map<Element, (typeof samples)[number]>()
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement) || !node.classList.contains('ovu-warm')) continue
+            const sample = {
+              glyphs: Array.from(node.querySelectorAll<HTMLElement>('[data-glyph]'), (glyph) => glyph.dataset.glyph!),
+              hidden: getComputedStyle(node).opacity === '0' && node.getAttribute('aria-hidden') === 'true',
+              gone: false,
+            }
+            seen.set(node, sample)
+            samples.push(sample)
+          }
+          for (const node of record.removedNodes) {
+            const sample = seen.get(node as Element)
+            if (sample) sample.gone = true
+          }
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+  })
+  const { page } = phone
+  try {
+    await page.waitForSelector('[data-route="pages/index"] [data-bench="mix-card"]', { timeout: 15000 })
+    type Sample = { glyphs: string[]; hidden: boolean; gone: boolean }
+    const drawnAhead = async () => ((await page.evaluate('window.samples')) as Sample[]).find((sample) => sample.glyphs.includes('ovuIcon-collect-fill'))
+    // the tab's code is imported when the app is idle, and its glyphs drawn then
+    await expect.poll(drawnAhead, { timeout: 20000 }).toMatchObject({ hidden: true, gone: true })
+    expect((await drawnAhead())!.glyphs).toEqual(expect.arrayContaining(['ovuIcon-coupons', 'ovuIcon-setting-fill']))
+    expect(await page.locator('.ovu-warm').count()).toBe(0)
+
+    await page.locator('.host-tab-bar__item').nth(3).click()
+    const glyphs = page.locator(`${MINE} .mine-grid__glyph`)
+    await expect.poll(() => glyphs.count(), { timeout: 15000 }).toBe(8)
+    // each drawn by its own picture in its colour
+    const looks = await glyphs.evaluateAll((elements) =>
+      elements.map((element) => {
+        const style = getComputedStyle(element)
+        return { picture: (style.maskImage || style.webkitMaskImage).startsWith('url("data:image/svg+xml'), color: style.color }
+      }),
+    )
+    expect(looks[0]).toEqual({ picture: true, color: 'rgb(249, 60, 68)' })
+    expect(looks.every((look) => look.picture)).toBe(true)
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

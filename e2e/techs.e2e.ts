@@ -106,3 +106,37 @@ test.each([320, 375, 414])('should lay out the technician cards of both main tab
     }
   }
 })
+
+test('should draw the recommend tab first without a position, then open the permission page over it, asking no list', async () => {
+  const phone = await suite.open('/pages/index', async (page) => {
+    // the frames as they come into the document, in order
+    await page.addInitScript(() => {
+      const arrived: string[] = ((window as unknown as { arrived: string[] }).arrived = [])
+      new MutationObserver(() => {
+        for (const frame of document.querySelectorAll<HTMLElement>('[data-route]')) {
+          if (!arrived.includes(frame.dataset.route!)) arrived.push(frame.dataset.route!)
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+  })
+  const { page } = phone
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname === '/api/index/get_technician_list') asked.push(pathname)
+  })
+  try {
+    await page.waitForSelector('[data-route="pages/index"] [data-bench="mix-card"]', { timeout: 15000 })
+    await page.locator('.host-tab-bar__item').nth(1).click()
+    const permission = '[data-route="pages/page/no_permission"]:not(.host-page--covered):not([inert])'
+    await expect.poll(() => page.locator(`${permission} .ovu-empty`).textContent(), { timeout: 15000 }).toContain('授权使用您的位置信息')
+    const arrived = (await page.evaluate('window.arrived')) as string[]
+    expect(arrived.slice(arrived.indexOf('pages/techs'))).toEqual(['pages/techs', 'pages/page/no_permission'])
+    // beneath it the tab says the fix failed, and no list was asked without a position
+    expect(await page.locator('[data-route="pages/techs"] .ovu-empty').textContent()).toContain('获取定位失败')
+    expect(asked).toEqual([])
+    expect(phone.pageErrors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
