@@ -4,7 +4,6 @@ import { resolveRoute } from './route'
 import { onDemand } from '@/platform/on-demand'
 import { hasSavedStack, publicRoute, saveStack, shownRoute } from './session-stack'
 import {
-  backAction,
   hostState,
   isPageAvailable,
   launch,
@@ -15,6 +14,7 @@ import {
   topPage,
   type StackPage,
 } from './stack'
+import { backAction } from './stack-ops'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
