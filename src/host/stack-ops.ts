@@ -1,6 +1,6 @@
 import { onDemand } from '@/platform/on-demand'
 import type { BackOutcome } from './stack-moves'
-import { run, type BackOptions, type NavigateOptions, type StackPage } from './stack'
+import { run, type BackOptions, type NavigateCallbacks, type NavigateOptions, type StackPage } from './stack'
 
 export type { BackOutcome }
 
@@ -9,10 +9,13 @@ export type { BackOutcome }
 // moves still run one after another in the order they were asked.
 const moves = onDemand(() => import('./stack-moves'))
 
-function withMoves<R>(fn: (module: typeof import('./stack-moves')) => R | Promise<R>): R | Promise<R> {
-  return moves.use(fn, () => {
-    throw new Error('the page stack could not load its moves')
-  })
+/** Runs a move in the stack's queue once its code is in; a move whose code cannot load fails. */
+function move(name: string, callbacks: NavigateCallbacks, act: (module: typeof import('./stack-moves')) => unknown): Promise<void> {
+  return run(name, callbacks, () =>
+    moves.use(act, () => {
+      throw new Error('the page stack could not load its moves')
+    }),
+  )
 }
 
 /** Loads the moves' code ahead of their first use; settles, never rejects. */
@@ -21,16 +24,16 @@ export function loadStackMoves(): Promise<void> {
 }
 
 export function redirectPage(opts: NavigateOptions): Promise<void> {
-  return run('redirectPage', opts, () => withMoves((module) => module.doRedirect(opts)))
+  return move('redirectPage', opts, (module) => module.doRedirect(opts))
 }
 
 export function switchTab(opts: NavigateOptions): Promise<void> {
-  return run('switchTab', opts, () => withMoves((module) => module.doSwitchTab(opts)))
+  return move('switchTab', opts, (module) => module.doSwitchTab(opts))
 }
 
 export function goBack(opts: BackOptions = {}): Promise<void> {
   const delta = opts.delta !== undefined && opts.delta >= 1 ? Math.floor(opts.delta) : 1
-  return run('goBack', opts, () => withMoves((module) => module.doGoBack(delta)))
+  return move('goBack', opts, (module) => module.doGoBack(delta))
 }
 
 /**
@@ -39,7 +42,7 @@ export function goBack(opts: BackOptions = {}): Promise<void> {
  */
 export function rebuildStack(pages: readonly StackPage[]): Promise<void> {
   if (pages.length === 0) return Promise.reject(new Error('no page to build'))
-  return run('relaunch', {}, () => withMoves((module) => module.doRebuild(pages)))
+  return move('relaunch', {}, (module) => module.doRebuild(pages))
 }
 
 /**
@@ -49,11 +52,9 @@ export function rebuildStack(pages: readonly StackPage[]): Promise<void> {
  */
 export function backAction(): Promise<BackOutcome> {
   let outcome: BackOutcome = 'stay'
-  return run('goBack', {}, () =>
-    withMoves(async (module) => {
-      outcome = await module.doBack()
-    }),
-  ).then(
+  return move('goBack', {}, async (module) => {
+    outcome = await module.doBack()
+  }).then(
     () => outcome,
     (): BackOutcome => 'stay',
   )
