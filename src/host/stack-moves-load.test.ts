@@ -1,36 +1,21 @@
 // The stack's moves past opening a page load once per module state: every case here starts from a
 // fresh one, so their code has not arrived when the first of them is asked.
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { freshHost, type FreshHost } from '@/testing/fresh-host'
 
-type Host = typeof import('./index')
-let host: Host
-let testHost: import('./testing').TestHost
-let backAction: typeof import('./stack-ops').backAction
+let fresh: FreshHost
+let host: FreshHost['index']
+let testHost: FreshHost['testHost']
+let backAction: FreshHost['ops']['backAction']
 let settle: () => Promise<void>
-let done: () => void
 
 beforeEach(async () => {
-  history.replaceState(null, '', '/')
-  vi.resetModules()
-  const [index, hostModule, ops, testing, fake] = await Promise.all([
-    import('./index'),
-    import('./host'),
-    import('./stack-ops'),
-    import('./testing'),
-    import('@/platform/fake'),
-  ])
-  testHost = testing.mountTestHost({ 'pages/home': {}, 'pages/order': {}, 'pages/order/detail': {}, 'pages/article/details': {} })
-  host = index
-  backAction = ops.backAction
-  settle = testing.settle
-  done = () => {
-    testHost.wrapper.unmount()
-    hostModule.resetHost()
-    fake.restorePlatform()
-  }
+  fresh = await freshHost({ 'pages/home': {}, 'pages/order': {}, 'pages/order/detail': {}, 'pages/article/details': {} })
+  ;({ index: host, testHost, settle } = fresh)
+  backAction = fresh.ops.backAction
 })
 
-afterEach(() => done())
+afterEach(() => fresh.done())
 
 const routes = () => host.currentPages().map((page) => page.route)
 
