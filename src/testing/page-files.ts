@@ -2,15 +2,13 @@
 // fetches ahead is then visible as the links it adds to the document's head.
 import { afterEach, beforeEach } from 'vitest'
 import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
-import { loadPrefetchAhead, resetPrefetch } from '@/host/prefetch'
+import { resetPrefetch } from '@/host/prefetch'
 
 export type { PageFiles }
 
 /** Stands `files` in as the edition's page files for each test of the file, and clears them after. */
 export function usePageFiles(files: PageFiles): void {
-  beforeEach(async () => {
-    // the code that fetches ahead loads once the app is idle: a test has it in from the start
-    await loadPrefetchAhead()
+  beforeEach(() => {
     ;(globalThis as Record<string, unknown>)[PAGE_FILES_GLOBAL] = files
   })
   afterEach(() => {
