@@ -49,6 +49,16 @@ describe('fetching pages ahead', () => {
     preloadPageCode('/pages/article/list')
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
   })
+
+  test('should fetch ahead once its code has come when asked before it had (a fresh module state)', async () => {
+    vi.resetModules()
+    const fresh = await import('./prefetch')
+    fresh.prefetchPages(['/pages/article/list'])
+    // the idle step has run; the code it needs is on its way
+    expect(links('prefetch')).toEqual([])
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(links('prefetch')).toEqual(['/assets/list.js', '/assets/shared.js']))
+  })
 })
 
 describe('importing pages ahead', () => {
