@@ -95,12 +95,8 @@ const restore = onDemand(() => import('./session-restore'))
  */
 export function reloadedStack(route: string): Promise<StackPage[] | undefined> | undefined {
   if (hostStateOf(history.state).hostEntry === undefined || !hasSavedStack()) return undefined
-  const { path, search } = resolveRoute(route)
   return restore.load().then(
-    async (restore) => {
-      if (restore.savedRoutes().some((saved) => needsLaterRoutes(saved))) await loadLaterRoutes()
-      return restore.savedStackUnder(publicRoute(path, search))
-    },
+    (restore) => restore.reloadedStackUnder(route),
     (err: unknown) => {
       // the top page then opens alone, as after a stack that cannot be read
       console.error('[host] the saved stack could not be read back', err)
