@@ -1,5 +1,5 @@
 import type { PageFiles } from '@/config/pages'
-import { pageFiles } from './prefetch'
+import { pageFiles } from './page-files'
 import { registerPageLoaders } from './registry'
 
 export type ModuleImporter = (url: string) => Promise<unknown>

@@ -1,32 +1,19 @@
 // The motion's code loads once per module state: every case here starts from a fresh one, so it
 // has not arrived when the first page opens over another.
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, expect, test } from 'vitest'
+import { freshHost, type FreshHost } from '@/testing/fresh-host'
 
-type Host = typeof import('./index')
-let host: Host
+let fresh: FreshHost
+let host: FreshHost['index']
 let settle: () => Promise<void>
-let done: () => void
 
 beforeEach(async () => {
-  history.replaceState(null, '', '/')
-  vi.resetModules()
-  const [index, hostModule, testing, fake] = await Promise.all([
-    import('./index'),
-    import('./host'),
-    import('./testing'),
-    import('@/platform/fake'),
-  ])
-  const testHost = testing.mountTestHost({ 'pages/home': {}, 'pages/order': {}, 'pages/order/detail': {} }, { motion: true })
-  host = index
-  settle = testing.settle
-  done = () => {
-    testHost.wrapper.unmount()
-    hostModule.resetHost()
-    fake.restorePlatform()
-  }
+  fresh = await freshHost({ 'pages/home': {}, 'pages/order': {}, 'pages/order/detail': {} }, { motion: true })
+  host = fresh.index
+  settle = fresh.settle
 })
 
-afterEach(() => done())
+afterEach(() => fresh.done())
 
 const frame = (route: string) =>
   [...document.querySelectorAll<HTMLElement>('[data-page]')].find((el) => el.querySelector('.test-page')?.firstChild?.textContent === route)

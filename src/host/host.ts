@@ -4,7 +4,8 @@ import { platform } from '@/platform'
 import { afterFirstPage } from './after-start'
 import { loadFrameMotion } from './frame-motion'
 import { dispatchAppEvent } from './lifecycle'
-import { launch, preloadPage, rebuildStack, resetStack, setTopShown } from './stack'
+import { launch, preloadPage, resetStack, setTopShown } from './stack'
+import { loadStackMoves, rebuildStack } from './stack-ops'
 import { prefetchTitleBar } from './title-bar'
 import { reloadedStack, startRoute, startRouteWait, startUrlSync } from './url-sync'
 import { whenIdle } from './when-idle'
@@ -80,6 +81,7 @@ export async function startHost(firstRoute?: string): Promise<void> {
     whenIdle(() => {
       void prefetchTitleBar()
       void loadFrameMotion()
+      void loadStackMoves()
     }),
   )
   stopRunning = () => {

@@ -2,16 +2,14 @@
 
 export {
   openPage,
-  redirectPage,
   relaunch,
-  switchTab,
-  goBack,
   currentPages,
   stopPullDownRefresh,
   preloadPage,
   NOT_FOUND_TOAST,
   loadLaterRoutes,
 } from './stack'
+export { redirectPage, switchTab, goBack } from './stack-ops'
 export type { NavigateOptions, BackOptions, NavigateCallbacks, NavigateError } from './stack'
 export type { AnimationType, PageRecord } from './page-entry'
 export {

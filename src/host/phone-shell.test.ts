@@ -4,7 +4,8 @@ import { resetHost, startHost } from './host'
 import { EDGE_WIDTH, SWIPE_DISTANCE } from './phone-shell'
 import { setBarColor } from './page-window'
 import { onAppHide, onAppShow } from './lifecycle'
-import { backAction, currentPages, openPage, relaunch } from './stack'
+import { currentPages, openPage, relaunch } from './stack'
+import { backAction } from './stack-ops'
 import { mountTestHost, settle, type TestHost } from './testing'
 
 const QUIT_PAGES = ['pages/home', 'pages/index', 'pages/techs', 'pages/order', 'pages/user']

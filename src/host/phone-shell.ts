@@ -5,7 +5,8 @@ import { watch } from 'vue'
 import { routeOf } from '@/config'
 import { barTextToneOf } from '@/config/shell'
 import { platform } from '@/platform'
-import { backAction, topPage } from './stack'
+import { topPage } from './stack'
+import { backAction } from './stack-ops'
 
 /** A swipe counts as the back gesture when it starts this close to the left edge (px) ... */
 export const EDGE_WIDTH = 24

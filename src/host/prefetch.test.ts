@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
-import { preloadPageCode, prefetchPages, resetPrefetch } from './prefetch'
+import { loadPrefetchAhead, preloadPageCode, prefetchPages, resetPrefetch } from './prefetch'
 
 const FILES: PageFiles = {
   b: '/assets/',
@@ -11,7 +11,9 @@ const FILES: PageFiles = {
 const links = (rel: string) =>
   [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((link) => link.getAttribute('href'))
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the code that fetches ahead loads once the app is idle; the tests have it in from the start
+  await loadPrefetchAhead()
   ;(globalThis as Record<string, unknown>)[PAGE_FILES_GLOBAL] = FILES
   vi.stubGlobal('requestIdleCallback', (task: () => void) => task())
 })
@@ -46,6 +48,16 @@ describe('fetching pages ahead', () => {
     prefetchPages(['/pages/article/list'])
     preloadPageCode('/pages/article/list')
     expect(document.head.querySelectorAll('link')).toHaveLength(0)
+  })
+
+  test('should fetch ahead once its code has come when asked before it had (a fresh module state)', async () => {
+    vi.resetModules()
+    const fresh = await import('./prefetch')
+    fresh.prefetchPages(['/pages/article/list'])
+    // the idle step has run; the code it needs is on its way
+    expect(links('prefetch')).toEqual([])
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(links('prefetch')).toEqual(['/assets/list.js', '/assets/shared.js']))
   })
 })
 

@@ -1,7 +1,7 @@
 import { isTabPage } from '@/config'
 import { resolveRoute } from './route'
-import { shownRoute, STACK_KEY } from './session-stack'
-import { isPageAvailable, type StackPage } from './stack'
+import { publicRoute, shownRoute, STACK_KEY } from './session-stack'
+import { isPageAvailable, loadLaterRoutes, needsLaterRoutes, type StackPage } from './stack'
 
 // Reading back the stack session-stack.ts saved: loaded only at a start that finds one saved.
 
@@ -36,4 +36,14 @@ export function savedStackUnder(top: string): StackPage[] | undefined {
   // Only the bottom page may be a tab page: tabs are switched to, never pushed.
   if (pages.slice(1).some(isTabPage)) return undefined
   return saved
+}
+
+/**
+ * The saved stack under the page `route` opens (see savedStackUnder), once the rest of the page
+ * table is in where a page of it lies past the start's part.
+ */
+export async function reloadedStackUnder(route: string): Promise<StackPage[] | undefined> {
+  if (savedRoutes().some((saved) => needsLaterRoutes(saved))) await loadLaterRoutes()
+  const { path, search } = resolveRoute(route)
+  return savedStackUnder(publicRoute(path, search))
 }

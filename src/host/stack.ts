@@ -4,7 +4,7 @@ import type { RouteAlias, AliasQuery } from '@/config'
 import { platform } from '@/platform'
 import { createEntry, NO_TRANSITION, type AnimationType, type PageEntry, type PageRecord, type PageTransition } from './page-entry'
 import { loadFrameMotion } from './frame-motion'
-import { preloadPageCode } from './prefetch'
+import { preloadPageCode } from './page-files'
 import { hasPageComponent, loadPageComponent } from './registry'
 import { loadPullRefresh } from './pull-refresh'
 import { resolveRoute, type ResolvedRoute } from './route'
@@ -45,7 +45,8 @@ export const hostState = shallowReactive({ pages: [] as PageEntry[], tabs: [] as
 const listeners = new Set<(change: StackChange) => void>()
 let queue: Promise<unknown> = Promise.resolve()
 
-class Refusal extends Error {}
+/** A navigation the stack turns down: reported through the caller's callbacks, not logged as a fault. */
+export class Refusal extends Error {}
 
 export function onStackChange(listener: (change: StackChange) => void): () => void {
   listeners.add(listener)
@@ -67,13 +68,13 @@ export function isPageAvailable(path: string): boolean {
 
 // --- lifecycle -------------------------------------------------------------------------------
 
-function show(entry: PageEntry): void {
+export function show(entry: PageEntry): void {
   if (entry.visible || entry.unloaded) return
   entry.visible = true
   entry.context.dispatch('show', undefined)
 }
 
-function hide(entry: PageEntry): void {
+export function hide(entry: PageEntry): void {
   if (!entry.visible) return
   entry.visible = false
   entry.context.dispatch('hide', undefined)
@@ -94,18 +95,18 @@ function unload(entry: PageEntry): void {
 }
 
 /** Takes a page off the stack; a tab page stays alive behind the scenes. */
-function close(entry: PageEntry, leave: PageTransition): void {
+export function close(entry: PageEntry, leave: PageTransition): void {
   entry.leave = leave
   if (entry.isTab) hide(entry)
   else unload(entry)
 }
 
-function start(entry: PageEntry): void {
+export function start(entry: PageEntry): void {
   entry.context.dispatch('load', entry.options)
   show(entry)
 }
 
-function setStack(pages: PageEntry[], change: StackChange): void {
+export function setStack(pages: PageEntry[], change: StackChange): void {
   hostState.pages = pages
   for (const listener of listeners) listener(change)
 }
@@ -179,7 +180,7 @@ function openedFrom(asked: ResolvedRoute): ResolvedRoute | { unavailable: string
  * The page a url opens from the top page (resolved once: `asked`, when the caller has it) and its
  * code; `moving` when it comes in with motion.
  */
-async function target(
+export async function target(
   url: string,
   asked = resolveRoute(url, topPage()?.path),
   moving = false,
@@ -208,16 +209,16 @@ function unavailable(url: string, answer: string): never {
 }
 
 /** The route a url names from the top page, unless it is a tab page (those are switched to). */
-function notTab(url: string): ResolvedRoute {
+export function notTab(url: string): ResolvedRoute {
   const asked = resolveRoute(url, topPage()?.path)
   if (isTabPage(asked.path)) throw new Refusal(`"${asked.path}" is a tab page: switch to it instead`)
   return asked
 }
 
-type Motion = Pick<NavigateOptions, 'animationType' | 'animationDuration'>
+export type Motion = Pick<NavigateOptions, 'animationType' | 'animationDuration'>
 
 /** A new page; it comes in as the opening call asks, by default sliding in from the right for the window's duration. */
-function entryFor(route: ResolvedRoute, component: Component, motion: Motion | 'none', alone = false): PageEntry {
+export function entryFor(route: ResolvedRoute, component: Component, motion: Motion | 'none', alone = false): PageEntry {
   const window = windowOf(route.path)!
   const enter: PageTransition =
     motion === 'none'
@@ -226,21 +227,12 @@ function entryFor(route: ResolvedRoute, component: Component, motion: Motion | '
   return createEntry({ route, window, component, enter, alone, isTab: isTabPage(route.path) })
 }
 
-async function doOpen(opts: NavigateOptions, motion: Motion | 'none' = opts): Promise<void> {
+export async function doOpen(opts: NavigateOptions, motion: Motion | 'none' = opts): Promise<void> {
   const { route, component } = await target(opts.url, notTab(opts.url), motion !== 'none')
   const entry = entryFor(route, component, motion)
   const below = topPage()
   if (below) hide(below)
   setStack([...hostState.pages, entry], 'push')
-  start(entry)
-}
-
-async function doRedirect(opts: NavigateOptions): Promise<void> {
-  const { route, component } = await target(opts.url, notTab(opts.url), true)
-  const entry = entryFor(route, component, opts)
-  const old = topPage()
-  if (old) close(old, { type: 'hold', duration: entry.enter.duration })
-  setStack([...hostState.pages.slice(0, -1), entry], 'replace')
   start(entry)
 }
 
@@ -251,7 +243,7 @@ async function doRedirect(opts: NavigateOptions): Promise<void> {
  */
 const standsAlone = (path: string) => path !== appConfig.entryPagePath && !isTabPage(path)
 
-async function doRelaunch(opts: NavigateOptions): Promise<void> {
+export async function doRelaunch(opts: NavigateOptions): Promise<void> {
   const { route, component } = await target(opts.url)
   const closing = [...hostState.pages].reverse()
   for (const tab of hostState.tabs) if (!closing.includes(tab)) closing.push(tab)
@@ -265,39 +257,8 @@ async function doRelaunch(opts: NavigateOptions): Promise<void> {
   start(entry)
 }
 
-async function newTab(path: string): Promise<PageEntry> {
-  const { route, component } = await target(`/${path}`)
-  return entryFor(route, component, 'none')
-}
-
-async function doSwitchTab(opts: NavigateOptions): Promise<void> {
-  const from = topPage()?.path
-  // whether the route names a page that is no tab page is known once the whole table is in
-  if (needsLaterRoutes(opts.url, from)) await loadLaterRoutes()
-  const path = resolveRoute(opts.url, from).path
-  if (routeOf(path) && !isTabPage(path)) throw new Refusal(`"${path}" is not a tab page`)
-  const kept = hostState.tabs.find((entry) => entry.path === path)
-  // The query of a tab route is not passed on: a tab page is one page, whatever opened it.
-  const tab: PageEntry = kept ?? (await newTab(path))
-  for (const entry of [...hostState.pages].reverse()) if (entry !== tab) close(entry, NO_TRANSITION)
-  if (!kept) hostState.tabs = [...hostState.tabs, tab]
-  setStack([tab], 'replace')
-  if (kept) show(tab)
-  else start(tab)
-}
-
-function doGoBack(delta: number): void {
-  const below = hostState.pages.length - 1
-  if (delta > below) throw new Refusal(`there ${below === 1 ? 'is 1 page' : `are ${below} pages`} below, not ${delta}`)
-  const closing = hostState.pages.slice(-delta).reverse()
-  // The top page leaves the way it came in; the others under it are not seen leaving.
-  closing.forEach((entry, i) => close(entry, i === 0 ? entry.enter : NO_TRANSITION))
-  setStack(hostState.pages.slice(0, -delta), 'replace')
-  show(topPage()!)
-}
-
 // Operations run one after another, each on the stack the one before left behind.
-function run(name: string, callbacks: NavigateCallbacks, body: () => unknown): Promise<void> {
+export function run(name: string, callbacks: NavigateCallbacks, body: () => unknown): Promise<void> {
   const done = queue.then(body).then(
     () => {
       call(callbacks.success)
@@ -328,17 +289,8 @@ export function openPage(opts: NavigateOptions): Promise<void> {
   return run('openPage', opts, () => doOpen(opts))
 }
 
-export function redirectPage(opts: NavigateOptions): Promise<void> {
-  return run('redirectPage', opts, () => doRedirect(opts))
-}
-
 export function relaunch(opts: NavigateOptions): Promise<void> {
   return run('relaunch', opts, () => doRelaunch(opts))
-}
-
-/** The first page of a run: a page named by a link opens alone, without the entry page beneath it. */
-export function launch(url: string): Promise<void> {
-  return run('relaunch', {}, () => doRelaunch({ url }))
 }
 
 /** A page of a stack to build again: its route. */
@@ -346,52 +298,9 @@ export interface StackPage {
   url: string
 }
 
-/**
- * The first pages of a run when a reload interrupted a stack: the bottom page as `launch` opens
- * it, the others pushed on it without animation, so that back leads down through them again.
- */
-export function rebuildStack(pages: readonly StackPage[]): Promise<void> {
-  const [bottom, ...above] = pages
-  if (!bottom) return Promise.reject(new Error('no page to build'))
-  return run('relaunch', {}, async () => {
-    await doRelaunch({ url: bottom.url })
-    for (const page of above) await doOpen({ url: page.url }, 'none')
-  })
-}
-
-export function switchTab(opts: NavigateOptions): Promise<void> {
-  return run('switchTab', opts, () => doSwitchTab(opts))
-}
-
-export function goBack(opts: BackOptions = {}): Promise<void> {
-  const delta = opts.delta !== undefined && opts.delta >= 1 ? Math.floor(opts.delta) : 1
-  return run('goBack', opts, () => doGoBack(delta))
-}
-
-export type BackOutcome = 'back' | 'home' | 'stay'
-
-/**
- * The back action of the title bar's arrow and of the browser's back button: one page back;
- * on a page opened alone, the home tab. Back from the entry page or a tab page (the pages that
- * would leave the app) or from any other page with nothing below does nothing in the web edition.
- */
-export function backAction(): Promise<BackOutcome> {
-  let outcome: BackOutcome = 'stay'
-  const decide = async () => {
-    const top = topPage()
-    if (!top || routeOf(top.path)?.meta.isQuit) return
-    if (hostState.pages.length > 1) {
-      outcome = 'back'
-      doGoBack(1)
-    } else if (top.alone) {
-      outcome = 'home'
-      await doSwitchTab({ url: `/${appConfig.tabBar.list[0].pagePath}` })
-    }
-  }
-  return run('goBack', {}, decide).then(
-    () => outcome,
-    (): BackOutcome => 'stay',
-  )
+/** The first page of a run: a page named by a link opens alone, without the entry page beneath it. */
+export function launch(url: string): Promise<void> {
+  return run('relaunch', {}, () => doRelaunch({ url }))
 }
 
 /** The page was pulled down: its handler reloads and stops the indicator; without one the host stops it. */

@@ -24,15 +24,19 @@ import type { PageQuery } from './route'
 import { clearPages, registerPages } from './registry'
 import { loadPullRefresh } from './pull-refresh'
 import { loadLaterRoutes } from './stack'
+import { loadPrefetchAhead } from './prefetch'
+import { loadStackMoves } from './stack-ops'
 import { loadTitleBar } from './title-bar'
 
 // A page whose window enables the pull-down gesture opens once the gesture's control has
 // loaded, a page with a title bar once the bar has, and a page past the start's part of the page
-// table once the rest of the table has, and a page opened with motion once the motion's code has:
+// table once the rest of the table has, a page opened with motion once the motion's code has, and
+// the stack's moves past opening a page (switching tabs, going back ...) once their code has, and
+// pages are fetched ahead once the code that does it has:
 // in tests that takes longer than a settle, so every file using these helpers loads them first
-// (the host's own tests of the waiting, `cold-start.test.ts` and `frame-motion-load.test.ts`,
-// start from a fresh module state).
-beforeAll(() => Promise.all([loadPullRefresh(), loadTitleBar(), loadLaterRoutes(), loadFrameMotion()]))
+// (the host's own tests of the waiting, `cold-start.test.ts`, `frame-motion-load.test.ts` and
+// `stack-moves-load.test.ts`, start from a fresh module state).
+beforeAll(() => Promise.all([loadPullRefresh(), loadTitleBar(), loadLaterRoutes(), loadFrameMotion(), loadStackMoves(), loadPrefetchAhead()]))
 
 export interface PageLog {
   /** "<route> <event>", in the order the events came */

@@ -4,7 +4,6 @@ import { resolveRoute } from './route'
 import { onDemand } from '@/platform/on-demand'
 import { hasSavedStack, publicRoute, saveStack, shownRoute } from './session-stack'
 import {
-  backAction,
   hostState,
   isPageAvailable,
   launch,
@@ -15,6 +14,7 @@ import {
   topPage,
   type StackPage,
 } from './stack'
+import { backAction } from './stack-ops'
 
 // The web edition keeps the top page in the address ("#/pages/order/detail?order_id=3") so that a
 // reload or a shared link opens it, and gives every opened page a history entry so that the
@@ -95,12 +95,8 @@ const restore = onDemand(() => import('./session-restore'))
  */
 export function reloadedStack(route: string): Promise<StackPage[] | undefined> | undefined {
   if (hostStateOf(history.state).hostEntry === undefined || !hasSavedStack()) return undefined
-  const { path, search } = resolveRoute(route)
   return restore.load().then(
-    async (restore) => {
-      if (restore.savedRoutes().some((saved) => needsLaterRoutes(saved))) await loadLaterRoutes()
-      return restore.savedStackUnder(publicRoute(path, search))
-    },
+    (restore) => restore.reloadedStackUnder(route),
     (err: unknown) => {
       // the top page then opens alone, as after a stack that cannot be read
       console.error('[host] the saved stack could not be read back', err)
