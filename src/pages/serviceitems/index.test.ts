@@ -60,6 +60,17 @@ describe('the service-items home', () => {
     expect(label('技师').classes()).toContain('service-items__label--current')
   })
 
+  test('draws each label with its glyph as the element a van-icon draws, the current label marked', async () => {
+    await openHome()
+    const glyphs = view().findAll('.service-items__label > i')
+    expect(glyphs.map((glyph) => glyph.classes())).toEqual([
+      ['van-badge__wrapper', 'van-icon', 'van-icon-apps-o', 'service-items__label-icon'],
+      ['van-badge__wrapper', 'van-icon', 'van-icon-manager-o', 'service-items__label-icon'],
+    ])
+    expect(view().findAll('.service-items__label').map((button) => button.text())).toEqual(['项目', '技师'])
+    expect(label('项目').classes()).toContain('service-items__label--current')
+  })
+
   test('a label tapped before the swipe area has taken over shows its tab alone, and the swipe area starts from it', async () => {
     await openHome()
     expect(view().findComponent({ name: 'van-swipe' }).exists()).toBe(false)
