@@ -1,4 +1,5 @@
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { goBack } from '@/host'
 import { painted } from '@/host/testing'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from '@/testing/pages'
@@ -178,6 +179,42 @@ describe('the position of the service-items home', () => {
     expect(tab('item').get('.ovu-empty__text').text()).toBe('获取定位失败')
     expect(tab('item').get('.ovu-empty__picture').attributes('src')).toMatch(/no_address_default\.png$/)
     expect(view().find('.ovu-grant-button').exists()).toBe(false)
+  })
+
+  describe('a page the permission page covers before its swipe area has taken over', () => {
+    let idleTasks: (() => void)[] = []
+    const swipeArea = () => view().findComponent({ name: 'van-swipe' })
+
+    async function coveredByPermission(): Promise<void> {
+      idleTasks = []
+      vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task))
+      host.fakes.position.refuse()
+      await open('/pages/serviceitems/index')
+      expect(host.stack()).toEqual([ROUTE, PERMISSION])
+      for (let frame = 0; frame < 3; frame++) await painted()
+      expect(swipeArea().exists()).toBe(false)
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals()
+    })
+
+    test('has it take over unseen once the browser is idle', async () => {
+      await coveredByPermission()
+      for (const task of idleTasks.splice(0)) task()
+      await host.wait(0)
+      expect(swipeArea().exists()).toBe(true)
+      expect(tab('technician').get('.ovu-empty__text').text()).toBe('获取定位失败')
+    })
+
+    test('has it take over when shown again before that', async () => {
+      await coveredByPermission()
+      await goBack()
+      await host.wait(0)
+      expect(host.stack()).toEqual([ROUTE])
+      expect(swipeArea().exists()).toBe(true)
+      expect(swipeArea().props('initialSwipe')).toBe(0)
+    })
   })
 
   test('before any decline a tab shown after a failed fix asks without a position; an empty reply says "没有相关数据哦~"', async () => {
