@@ -1,4 +1,5 @@
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { goBack } from '@/host'
 import { painted } from '@/host/testing'
 import { store } from '@/store'
 import { apiUrl, okReply, usePageHost } from '@/testing/pages'
@@ -58,6 +59,17 @@ describe('the service-items home', () => {
     expect(host.sent(TECHNICIANS)).toEqual([{ page: 1, lng: 120.15, lat: 30.27 }])
     expect(tab('technician').findAll('.ovu-technician-card')).toHaveLength(2)
     expect(label('技师').classes()).toContain('service-items__label--current')
+  })
+
+  test('draws each label with its glyph as the element a van-icon draws, the current label marked', async () => {
+    await openHome()
+    const glyphs = view().findAll('.service-items__label > i')
+    expect(glyphs.map((glyph) => glyph.classes())).toEqual([
+      ['van-badge__wrapper', 'van-icon', 'van-icon-apps-o', 'service-items__label-icon'],
+      ['van-badge__wrapper', 'van-icon', 'van-icon-manager-o', 'service-items__label-icon'],
+    ])
+    expect(view().findAll('.service-items__label').map((button) => button.text())).toEqual(['项目', '技师'])
+    expect(label('项目').classes()).toContain('service-items__label--current')
   })
 
   test('a label tapped before the swipe area has taken over shows its tab alone, and the swipe area starts from it', async () => {
@@ -167,6 +179,42 @@ describe('the position of the service-items home', () => {
     expect(tab('item').get('.ovu-empty__text').text()).toBe('获取定位失败')
     expect(tab('item').get('.ovu-empty__picture').attributes('src')).toMatch(/no_address_default\.png$/)
     expect(view().find('.ovu-grant-button').exists()).toBe(false)
+  })
+
+  describe('a page the permission page covers before its swipe area has taken over', () => {
+    let idleTasks: (() => void)[] = []
+    const swipeArea = () => view().findComponent({ name: 'van-swipe' })
+
+    async function coveredByPermission(): Promise<void> {
+      idleTasks = []
+      vi.stubGlobal('requestIdleCallback', (task: () => void) => idleTasks.push(task))
+      host.fakes.position.refuse()
+      await open('/pages/serviceitems/index')
+      expect(host.stack()).toEqual([ROUTE, PERMISSION])
+      for (let frame = 0; frame < 3; frame++) await painted()
+      expect(swipeArea().exists()).toBe(false)
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals()
+    })
+
+    test('has it take over unseen once the browser is idle', async () => {
+      await coveredByPermission()
+      for (const task of idleTasks.splice(0)) task()
+      await host.wait(0)
+      expect(swipeArea().exists()).toBe(true)
+      expect(tab('technician').get('.ovu-empty__text').text()).toBe('获取定位失败')
+    })
+
+    test('has it take over when shown again before that', async () => {
+      await coveredByPermission()
+      await goBack()
+      await host.wait(0)
+      expect(host.stack()).toEqual([ROUTE])
+      expect(swipeArea().exists()).toBe(true)
+      expect(swipeArea().props('initialSwipe')).toBe(0)
+    })
   })
 
   test('before any decline a tab shown after a failed fix asks without a position; an empty reply says "没有相关数据哦~"', async () => {
