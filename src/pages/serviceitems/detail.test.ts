@@ -49,6 +49,17 @@ describe('the item detail', () => {
 
   test('holds "加载中..." and "0.00" with the loading layer until the reply', async () => {
     await openItem({}, 500)
+    // the first frame and the next draw nothing under the loading layer
+    expect(view().find('.ovu-loading').exists()).toBe(true)
+    expect(view().find('.ovu-carousel').exists()).toBe(false)
+    expect(view().find('.item-detail__card').exists()).toBe(false)
+    expect(view().find('.item-detail__choose').exists()).toBe(false)
+    await painted()
+    expect(view().find('.item-detail__card').exists()).toBe(false)
+    await painted()
+    expect(view().find('.ovu-carousel__picture').exists()).toBe(true)
+    expect(view().findAll('.item-detail__title').map((title) => title.text())).toEqual(['适用说明', '项目详情', '消费说明'])
+    expect(view().find('.item-detail__choose').exists()).toBe(true)
     expect(view().get('.item-detail__name').text()).toBe('加载中...')
     expect(view().get('.item-detail__price').text()).toBe('¥0.00')
     expect(view().find('.ovu-loading').exists()).toBe(true)
