@@ -172,6 +172,44 @@ describe('signed in', () => {
     expect(host.sent('/user/advertisement')).toEqual([{}])
   })
 
+  test.each([
+    ['268.50', '268.50'],
+    ['', '0.00'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    [0, '0'],
+  ])('should read a balance of %j as "%s"', async (money, shown) => {
+    await openAs({ ...CUSTOMER, money, channel_money: money })
+    expect(tab().findAll('.mine-balance__amount').map((amount) => [amount.attributes('data-balance'), amount.text()])).toEqual([
+      ['money', shown],
+      ['channel', shown],
+    ])
+  })
+
+  test('should open each balance list and action, the referral action drawn plain', async () => {
+    await openAs(CUSTOMER)
+    expect(texts('.mine-balance__button--plain')).toEqual(['立即提现'])
+    const routes: unknown[] = []
+    for (const [selector, name] of [
+      ['.mine-balance__link', '余额明细'],
+      ['.mine-balance__action', '立即充值'],
+      ['.mine-balance__link', '邀请赚钱'],
+      ['.mine-balance__action', '立即提现'],
+    ]) {
+      await tap(selector, name)
+      routes.push(opened())
+      await host.wait(0)
+      await switchTab({ url: '/pages/user' })
+      await host.wait(0)
+    }
+    expect(routes).toEqual([
+      { route: 'pages/user/money/list', query: {} },
+      { route: 'pages/user/money/recharge', query: {} },
+      { route: 'pages/user/share/qrcode', query: {} },
+      { route: 'pages/user/money/withdraw', query: { money_type: 'channel' } },
+    ])
+  })
+
   const GRID = '.mine-card:not(.mine-bench) .mine-grid__cell'
   const BENCH = '.mine-bench .mine-grid__cell'
   test.each([

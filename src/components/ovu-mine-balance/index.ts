@@ -1,5 +1,0 @@
-import OvuMineBalance from './OvuMineBalance.vue'
-
-export default OvuMineBalance
-export { balanceText, mineBalanceProps } from './types'
-export type { MineBalanceProps } from './types'
