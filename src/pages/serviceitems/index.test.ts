@@ -90,6 +90,9 @@ describe('the service-items home', () => {
 
   test('back to a loaded tab asks nothing and keeps its rows and page', async () => {
     await openHome()
+    // the swipe area, which keeps both tabs, takes over after the first frames
+    await painted()
+    await painted()
     answer(ITEMS, 2, 3)
     await reachBottom('item')
     answer(TECHNICIANS, 1, 1)
