@@ -31,7 +31,6 @@ function play(el: Element, phase: Phase, transition: PageTransition, done: () =>
   setMotion(frame, transition)
   const [from, active, to] = ['from', 'active', 'to'].map((step) => `host-page-${phase}-${step}`)
   frame.classList.add(from, active)
-  let timer: ReturnType<typeof setTimeout> | undefined
   const stop = () => {
     stops.delete(frame)
     clearTimeout(timer)
@@ -55,7 +54,7 @@ function play(el: Element, phase: Phase, transition: PageTransition, done: () =>
   frame.classList.add(to)
   frame.addEventListener('transitionend', ended)
   // A motion the browser never runs (a hidden tab) still ends on time.
-  timer = setTimeout(finish, transition.duration + 50)
+  const timer = setTimeout(finish, transition.duration + 50)
 }
 
 const stopMotion = (el: Element) => stops.get(el)?.()
