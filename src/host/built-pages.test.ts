@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { PageFiles } from '@/config/pages'
 import { loadBuiltPage, registerBuiltPages, resetBuiltPages } from './built-pages'
+import { importedAhead, resetPageFiles, sheetsAhead } from './page-files'
 import { clearPages, hasPageComponent, loadPageComponent } from './registry'
 
 const files: PageFiles = {
@@ -28,6 +29,8 @@ beforeEach(() => {
 
 afterEach(() => {
   resetBuiltPages()
+  resetPageFiles()
+  document.adoptedStyleSheets = []
   clearPages()
   vi.unstubAllGlobals()
 })
@@ -63,6 +66,56 @@ describe('pages of a built edition', () => {
     expect(sheets()).toHaveLength(2)
     settleSheets()
     await expect(again).resolves.toBeDefined()
+  })
+
+  test('a page imported ahead, its sheets read ahead, opens in the same task: nothing imported again, no load waited for', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    const module = { default: { name: 'Details' } }
+    importedAhead.set('pages/article/details', module)
+    const [detail, shared] = ['./assets/detail-1.css', './assets/shared-1.css'].map((name) => new URL(name, document.baseURI).href)
+    const read = new CSSStyleSheet()
+    sheetsAhead.set(detail, read)
+    const importer = vi.fn()
+    // The shared sheet was not read ahead: the page waits for its link alone.
+    const opened = loadBuiltPage(files, 'pages/article/details', importer)
+    let done = false
+    void opened.then(() => (done = true))
+    await Promise.resolve()
+    expect(importer).not.toHaveBeenCalled()
+    expect(document.adoptedStyleSheets).toEqual([read])
+    expect(sheets().map((link) => link.href)).toEqual([shared])
+    expect(done).toBe(false)
+    sheets()[0].dispatchEvent(new Event('load'))
+    await expect(opened).resolves.toBe(module)
+    // Once idle the sheet read ahead takes its place as a link too; its copy goes when that has loaded.
+    idle.splice(0).forEach((task) => task())
+    expect(sheets().map((link) => link.href)).toEqual([shared, detail])
+    sheets()[1].dispatchEvent(new Event('load'))
+    expect(document.adoptedStyleSheets).toEqual([])
+
+    sheetsAhead.set(shared, new CSSStyleSheet())
+    importedAhead.set('pages/index', { default: { name: 'Home' } })
+    resetBuiltPages()
+    // Everything read ahead: settled within the microtasks of the task that asked.
+    let home: unknown
+    void loadBuiltPage(files, 'pages/index', importer).then((loaded) => (home = loaded))
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve()
+    expect(home).toEqual({ default: { name: 'Home' } })
+  })
+
+  test('a sheet read ahead whose link then fails stays applied through its copy', async () => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => task())
+    const [detail, shared] = ['./assets/detail-1.css', './assets/shared-1.css'].map((name) => new URL(name, document.baseURI).href)
+    const readDetail = new CSSStyleSheet()
+    const readShared = new CSSStyleSheet()
+    sheetsAhead.set(detail, readDetail)
+    sheetsAhead.set(shared, readShared)
+    await loadBuiltPage(files, 'pages/article/details', async () => ({ default: {} }))
+    expect(document.adoptedStyleSheets).toEqual([readDetail, readShared])
+    sheets()[0].dispatchEvent(new Event('load'))
+    sheets()[1].dispatchEvent(new Event('error'))
+    expect(document.adoptedStyleSheets).toEqual([readShared])
   })
 
   test('a route whose list does not start with code fails instead of importing a style sheet', async () => {

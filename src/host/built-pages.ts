@@ -1,13 +1,14 @@
 import type { PageFiles } from '@/config/pages'
-import { pageFiles } from './page-files'
+import { importedAhead, pageFiles, sheetsAhead } from './page-files'
 import { registerPageLoaders } from './registry'
+import { whenIdle } from './when-idle'
 
 export type ModuleImporter = (url: string) => Promise<unknown>
 
 const importModule: ModuleImporter = (url) => import(/* @vite-ignore */ url)
 const styles = new Map<string, Promise<void>>()
 
-/** Applies a page's style sheet once, settling when it has loaded (or failed to). */
+/** Applies a page's style sheet once, settling when it has loaded (or failed to), or at once when it was read ahead. */
 function applyStyle(href: string): Promise<void> {
   const known = styles.get(href)
   if (known) return known
@@ -19,6 +20,17 @@ function applyStyle(href: string): Promise<void> {
     // As the document's own preloads fetch them, so the preloaded copy is the one used.
     link.crossOrigin = ''
     link.href = href
+    const ahead = sheetsAhead.get(href)
+    if (ahead) {
+      // Its rules were read ahead: they apply now, so the page mounts styled in this very task,
+      // with no frame of the old page waiting for a link's load. Once the browser is idle the
+      // link takes the sheet's place among the document's sheets (where the bundler's loader
+      // looks for it too), and the copy goes when it has loaded.
+      adoptSheet(ahead)
+      link.addEventListener('load', () => dropSheet(ahead))
+      whenIdle(() => document.head.appendChild(link))
+      return resolve()
+    }
     link.addEventListener('load', () => resolve())
     link.addEventListener('error', () => reject(new Error(`the style sheet ${href} could not be loaded`)))
     document.head.appendChild(link)
@@ -29,10 +41,20 @@ function applyStyle(href: string): Promise<void> {
   return applied
 }
 
+function adoptSheet(sheet: CSSStyleSheet): void {
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+}
+
+function dropSheet(sheet: CSSStyleSheet): void {
+  document.adoptedStyleSheets = document.adoptedStyleSheets.filter((adopted) => adopted !== sheet)
+}
+
 /**
  * A page of a built edition: its own chunk (the first file of its list) imported, and its style
  * sheets applied before it shows, as the bundler's own loader would. The chunk's code imports
- * its shared chunks itself; the host has already started them (preloadPageCode).
+ * its shared chunks itself; the host has already started them (preloadPageCode). A page imported
+ * ahead is taken as it is: importing it again would answer only after a few tasks of the browser's
+ * module loader, with a frame of the old page between them.
  */
 export function loadBuiltPage(files: PageFiles, route: string, importer: ModuleImporter = importModule): Promise<unknown> {
   const names = (files.m[route] ?? []).map((at) => files.f[at]).filter((name): name is string => typeof name === 'string')
@@ -40,7 +62,8 @@ export function loadBuiltPage(files: PageFiles, route: string, importer: ModuleI
   if (!own?.endsWith('.js')) return Promise.reject(new Error(`no code file for ${route}`))
   const url = (name: string) => new URL(files.b + name, document.baseURI).href
   const sheets = names.filter((name) => name.endsWith('.css')).map((name) => applyStyle(url(name)))
-  return Promise.all([importer(url(own)), ...sheets]).then(([module]) => module)
+  const module = importedAhead.has(route) ? importedAhead.get(route) : importer(url(own))
+  return Promise.all([module, ...sheets]).then(([loaded]) => loaded)
 }
 
 /**

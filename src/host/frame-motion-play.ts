@@ -22,8 +22,6 @@ function clearMotion(frame: HTMLElement): void {
   frame.style.removeProperty('transition-delay')
 }
 
-const nextFrame = (fn: () => void) => requestAnimationFrame(() => requestAnimationFrame(fn))
-
 function play(el: Element, phase: Phase, transition: PageTransition, done: () => void): void {
   const frame = el as HTMLElement
   if (transition.type === 'none' || transition.duration <= 0) {
@@ -33,7 +31,6 @@ function play(el: Element, phase: Phase, transition: PageTransition, done: () =>
   setMotion(frame, transition)
   const [from, active, to] = ['from', 'active', 'to'].map((step) => `host-page-${phase}-${step}`)
   frame.classList.add(from, active)
-  let timer: ReturnType<typeof setTimeout> | undefined
   const stop = () => {
     stops.delete(frame)
     clearTimeout(timer)
@@ -50,14 +47,14 @@ function play(el: Element, phase: Phase, transition: PageTransition, done: () =>
     if (event.target === frame) finish()
   }
   stops.set(frame, stop)
-  nextFrame(() => {
-    if (stops.get(frame) !== stop) return
-    frame.classList.remove(from)
-    frame.classList.add(to)
-    frame.addEventListener('transitionend', ended)
-    // A motion the browser never runs (a hidden tab) still ends on time.
-    timer = setTimeout(finish, transition.duration + 50)
-  })
+  // The frame's style at its starting place is worked out now (the next frame would work it out
+  // the same), so the motion begins with the first frame that draws it, not one frame later.
+  void getComputedStyle(frame).opacity
+  frame.classList.remove(from)
+  frame.classList.add(to)
+  frame.addEventListener('transitionend', ended)
+  // A motion the browser never runs (a hidden tab) still ends on time.
+  const timer = setTimeout(finish, transition.duration + 50)
 }
 
 const stopMotion = (el: Element) => stops.get(el)?.()

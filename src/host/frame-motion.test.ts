@@ -38,6 +38,18 @@ function frames(initial: number[], motions: Record<number, PageTransition>) {
 const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
 const classesOf = (el: HTMLElement | null) => [...(el?.classList ?? [])].filter((name) => name !== 'frame').sort()
 
+/** The classes each frame had when its style was worked out (the place its motion starts from). */
+function styleReads(): Map<string, string[]> {
+  const reads = new Map<string, string[]>()
+  const read = window.getComputedStyle.bind(window)
+  vi.spyOn(window, 'getComputedStyle').mockImplementation((el: Element, pseudo?: string | null) => {
+    const page = (el as HTMLElement).dataset?.page
+    if (page !== undefined) reads.set(page, classesOf(el as HTMLElement))
+    return read(el, pseudo)
+  })
+  return reads
+}
+
 describe('the frames’ motion', () => {
   test('should put the first frames in place without motion', () => {
     const { frame } = frames([1, 2], { 1: SLIDE, 2: SLIDE })
@@ -45,11 +57,13 @@ describe('the frames’ motion', () => {
     expect(frame(2)?.dataset.motion).toBeUndefined()
   })
 
-  test('should play a frame in: from, then to on the next frame, then at rest when its motion ends', async () => {
+  test('should play a frame in: its style worked out from, then to, so it moves from the first frame drawn; at rest when its motion ends', async () => {
     const { ids, frame } = frames([1], { 2: SLIDE })
+    const reads = styleReads()
     ids.value = [1, 2]
     await nextTick()
-    expect(classesOf(frame(2))).toEqual(['host-page-enter-active', 'host-page-enter-from'])
+    expect(reads.get('2')).toEqual(['host-page-enter-active', 'host-page-enter-from'])
+    expect(classesOf(frame(2))).toEqual(['host-page-enter-active', 'host-page-enter-to'])
     expect(frame(2)?.dataset.motion).toBe('slide-in-right')
     expect(frame(2)?.style.transitionDuration).toBe('200ms')
     await frameDrawn()
@@ -62,10 +76,10 @@ describe('the frames’ motion', () => {
 
   test('should keep a leaving frame until its motion has run, then take it out', async () => {
     const { ids, gone, frame } = frames([1, 2], { 2: { type: 'slide-in-right', duration: 40 } })
+    const reads = styleReads()
     ids.value = [1]
     await nextTick()
-    expect(classesOf(frame(2))).toEqual(['host-page-leave-active', 'host-page-leave-from'])
-    await frameDrawn()
+    expect(reads.get('2')).toEqual(['host-page-leave-active', 'host-page-leave-from'])
     expect(classesOf(frame(2))).toEqual(['host-page-leave-active', 'host-page-leave-to'])
     // No tap lands on it on its way out; the frame it uncovers takes them as before.
     expect(frame(2)?.hasAttribute('inert')).toBe(true)
@@ -92,11 +106,14 @@ describe('the frames’ motion', () => {
     ids.value = [1, 2]
     await nextTick()
     const entering = frame(2)
+    expect(classesOf(entering)).toEqual(['host-page-enter-active', 'host-page-enter-to'])
+    const reads = styleReads()
     ids.value = [1]
     await nextTick()
-    expect(classesOf(entering)).toEqual(['host-page-leave-active', 'host-page-leave-from'])
+    // Its entering classes gone, it leaves from where it stands.
+    expect(reads.get('2')).toEqual(['host-page-leave-active', 'host-page-leave-from'])
+    expect(classesOf(entering)).toEqual(['host-page-leave-active', 'host-page-leave-to'])
     await frameDrawn()
-    // The entering motion's next step never comes back to it.
     expect(classesOf(entering)).toEqual(['host-page-leave-active', 'host-page-leave-to'])
     entering?.dispatchEvent(new Event('transitionend'))
     await nextTick()

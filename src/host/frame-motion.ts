@@ -20,8 +20,9 @@ import type { Phase } from './frame-motion-play'
  * leaving, and never makes the browser lay the pages out ahead of their paint.
  *
  * Classes, as a frame goes: `host-page-enter-from` and `host-page-enter-active` as it is put in,
- * `host-page-enter-to` from the next frame until the motion's time is up; the same with "leave"
- * before it is taken out. `data-motion` names the motion and an inline transition duration its
+ * `host-page-enter-to` once its style there has been worked out, in the same task (its style
+ * only, no layout), until the motion's time is up, so the first frame that draws it already
+ * moves; the same with "leave" before it is taken out. `data-motion` names the motion and an inline transition duration its
  * length.
  *
  * The motion's code is not part of the start: the first page opens without motion, and the host

@@ -7,6 +7,13 @@ import { resolveRoute } from './route'
 
 /** Pages whose code was imported ahead, or is on its way. */
 export const loadedAhead = new Set<string>()
+/** The modules of the pages imported ahead, by route: their opening takes the module as it is, importing nothing again. */
+export const importedAhead = new Map<string, unknown>()
+/**
+ * The style sheets of the pages imported ahead, by address: read and parsed ahead, applied to no
+ * document until their page opens, when they apply at once (their link still loads, see ./built-pages).
+ */
+export const sheetsAhead = new Map<string, CSSStyleSheet>()
 const started = new Set<string>()
 
 export function pageFiles(): PageFiles | undefined {
@@ -50,5 +57,7 @@ export function preloadPageCode(route: string): void {
 /** Forgets which pages were imported ahead and which files started (tests start afresh). */
 export function resetPageFiles(): void {
   loadedAhead.clear()
+  importedAhead.clear()
+  sheetsAhead.clear()
   started.clear()
 }

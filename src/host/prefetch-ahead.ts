@@ -1,5 +1,6 @@
 import { resolveRoute } from './route'
-import { addLink, filesOf, loadedAhead, pageFiles } from './page-files'
+import type { PageFiles } from '@/config/pages'
+import { addLink, filesOf, importedAhead, loadedAhead, pageFiles, sheetsAhead } from './page-files'
 import { whenIdle } from './when-idle'
 
 // Fetching and importing pages ahead (see prefetchPages in ./prefetch): loaded once the app is
@@ -76,14 +77,51 @@ function nextStep(importer: ModuleImporter, notBefore = 0): void {
       stepping = false
       nextStep(importer)
     }
-    // The page's own chunk, at the address its opening imports (its shared chunks come with it).
-    // A failure is the opening's business: it imports the page again and reports it.
-    importer(new URL(files.b + filesOf(files, path)[0], document.baseURI).href).then(done, () => {
-      loadedAhead.delete(path)
-      done()
-    })
+    // The page's own chunk, at the address its opening imports (its shared chunks come with it),
+    // and its style sheets read. A failure is the opening's business: it imports the page again
+    // and reports it.
+    importer(new URL(files.b + filesOf(files, path)[0], document.baseURI).href).then(
+      (module) => {
+        importedAhead.set(path, module)
+        void readSheets(files, path)
+        done()
+      },
+      () => {
+        loadedAhead.delete(path)
+        done()
+      },
+    )
   }
   whenIdle(attempt)
+}
+
+const canAdopt = () =>
+  typeof CSSStyleSheet === 'function' && 'replaceSync' in CSSStyleSheet.prototype && 'adoptedStyleSheets' in Document.prototype
+
+const linked = (href: string) =>
+  [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((link) => link.href === href)
+
+/**
+ * Reads the style sheets of a page imported ahead that the document does not apply yet (their
+ * bytes came in with the page's links ahead) into sheets of their own, parsed and applied to
+ * nothing: the page's opening applies them at once. A sheet that cannot be read, or that imports
+ * others, is left to its link.
+ */
+async function readSheets(files: PageFiles, path: string): Promise<void> {
+  if (!canAdopt()) return
+  for (const name of filesOf(files, path)) {
+    const href = new URL(files.b + name, document.baseURI).href
+    if (!name.endsWith('.css') || sheetsAhead.has(href) || linked(href)) continue
+    const text = await fetch(href).then((reply) => (reply.ok ? reply.text() : undefined), () => undefined)
+    if (text === undefined || /@import/i.test(text)) continue
+    try {
+      const sheet = new CSSStyleSheet({ baseURL: href })
+      sheet.replaceSync(text)
+      sheetsAhead.set(href, sheet)
+    } catch {
+      // Left to its link.
+    }
+  }
 }
 
 /** Forgets what was fetched ahead (tests start afresh). */

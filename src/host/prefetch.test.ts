@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { PAGE_FILES_GLOBAL, type PageFiles } from '@/config/pages'
+import { importedAhead, sheetsAhead } from './page-files'
 import { loadPrefetchAhead, preloadPageCode, prefetchPages, resetPrefetch } from './prefetch'
 
 const FILES: PageFiles = {
@@ -74,6 +75,8 @@ describe('importing pages ahead', () => {
     settle = []
     failing = new Set()
     vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    // The sheets of a page imported ahead are read from the cache; a test that looks at them answers.
+    vi.stubGlobal('fetch', async () => new Response('', { status: 404 }))
     resetPrefetch((url) => {
       const name = url.slice(url.lastIndexOf('/') + 1)
       loaded.push(name)
@@ -131,6 +134,50 @@ describe('importing pages ahead', () => {
     expect(loaded).toEqual([])
     idleAfter(1)
     expect(loaded).toEqual(['list.js'])
+  })
+
+  test.each<[string, Response | Error, boolean]>([
+    ['read ahead, applied to nothing yet', new Response('.a { color: red }'), true],
+    ['left to its link when it cannot be read', new Error('offline'), false],
+    ['left to its link when the server refuses it', new Response('', { status: 404 }), false],
+    ['left to its link when it imports another', new Response('@import url(x.css); .a { color: red }'), false],
+  ])("should keep a page imported ahead as its module, its sheets %s", async (_, reply, read) => {
+    const fetched = vi.fn(async () => {
+      if (reply instanceof Error) throw reply
+      return reply
+    })
+    vi.stubGlobal('fetch', fetched)
+    prefetchPages(['/pages/article/details'])
+    idlePeriod()
+    idleAfter(1000)
+    await settleImport()
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(importedAhead.get('pages/article/details')).toEqual({})
+    expect(fetched).toHaveBeenCalledWith(new URL('/assets/detail.css', document.baseURI).href)
+    const sheet = sheetsAhead.get(new URL('/assets/detail.css', document.baseURI).href)
+    expect(sheet !== undefined).toBe(read)
+    if (sheet) expect(sheet.cssRules[0].cssText).toMatch(/color: red/)
+    expect(document.adoptedStyleSheets).toEqual([])
+  })
+
+  test('should not read ahead a sheet the document already links', async () => {
+    const fetched = vi.fn(async () => new Response('.a {}'))
+    vi.stubGlobal('fetch', fetched)
+    // As the page's opening links it (held back from loading: the test environment loads no sheets).
+    const link = document.createElement('link')
+    link.href = '/assets/detail.css'
+    link.rel = 'stylesheet'
+    vi.spyOn(document, 'querySelectorAll').mockImplementation((selector: string) =>
+      (selector === 'link[rel="stylesheet"]' ? [link] : []) as unknown as NodeListOf<Element>,
+    )
+    prefetchPages(['/pages/article/details'])
+    idlePeriod()
+    idleAfter(1000)
+    await settleImport()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(importedAhead.has('pages/article/details')).toBe(true)
+    expect(fetched).not.toHaveBeenCalled()
   })
 
   test('should fetch nothing ahead where the connection asks to save data', () => {

@@ -17,8 +17,9 @@ let loaded: typeof import('./prefetch-ahead') | undefined
  * Once the app is idle, has the browser fetch the code and styles of the pages these routes open,
  * at low priority and into its cache only; then, a page an idle period while the user leaves the
  * screen alone, imports each page's code (its modules run; no page is made or asked for data), so
- * that opening one later applies its cached styles and mounts it. Its styles wait for the page:
- * every sheet applied to the document makes each later style pass of every page dearer. Where
+ * that opening one later mounts it in the tap's own task. Its styles are read then, but wait for
+ * the page to apply: every sheet applied to the document makes each later style pass of every
+ * page dearer. Where
  * the connection asks to save data, nothing is fetched ahead. Routes may carry queries; unknown
  * ones are passed over.
  */
