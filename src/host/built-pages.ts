@@ -27,7 +27,10 @@ function applyStyle(href: string): Promise<void> {
       // link takes the sheet's place among the document's sheets (where the bundler's loader
       // looks for it too), and the copy goes when it has loaded.
       adoptSheet(ahead)
-      link.addEventListener('load', () => dropSheet(ahead))
+      link.addEventListener('load', () => {
+        dropSheet(ahead)
+        sheetsAhead.delete(href)
+      })
       whenIdle(() => document.head.appendChild(link))
       return resolve()
     }
